@@ -1,0 +1,55 @@
+/**
+ * Every host, key, phone number and app id the app uses, read from the build's
+ * VITE_ settings (see .env.example). Nothing secret or host-specific lives in
+ * the source; a missing setting reads as the empty text.
+ */
+const env = import.meta.env as unknown as Record<string, string | undefined>
+
+function read(name: string): string {
+  return (env[name] ?? '').trim()
+}
+
+export const ENV_NAMES = ['development', 'dev', 'dev2', 'test', 'test2', 'test3', 'pre', 'production'] as const
+export type EnvName = (typeof ENV_NAMES)[number]
+
+export interface EnvBases {
+  permissionBaseUrl: string
+  baseUrl: string
+  appH5BaseUrl: string
+}
+
+function bases(prefix: string): EnvBases {
+  return {
+    permissionBaseUrl: read(`VITE_${prefix}_PERMISSION_BASE_URL`),
+    baseUrl: read(`VITE_${prefix}_BASE_URL`),
+    appH5BaseUrl: read(`VITE_${prefix}_APP_H5_BASE_URL`),
+  }
+}
+
+export const settings = {
+  /** The three service bases of each named environment. */
+  environments: Object.fromEntries(ENV_NAMES.map((name) => [name, bases(name.toUpperCase())])) as Record<EnvName, EnvBases>,
+  /** The pre-release gateway used in audit mode instead of any environment. */
+  preRelease: {
+    permissionBaseUrl: read('VITE_PRE_RELEASE_PERMISSION_BASE_URL'),
+    baseUrl: read('VITE_PRE_RELEASE_BASE_URL'),
+  },
+  /** AES-128-CBC key and initialisation vector of the account service's encrypted bodies (16 characters each). */
+  aesKey: read('VITE_AES_KEY'),
+  aesIv: read('VITE_AES_IV'),
+  /** The mobile number whose sign-in switches audit mode on; empty: never. */
+  auditPhoneNumber: read('VITE_AUDIT_PHONE_NUMBER'),
+  /** The platform's customer-service telephone number. */
+  servicePhoneNumber: read('VITE_SERVICE_PHONE_NUMBER'),
+  /** Shown as the caller of a call record that has no number of its own. */
+  placeholderIncomingNumber: read('VITE_PLACEHOLDER_INCOMING_NUMBER'),
+  /** The outside customer-service chat page (with its tenant and scene in the query). */
+  serviceChatUrl: read('VITE_SERVICE_CHAT_URL'),
+  /** Static hosts of the app's own pictures. */
+  imageHost: read('VITE_IMAGE_HOST'),
+  fileStoreHost: read('VITE_FILE_STORE_HOST'),
+  /** App id of the platform's mini program in the payment app. */
+  payAppMiniProgramId: read('VITE_PAY_APP_MINI_PROGRAM_ID'),
+  /** Shows the environment-switch entry on the sign-in page (test packages only). */
+  isTestPackage: read('VITE_IS_TEST_PACKAGE') === 'true',
+} as const
