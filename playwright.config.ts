@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 
 // Debian's Chromium (apt-get install chromium), or CHROMIUM_PATH.
 function chromiumPath(): string {
@@ -14,6 +15,13 @@ function chromiumPath(): string {
 export const STAND_IN_PORT = 18787
 export const APP_PORT = 14173
 export const HARNESS_PORT = 14174
+
+const harnessServer = {
+  command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
+  url: `http://127.0.0.1:${HARNESS_PORT}/`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,12 +59,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
-    {
-      // Test-only pages mounted in the real page host (e2e/harness).
-      command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
-      url: `http://127.0.0.1:${HARNESS_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
+    // Test-only pages mounted in the real page host, when the harness exists.
+    ...(existsSync('e2e/harness/vite.config.ts') ? [harnessServer] : []),
   ],
 })

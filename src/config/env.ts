@@ -1,0 +1,40 @@
+import { platform } from '@/platform'
+import { ENV_NAMES, settings, type EnvBases, type EnvName } from './settings'
+
+/** Where the three services of the selected environment live. */
+export type EnvConfiguration = EnvBases
+
+/**
+ * The one shared record. Callers that read it without evaluating get the
+ * values of the latest evaluation in this process.
+ */
+export const envConfiguration: EnvConfiguration = { permissionBaseUrl: '', baseUrl: '', appH5BaseUrl: '' }
+
+function isEnvName(value: string): value is EnvName {
+  return (ENV_NAMES as readonly string[]).includes(value)
+}
+
+/** The stored environment name, "production" when none is stored. */
+export function storedEnv(): string {
+  const stored = platform.getStorageSync<string>('env')
+  return typeof stored === 'string' && stored !== '' ? stored : 'production'
+}
+
+/**
+ * Re-reads the stored `env` and fills the shared record with that
+ * environment's bases. An unknown name keeps the previous values. The
+ * argument some callers pass is deliberately ignored: the store decides.
+ */
+export function getEnvConfiguration(_ignored?: unknown): EnvConfiguration {
+  const name = storedEnv()
+  if (isEnvName(name)) Object.assign(envConfiguration, settings.environments[name])
+  return envConfiguration
+}
+
+/** The pre-release gateway used while audit mode is on. */
+export function preReleaseConfiguration(): Readonly<Pick<EnvConfiguration, 'permissionBaseUrl' | 'baseUrl'>> {
+  return settings.preRelease
+}
+
+// Evaluated once as the app loads, before the global data take upLoadBaseUrl from it.
+getEnvConfiguration()
