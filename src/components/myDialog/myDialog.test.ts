@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import myDialog from './myDialog.vue'
+import myAlert from '../myAlert/myAlert.vue'
+import { installStandardDom } from '../testing/standardDom'
+
+installStandardDom()
+
+function mountDialog(props: Record<string, unknown> = {}, slot?: string) {
+  return mount(myDialog, { props: { isShow: true, ...props }, slots: slot ? { default: slot } : {} })
+}
+
+const buttons = (w: ReturnType<typeof mountDialog>) =>
+  w.findAll('.my-dialog__btn').map((b) => ({ text: b.text(), strong: b.classes('my-dialog__btn--strong') }))
+
+describe('myDialog', () => {
+  it('confirm only reports (twice when tapped twice); the dialog stays open', async () => {
+    const w = mountDialog()
+    await w.find('.my-dialog__confirm').trigger('click')
+    await w.find('.my-dialog__confirm').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(2)
+    expect(w.emitted('update:isShow')).toBeUndefined()
+    expect(w.find('.my-dialog').isVisible()).toBe(true)
+  })
+
+  it('cancel reports update:isShow false, then cancel; a one-way parent keeps it open', async () => {
+    const order: string[] = []
+    const w = mountDialog({
+      'onUpdate:isShow': (v: boolean) => order.push(`update:isShow ${v}`),
+      onCancel: () => order.push('cancel'),
+    })
+    await w.find('.my-dialog__cancel').trigger('click')
+    expect(order).toEqual(['update:isShow false', 'cancel'])
+    expect(w.find('.my-dialog').isVisible()).toBe(true)
+  })
+
+  it('keeps slot content mounted while hidden, so its state survives', async () => {
+    const w = mountDialog({ isShow: false }, '<input class="kept" />')
+    expect(w.find('.kept').exists()).toBe(true)
+    expect(w.find('.my-dialog').attributes('style')).toContain('display: none')
+  })
+
+  it.each([
+    [{}, [{ text: '确认', strong: false }, { text: '取消', strong: true }]],
+    [{ shownewbtn: true }, [{ text: '取消', strong: false }, { text: '确认', strong: true }]],
+    [{ showCancelBtn: false, confirmText: '我知道了' }, [{ text: '我知道了', strong: false }]],
+    [{ showCancelBtn: false, showConfirmBtn: false }, []],
+  ])('button layout for %o', (props, expected) => {
+    const w = mountDialog(props)
+    expect(buttons(w)).toEqual(expected)
+    expect(w.find('.my-dialog__buttons').exists()).toBe(true)
+  })
+
+  it('renders the text as formatting, with scripts and handlers removed', () => {
+    const w = mountDialog({
+      title: '提示',
+      text: '应付<span class="red" style="color:red">¥12.00</span><script>window.x=1</script><img src=x onerror="alert(1)"><b onclick="alert(2)">确认</b>',
+    })
+    const text = w.find('.my-dialog__text')
+    expect(w.find('.my-dialog__title').text()).toBe('提示')
+    expect(text.find('span.red').text()).toBe('¥12.00')
+    expect(text.find('span.red').attributes('style')).toContain('color')
+    expect(text.html()).not.toMatch(/script|onerror|onclick|<img/)
+    expect(text.find('b').text()).toBe('确认')
+  })
+
+  it('drops styles that load resources or escape the box', () => {
+    const w = mountDialog({ text: '<span style="background:url(https://evil.example/t.png)">a</span><span style="position:fixed;inset:0">b</span>' })
+    expect(w.find('.my-dialog__text').html()).not.toContain('style')
+  })
+
+  it('leaves title and text out when empty and sizes the box', () => {
+    const w = mountDialog({ width: '100%' })
+    expect(w.find('.my-dialog__title').exists()).toBe(false)
+    expect(w.find('.my-dialog__text').exists()).toBe(false)
+    expect(w.find('.my-dialog').attributes('style')).toContain('width: 100%')
+    expect(mountDialog().find('.my-dialog').attributes('style')).toContain('calc(var(--rpx) * 580)')
+    expect(mountDialog().find('.my-dialog__body').attributes('style')).toContain('calc(var(--rpx) * 170)')
+  })
+})
+
+describe('myAlert', () => {
+  it('shows 提示 by default and reports update:isShow false from its close icon', async () => {
+    const w = mount(myAlert, { props: { isShow: true, msg: '该登录手机号已经存在，不能创建用户' } })
+    expect(w.find('.my-alert__title').text()).toBe('提示')
+    expect(w.find('.my-alert__msg').text()).toBe('该登录手机号已经存在，不能创建用户')
+    await w.find('.my-alert__close').trigger('click')
+    expect(w.emitted('update:isShow')).toEqual([[false]])
+  })
+})
