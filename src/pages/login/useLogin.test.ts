@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
+const storage = new Map<string, unknown>()
+const settingsMock = { auditPhoneNumber: '19900000000', preRelease: { baseUrl: 'http://pre/merchantTeamwork', permissionBaseUrl: 'http://pre/api' } }
+const envRecord = { baseUrl: 'http://prod/merchantTeamwork', permissionBaseUrl: 'http://prod/api', appH5BaseUrl: 'http://h5.example' }
+const globalDataMock = { isAudit: false, upLoadBaseUrl: 'initial', isTestPackage: true, push_clientid: '' }
+const dev = { showDevTools: vi.fn(), hideDevTools: vi.fn(), devBubble: null as unknown, logReport: vi.fn(), errorReport: vi.fn() }
+let devInstalled = true
+
+const platform = {
+  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
+  setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
+  showToast: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  exitApp: vi.fn(),
+  getPrivacyAgreed: vi.fn(() => false),
+  setPrivacyAgreed: vi.fn(),
+  getSystemInfoSync: vi.fn(() => ({ platform: 'ios' })),
+}
+const loginServer = {
+  loginPass: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: 'pass', arg })),
+  getCaptchaBase64: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,AAA' }, arg })),
+  verificationCode: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: true, arg })),
+  loginV2: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: { token: 'tok-9' }, arg })),
+}
+const signIn = { queryMerchantSwitchList: vi.fn(() => Promise.resolve()), continueStep: vi.fn(() => Promise.resolve()) }
+
+vi.mock('@/platform', () => ({ platform }))
+vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
+vi.mock('@/utils/reg', () => ({ $reg: { phone: (v: unknown) => /^1[3-9]\d{9}$/.test(String(v ?? '')) } }))
+vi.mock('@/globalData', () => ({ globalData: globalDataMock }))
+vi.mock('@/config/settings', () => ({ settings: settingsMock }))
+vi.mock('@/config/env', () => ({ envConfiguration: envRecord, getEnvConfiguration: () => envRecord }))
+vi.mock('@/devTools/handle', () => ({ getDev: () => (devInstalled ? dev : undefined) }))
+vi.mock('@/signIn', () => ({
+  ...signIn,
+  isStoreRecord: (v: unknown) => !!v && typeof v === 'object' && 'merchantCode' in v && 'roleCode' in v,
+}))
+
+const { useLogin, passwordNotice } = await import('./useLogin')
+
+let scope: ReturnType<typeof effectScope>
+function setup() {
+  scope = effectScope()
+  return scope.run(() => useLogin())!
+}
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+const toasts = () => platform.showToast.mock.calls.map((c) => (c as unknown as [{ title: string }])[0].title)
+
+beforeEach(() => {
+  storage.clear()
+  vi.clearAllMocks()
+  settingsMock.auditPhoneNumber = '19900000000'
+  Object.assign(globalDataMock, { isAudit: false, upLoadBaseUrl: 'initial' })
+  devInstalled = true
+  dev.devBubble = null
+})
+afterEach(() => {
+  scope?.stop()
+  vi.useRealTimers()
+})
+
+describe('phone watch', () => {
+  it('switches audit mode on for the audit number and off again when a digit changes', async () => {
+    const { state } = setup()
+    state.phoneNum = '19900000000'
+    await flush()
+    expect(storage.get('isPre')).toBe('true')
+    expect(globalDataMock.isAudit).toBe(true)
+    expect(globalDataMock.upLoadBaseUrl).toBe('http://pre/merchantTeamwork')
+    expect(loginServer.loginPass).toHaveBeenCalledWith({ phone: '19900000000' })
+
+    state.phoneNum = '19900000001'
+    await flush()
+    expect(storage.get('isPre')).toBe('')
+    expect(globalDataMock.isAudit).toBe(false)
+    expect(globalDataMock.upLoadBaseUrl).toBe('http://prod/merchantTeamwork')
+  })
+
+  it('never switches audit mode on without the setting, not even for an empty field', async () => {
+    settingsMock.auditPhoneNumber = ''
+    const { state } = setup()
+    for (const value of ['1', '', '19900000000']) {
+      state.phoneNum = value
+      await flush()
+      expect(storage.get('isPre')).toBe('')
+      expect(globalDataMock.isAudit).toBe(false)
+    }
+  })
+
+  it('asks the login type only for a valid number and keeps it otherwise', async () => {
+    const { state } = setup()
+    loginServer.loginPass.mockResolvedValueOnce({ errCode: 0, data: 'needImgCodeValidate' })
+    state.phoneNum = '1380000000'
+    await flush()
+    expect(loginServer.loginPass).not.toHaveBeenCalled()
+    state.phoneNum = '13800000002'
+    await flush()
+    expect(state.loginType).toBe('needImgCodeValidate')
+    state.phoneNum = '1380000000'
+    await flush()
+    expect(state.loginType).toBe('needImgCodeValidate')
+    expect(loginServer.loginPass).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('sign-in checks', () => {
+  it.each([
+    ['abc123', ''],
+    ['ABCdef', ''],
+    ['', '登录密码不能为空'],
+    ['abc 12', '密码格式有误，不能输入字母和数字以外的字符'],
+    ['ab 1', '密码格式有误，不能输入字母和数字以外的字符'],
+    ['密码abc123', '密码格式有误，不能输入字母和数字以外的字符'],
+    ['ａbc123', '密码格式有误，不能输入字母和数字以外的字符'],
+    ['abc12', '密码格式有误，至少6位'],
+  ])('password %j gives %j', (password, expected) => {
+    expect(passwordNotice(password)).toBe(expected)
+  })
+
+  it('runs the six checks in order, sending nothing until all pass', async () => {
+    const { state, login } = setup()
+    state.loginType = 'needImgCodeValidate'
+    const steps: Array<[() => void, string]> = [
+      [() => undefined, '手机号码格式有误，请重新输入'],
+      [() => (state.phoneNum = '13800000001'), '登录密码不能为空'],
+      [() => (state.password = 'abc 123'), '密码格式有误，不能输入字母和数字以外的字符'],
+      [() => (state.password = 'abc12'), '密码格式有误，至少6位'],
+      [() => (state.password = 'abc123'), '短信验证码不能为空'],
+      [() => (state.verificationCode = '123456'), '请阅读并勾选协议'],
+    ]
+    for (const [change, text] of steps) {
+      change()
+      await flush()
+      state.loginType = 'needImgCodeValidate'
+      platform.showToast.mockClear()
+      await login()
+      expect(toasts()).toEqual([text])
+    }
+    expect(loginServer.loginV2).not.toHaveBeenCalled()
+    expect(platform.showToast.mock.calls[0][0]).toMatchObject({ icon: 'none' })
+  })
+
+  it('sends loginV2, stores the token first and starts the store step', async () => {
+    const { state, login } = setup()
+    Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+    signIn.queryMerchantSwitchList.mockImplementationOnce(() => {
+      expect(storage.get('token')).toBe('tok-9')
+      return Promise.resolve()
+    })
+    await login()
+    expect(loginServer.loginV2).toHaveBeenCalledWith({ phone: '13800000001', smsCode: '', password: 'abc123', appId: 31, source: 2 })
+    expect(signIn.queryMerchantSwitchList).toHaveBeenCalledWith('13800000001')
+  })
+
+  it('still sends a code typed before the login type went back to password only', async () => {
+    const { state, login } = setup()
+    Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true, loginType: 'pass', verificationCode: '654321' })
+    await login()
+    expect(loginServer.loginV2).toHaveBeenCalledWith(expect.objectContaining({ smsCode: '654321' }))
+  })
+
+  it('shows errMsg of a refused sign-in and stores nothing', async () => {
+    const { state, login } = setup()
+    Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+    loginServer.loginV2.mockResolvedValueOnce({ errCode: 1001, errMsg: '密码错误', data: null })
+    await login()
+    expect(toasts()).toEqual(['密码错误'])
+    expect(storage.has('token')).toBe(false)
+    expect(signIn.queryMerchantSwitchList).not.toHaveBeenCalled()
+  })
+})
+
+describe('SMS code', () => {
+  async function smsReady() {
+    const api = setup()
+    loginServer.loginPass.mockResolvedValueOnce({ errCode: 0, data: 'needImgCodeValidate' })
+    api.state.phoneNum = '13800000002'
+    await flush()
+    expect(api.state.loginType).toBe('needImgCodeValidate')
+    return api
+  }
+
+  it('opens the captcha box, and "提交" tapped twice sends one request', async () => {
+    const { state, getCode, checkRandomStr } = await smsReady()
+    await getCode()
+    expect(loginServer.getCaptchaBase64).toHaveBeenCalledWith('13800000002')
+    expect(state.randomStrBoxShow).toBe(true)
+    expect(state.randomStrImgSrc).toBe('data:image/png;base64,AAA')
+
+    await checkRandomStr()
+    expect(toasts()).toEqual(['请输入图形验证码'])
+
+    state.randomStr = '8K3D'
+    let release: (v: unknown) => void = () => undefined
+    loginServer.verificationCode.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const first = checkRandomStr()
+    const second = checkRandomStr()
+    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
+    expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '8K3D' })
+    release({ errCode: 0, data: true })
+    await Promise.all([first, second])
+    expect(state.isLoding).toBe(false)
+    expect(state.randomStrBoxShow).toBe(false)
+    expect(state.codeIng).toBe(true)
+  })
+
+  it('counts down from 60s, ignores taps meanwhile and ends at "获取验证码"', async () => {
+    vi.useFakeTimers()
+    const { state, getCode, verificationCodeMethod } = await smsReady()
+    await verificationCodeMethod()
+    expect(state.codeText).toBe('60s')
+    vi.advanceTimersByTime(1000)
+    expect(state.codeText).toBe('59s')
+    await getCode()
+    expect(loginServer.getCaptchaBase64).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(59000)
+    expect(state).toMatchObject({ codeIng: false, count: 60, codeText: '获取验证码' })
+  })
+
+  it('sends at once when no captcha is issued, and the box stays closed', async () => {
+    loginServer.getCaptchaBase64.mockResolvedValueOnce({ errCode: 0, data: { subCode: 1 } })
+    const { state, getCode } = await smsReady()
+    await getCode()
+    expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '' })
+    expect(state.randomStrBoxShow).toBe(false)
+    expect(state.codeIng).toBe(true)
+  })
+
+  it('a refused send empties the captcha, fetches a new one and shows errMsg; the button stays usable', async () => {
+    const { state, checkRandomStr } = await smsReady()
+    Object.assign(state, { randomStrBoxShow: true, randomStr: 'XXXX' })
+    loginServer.verificationCode.mockResolvedValueOnce({ errCode: 1, errMsg: '图形验证码错误', data: '' })
+    await checkRandomStr()
+    await flush()
+    expect(state.randomStr).toBe('')
+    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['图形验证码错误'])
+    expect(state).toMatchObject({ randomStrBoxShow: true, codeIng: false, isLoding: false })
+  })
+
+  it('a failed transfer clears the guard so "提交" can be tapped again', async () => {
+    const { state, checkRandomStr } = await smsReady()
+    state.randomStr = '8K3D'
+    loginServer.verificationCode.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await checkRandomStr()
+    expect(state.isLoding).toBe(false)
+    await checkRandomStr()
+    expect(loginServer.verificationCode).toHaveBeenCalledTimes(2)
+  })
+
+  it('refuses an invalid number before asking anything', async () => {
+    const { state, getCode } = setup()
+    state.phoneNum = '12345'
+    await getCode()
+    expect(toasts()).toEqual(['手机号码格式有误，请重新输入'])
+    expect(loginServer.getCaptchaBase64).not.toHaveBeenCalled()
+  })
+})
+
+describe('page entries', () => {
+  it('seven taps: each closes an open bubble, the seventh creates one', () => {
+    const { state, clickSeven } = setup()
+    dev.devBubble = {}
+    for (let i = 0; i < 6; i++) clickSeven()
+    expect(dev.hideDevTools).toHaveBeenCalledTimes(6)
+    expect(dev.showDevTools).not.toHaveBeenCalled()
+    clickSeven()
+    expect(dev.showDevTools).toHaveBeenCalledTimes(1)
+    expect(state.showNum).toBe(0)
+  })
+
+  it('seven taps do nothing without the debugging panel', () => {
+    devInstalled = false
+    const { state, clickSeven } = setup()
+    for (let i = 0; i < 7; i++) clickSeven()
+    expect(state.showNum).toBe(0)
+  })
+
+  it('opens the agreements with the encoded web-page address', () => {
+    const { goAgreement } = setup()
+    goAgreement('1')
+    goAgreement('2')
+    expect(platform.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+      `/pages/view/h5/h5?url=${encodeURIComponent('http://h5.example/h5/userRegister.html')}`,
+      `/pages/view/h5/h5?url=${encodeURIComponent('http://h5.example/h5/privacyNewTrvx.html')}`,
+    ])
+  })
+
+  it.each([
+    ['ios', false, true],
+    ['ios', true, false],
+    ['android', false, false],
+  ])('privacy dialog on %s with consent %s: %s', (os, agreed, shown) => {
+    platform.getSystemInfoSync.mockReturnValue({ platform: os })
+    platform.getPrivacyAgreed.mockReturnValue(agreed)
+    const { state, onPageLoad } = setup()
+    onPageLoad()
+    expect(state.privacyShow).toBe(shown)
+    expect(state.testPackageShow).toBe(true)
+  })
+
+  it('privacy refusal records it and quits; consent only records it', () => {
+    const { state, privacy } = setup()
+    state.privacyShow = true
+    privacy('1')
+    expect(platform.setPrivacyAgreed).toHaveBeenLastCalledWith(true)
+    expect(platform.exitApp).not.toHaveBeenCalled()
+    state.privacyShow = true
+    privacy('2')
+    expect(platform.setPrivacyAgreed).toHaveBeenLastCalledWith(false)
+    expect(platform.exitApp).toHaveBeenCalled()
+    expect(state.privacyShow).toBe(false)
+  })
+
+  it('continues a chosen store on show, with the typed number', () => {
+    const { state, onPageShow } = setup()
+    onPageShow()
+    expect(signIn.continueStep).not.toHaveBeenCalled()
+    state.phoneNum = '13800000003'
+    storage.set('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
+    onPageShow()
+    expect(signIn.continueStep).toHaveBeenCalledWith('M0105', '13800000003')
+  })
+})

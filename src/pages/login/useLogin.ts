@@ -1,0 +1,312 @@
+/**
+ * State and operations of the sign-in page. Kept apart from the template so
+ * that the phone watch, the ordered checks and the SMS flow can be tested on
+ * their own.
+ */
+import { reactive, watch } from 'vue'
+import { platform } from '@/platform'
+import { $api } from '@/apiServer'
+import { $reg } from '@/utils/reg'
+import { globalData } from '@/globalData'
+import { envConfiguration, getEnvConfiguration } from '@/config/env'
+import { settings } from '@/config/settings'
+import { getDev } from '@/devTools/handle'
+import { continueStep, isStoreRecord, queryMerchantSwitchList } from '@/signIn'
+
+export const LOGIN_TYPE_PASS = 'pass'
+export const LOGIN_TYPE_SMS = 'needImgCodeValidate'
+const COUNTDOWN_SECONDS = 60
+const CODE_TEXT = '获取验证码'
+
+interface AccountEnvelope {
+  errCode?: number
+  errMsg?: string
+  data?: unknown
+}
+
+interface CaptchaData {
+  subCode?: number
+  subData?: string
+  [field: string]: unknown
+}
+
+function notice(text: string | undefined): void {
+  if (text) platform.showToast({ title: text, icon: 'none' })
+}
+
+function asEnvelope(reply: unknown): AccountEnvelope {
+  return reply !== null && typeof reply === 'object' ? (reply as AccountEnvelope) : {}
+}
+
+/** "true or non-empty": what the account service answers for a code that was sent. */
+function isSent(data: unknown): boolean {
+  if (data === true) return true
+  if (typeof data === 'string') return data !== ''
+  if (typeof data === 'number') return true
+  if (Array.isArray(data)) return data.length > 0
+  if (data !== null && typeof data === 'object') return Object.keys(data).length > 0
+  return false
+}
+
+/** Password rule of the sign-in form: the first failing check's notice, or '' when it passes. */
+export function passwordNotice(password: string): string {
+  if (password === '') return '登录密码不能为空'
+  if (!/^[A-Za-z0-9]+$/.test(password)) return '密码格式有误，不能输入字母和数字以外的字符'
+  if (password.length < 6) return '密码格式有误，至少6位'
+  return ''
+}
+
+export function useLogin() {
+  const state = reactive({
+    phoneNum: '',
+    password: '',
+    verificationCode: '',
+    randomStr: '',
+    randomStrImgSrc: '',
+    randomStrBoxShow: false,
+    codeText: CODE_TEXT,
+    codeIng: false,
+    count: COUNTDOWN_SECONDS,
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+    isLoding: false,
+    loginType: LOGIN_TYPE_PASS,
+    checked: false,
+    dialogShow: false,
+    privacyShow: false,
+    testPackageShow: false,
+    showNum: 0,
+  })
+
+  // Phone watch: the audit number switches audit mode on, any other value off;
+  // a valid number then asks its login type (already of the right gateway).
+  watch(
+    () => state.phoneNum,
+    (value) => {
+      const audit = settings.auditPhoneNumber !== '' && value === settings.auditPhoneNumber
+      if (audit) {
+        platform.setStorageSync('isPre', 'true')
+        globalData.isAudit = true
+        globalData.upLoadBaseUrl = settings.preRelease.baseUrl
+      } else {
+        platform.setStorageSync('isPre', '')
+        globalData.isAudit = false
+        globalData.upLoadBaseUrl = getEnvConfiguration().baseUrl
+      }
+      if ($reg.phone(value)) void loginPass(value)
+    },
+  )
+
+  async function loginPass(phone: string): Promise<void> {
+    try {
+      const reply = asEnvelope(await $api.loginServer.loginPass({ phone }))
+      // A late answer for a number that is no longer typed must not decide the form.
+      if (state.phoneNum !== phone) return
+      state.loginType = reply.data === LOGIN_TYPE_SMS ? LOGIN_TYPE_SMS : typeof reply.data === 'string' && reply.data ? reply.data : LOGIN_TYPE_PASS
+    } catch {
+      // A failed transfer leaves the login type as it was.
+    }
+  }
+
+  /** The six checks in their order; the first failure's notice, or '' when all pass. */
+  function firstFailedCheck(): string {
+    if (!$reg.phone(state.phoneNum)) return '手机号码格式有误，请重新输入'
+    const pwd = passwordNotice(state.password)
+    if (pwd) return pwd
+    if (state.loginType === LOGIN_TYPE_SMS && state.verificationCode === '') return '短信验证码不能为空'
+    if (!state.checked) return '请阅读并勾选协议'
+    return ''
+  }
+
+  async function login(): Promise<void> {
+    const failed = firstFailedCheck()
+    if (failed) {
+      notice(failed)
+      return
+    }
+    let reply: AccountEnvelope
+    try {
+      reply = asEnvelope(
+        await $api.loginServer.loginV2({
+          phone: state.phoneNum,
+          smsCode: state.verificationCode,
+          password: state.password,
+          appId: 31,
+          source: 2,
+        }),
+      )
+    } catch {
+      return
+    }
+    const data = reply.data as { token?: unknown } | null | undefined
+    if (reply.errCode === 0 && data && typeof data.token === 'string' && data.token !== '') {
+      platform.setStorageSync('token', data.token)
+      await queryMerchantSwitchList(state.phoneNum)
+    } else {
+      notice(reply.errMsg)
+    }
+  }
+
+  async function getCaptcha(): Promise<CaptchaData | undefined> {
+    const reply = asEnvelope(await $api.loginServer.getCaptchaBase64(state.phoneNum))
+    const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as CaptchaData) : undefined
+    if (data && data.subCode === 0 && typeof data.subData === 'string') state.randomStrImgSrc = data.subData
+    return data
+  }
+
+  async function getCode(): Promise<void> {
+    if (state.codeIng) return
+    if (!$reg.phone(state.phoneNum)) {
+      notice('手机号码格式有误，请重新输入')
+      return
+    }
+    let data: CaptchaData | undefined
+    try {
+      data = await getCaptcha()
+    } catch {
+      return
+    }
+    if (data && data.subCode === 0) state.randomStrBoxShow = true
+    else await verificationCodeMethod()
+  }
+
+  async function checkRandomStr(): Promise<void> {
+    if (state.randomStr === '') {
+      notice('请输入图形验证码')
+      return
+    }
+    if (state.isLoding) return
+    state.isLoding = true
+    await verificationCodeMethod()
+  }
+
+  async function verificationCodeMethod(): Promise<void> {
+    const body: { phone: string; imgCode?: string } = { phone: state.phoneNum }
+    if (state.loginType === LOGIN_TYPE_SMS) body.imgCode = state.randomStr
+    let reply: AccountEnvelope
+    try {
+      reply = asEnvelope(await $api.loginServer.verificationCode(body))
+    } catch {
+      state.isLoding = false
+      return
+    }
+    state.isLoding = false
+    if (isSent(reply.data)) {
+      state.randomStrBoxShow = false
+      startCountdown()
+    } else {
+      state.randomStr = ''
+      void getCaptcha().catch(() => undefined)
+      notice(reply.errMsg)
+    }
+  }
+
+  function startCountdown(): void {
+    stopCountdown()
+    state.codeIng = true
+    state.count = COUNTDOWN_SECONDS
+    state.codeText = `${state.count}s`
+    state.timer = setInterval(() => {
+      state.count -= 1
+      state.codeText = `${state.count}s`
+      if (state.count <= 0) resetCountdown()
+    }, 1000)
+  }
+
+  function stopCountdown(): void {
+    if (state.timer !== undefined) clearInterval(state.timer)
+    state.timer = undefined
+  }
+
+  /** Ends the countdown: timer off, button usable again. */
+  function resetCountdown(): void {
+    stopCountdown()
+    state.codeIng = false
+    state.count = COUNTDOWN_SECONDS
+    state.codeText = CODE_TEXT
+  }
+
+  function inputChange(): void {
+    if ($reg.phone(state.phoneNum)) void getCaptcha().catch(() => undefined)
+  }
+
+  function privacy(answer: '1' | '2'): void {
+    state.privacyShow = false
+    if (answer === '1') {
+      platform.setPrivacyAgreed(true)
+    } else {
+      platform.setPrivacyAgreed(false)
+      platform.exitApp()
+    }
+  }
+
+  function goAgreement(which: '1' | '2'): void {
+    const path = which === '1' ? '/h5/userRegister.html' : '/h5/privacyNewTrvx.html'
+    const url = `${envConfiguration.appH5BaseUrl}${path}`
+    void platform.navigateTo({ url: `/pages/view/h5/h5?url=${encodeURIComponent(url)}` }).catch(() => undefined)
+  }
+
+  function goRegister(): void {
+    void platform.navigateTo({ url: '/pages/register/step01' }).catch(() => undefined)
+  }
+
+  function changeEnv(): void {
+    void platform.navigateTo({ url: '/other/changeRequestEnv/changeRequestEnv' }).catch(() => undefined)
+  }
+
+  function clickSeven(): void {
+    const dev = getDev()
+    // Only where the debugging panel is installed (outside production).
+    if (!dev) return
+    try {
+      state.showNum += 1
+      if (dev.devBubble) dev.hideDevTools()
+      if (state.showNum >= 7) {
+        dev.showDevTools()
+        state.showNum = 0
+      }
+    } catch (error) {
+      console.error(error)
+    }
+  }
+
+  /** On load: the iOS privacy dialog and the test-package entry. */
+  function onPageLoad(): void {
+    state.testPackageShow = globalData.isTestPackage
+    try {
+      if (!platform.getPrivacyAgreed() && platform.getSystemInfoSync().platform === 'ios') state.privacyShow = true
+    } catch {
+      // Without the consent facility there is no dialog of our own.
+    }
+  }
+
+  /** On show: a store chosen on the store list (or a switch) completes here. */
+  function onPageShow(): void {
+    const record = platform.getStorageSync('goToHomeborad')
+    if (isStoreRecord(record)) void continueStep(record.merchantCode, state.phoneNum)
+  }
+
+  /** On hide: the countdown stops; it is ended so the SMS button works again on return. */
+  function onPageHide(): void {
+    if (state.codeIng) resetCountdown()
+  }
+
+  return {
+    state,
+    login,
+    getCode,
+    checkRandomStr,
+    verificationCodeMethod,
+    getCaptcha,
+    inputChange,
+    loginPass,
+    privacy,
+    goAgreement,
+    goRegister,
+    changeEnv,
+    clickSeven,
+    onPageLoad,
+    onPageShow,
+    onPageHide,
+    stopCountdown,
+  }
+}

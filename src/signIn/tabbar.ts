@@ -1,0 +1,27 @@
+import type { TabbarItem } from '@/store'
+
+function tab(pagePath: string, text: string, icon: number): TabbarItem {
+  return {
+    pagePath,
+    text,
+    iconPath: `/static/image/tabbar/tabbar-${icon}-01.png`,
+    selectedIconPath: `/static/image/tabbar/tabbar-${icon}-02.png`,
+  }
+}
+
+/** Custom tab list of a store without the device warehouse. */
+export const noWareHouse: readonly TabbarItem[] = [
+  tab('/pages/index/index', '首页', 1),
+  tab('/pages/product/product', '商品', 2),
+  tab('/pages/order/order', '订单', 3),
+  tab('/pages/user/user', '我的', 4),
+]
+
+/** Custom tab list of a store whitelisted for the device warehouse. */
+export const wareHouse: readonly TabbarItem[] = [
+  tab('/pages/index/index', '首页', 1),
+  tab('/pages/product/product', '商品', 2),
+  tab('/pages/order/order', '订单', 3),
+  tab('/pages/warehouse/index', '仓库', 6),
+  tab('/pages/user/user', '我的', 4),
+]
