@@ -1,0 +1,98 @@
+import type { Ctx, RouteModule, Router } from '../core'
+import { distributorCard, homeData } from '../data/home'
+import { messageData } from '../data/message'
+
+/** One member of the JSON body as text ('' when absent). */
+export function bodyText(ctx: Ctx, name: string): string {
+  const body = ctx.body
+  if (typeof body !== 'object' || body === null) return ''
+  const value = (body as Record<string, unknown>)[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function bodyValue(ctx: Ctx, name: string): unknown {
+  const body = ctx.body
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
+}
+
+/** The store a request names: the body's merchantCode, else the session's. */
+function storeCode(ctx: Ctx): string {
+  return bodyText(ctx, 'merchantCode') || ctx.session?.merchantCode || ''
+}
+
+function page<T>(rows: T[], currPage: number, pageSize: number) {
+  const size = pageSize > 0 ? pageSize : 10
+  const current = currPage > 0 ? currPage : 1
+  return {
+    data: rows.slice((current - 1) * size, current * size),
+    totalNum: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+    currPage: current,
+  }
+}
+
+const WHOLE = { prefix: '' }
+
+const home: RouteModule = {
+  register(router: Router) {
+    router.gateway('POST', '/inside_route_page/assignOrderHandle/queryBusinessStatus', (ctx) => {
+      const store = homeData.store(storeCode(ctx))
+      return { businessStatus: store.businessStatus, businessButton: store.businessButton, recTimeList: store.recTimeList }
+    }, WHOLE)
+
+    router.gateway('POST', '/inside_route_page/assignOrderHandle/artificialOpen', (ctx) => {
+      const store = homeData.store(storeCode(ctx))
+      // Opened by hand for the day: no further manual start is offered.
+      store.businessStatus = 1
+      store.businessButton = 1
+      return null
+    }, WHOLE)
+
+    router.gateway('GET', '/merchantHome/homeBannerInfo/:merchantCode', (ctx) => {
+      const store = homeData.store(ctx.query.merchantCode ?? '')
+      return { shopAvatar: store.shopAvatar, merchantName: store.merchantName, remarks: '' }
+    })
+
+    router.gateway('POST', '/inside_route_page/merchantHome/homeBoardH5New', (ctx) => {
+      return { ...homeData.store(storeCode(ctx)).figures }
+    }, WHOLE)
+
+    router.gateway('POST', '/inside_route_page/api/msgCenter/lastNewMessage', (ctx) => {
+      const { messages } = messageData.store(storeCode(ctx))
+      if (messages.length === 0) return {}
+      const latest = [...messages].sort((a, b) => b.sendTime.localeCompare(a.sendTime)).slice(0, 4)
+      return {
+        logTocListRespList: latest.map(({ id, typeName, title, sendTime }) => ({ id, typeName, title, sendTime })),
+        unReadNumber: messages.filter((m) => m.messageReadStatus === 0).length,
+      }
+    }, WHOLE)
+
+    router.gateway('POST', '/merchantHome/distributorInfo', (ctx) => distributorCard(storeCode(ctx)))
+
+    router.gateway('POST', '/goods/getOrderCensus', (ctx) => {
+      const list = bodyValue(ctx, 'merchantCodeList')
+      const code = Array.isArray(list) && list.length ? String(list[0]) : storeCode(ctx)
+      return { ...homeData.store(code).census }
+    })
+
+    router.gateway('POST', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', (ctx) => {
+      const status = bodyText(ctx, 'warningStatus')
+      const rows = homeData.store(storeCode(ctx)).warnings.filter((w) => !status || String(w.warningStatus) === status)
+      return page(rows, Number(bodyText(ctx, 'currPage')), Number(bodyText(ctx, 'pageSize')))
+    }, WHOLE)
+
+    router.gateway('POST', '/inside_route_page/merchantViolation/queryMerchantViolationPage', (ctx) => {
+      const rows = homeData.store(storeCode(ctx)).penalties
+      return page(rows, Number(bodyText(ctx, 'currPage')), Number(bodyText(ctx, 'pageSize')))
+    }, WHOLE)
+
+    router.gateway('POST', '/inside_route_page/v1/merchantWhitelist/isExist', (ctx) => {
+      return homeData.store(storeCode(ctx)).whitelisted
+    }, WHOLE)
+  },
+  reset() {
+    homeData.reset()
+  },
+}
+
+export default home

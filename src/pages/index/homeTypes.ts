@@ -1,0 +1,122 @@
+/** Records of the home tab as the page reads them; every member may be missing in a reply. */
+
+export interface RoleRecord {
+  roleCode?: string
+  userId?: string | number
+  merchantCode?: string
+  [member: string]: unknown
+}
+
+export interface StoreEntry {
+  merchantCode?: string
+  merchantName?: string
+  shopName?: string
+  roleCode?: string
+  [member: string]: unknown
+}
+
+export interface StoreBanner {
+  shopAvatar?: string
+  merchantName?: string
+  remarks?: string
+}
+
+export interface DashboardFigures {
+  currentStateList?: Array<number | string>
+  todayRecOrder?: number | string
+  todayOutbound?: number | string
+  shelfProductNum?: number | string
+  pendingReview?: number | string
+  deliverGoods?: number | string
+  stayLossAssessment?: number | string
+  refundOnly?: number | string
+  repairCount?: number | string
+  replaceCount?: number | string
+}
+
+export interface BusinessStatusInfo {
+  businessStatus?: number | string
+  businessButton?: number | string
+  recTimeList?: Array<number | string>
+}
+
+export interface BusinessSlot {
+  id: number
+  name: string
+}
+
+export interface CompanyEntry {
+  merchantCode?: string
+  merchantName?: string
+}
+
+export interface CommissionRate {
+  identityType?: number | string
+  rentFee?: number | string
+  saleFee?: number | string
+  buyOutFee?: number | string
+}
+
+export interface DistributorCard {
+  realName?: string
+  userAccountName?: string
+  userAccountNumber?: string
+  loginName?: string
+  createOnStr?: string
+  commissionPageRespList?: CommissionRate[]
+  orderQuantity?: number | string
+  totalRevenue?: number | string
+  settled?: number | string
+  toBeSettled?: number | string
+  sysUserOrg: CompanyEntry[]
+}
+
+export interface LatestMessage {
+  id?: string | number
+  typeName?: string
+  title?: string
+  sendTime?: string | number
+}
+
+export interface LastMessageReply {
+  logTocListRespList?: LatestMessage[]
+  unReadNumber?: number | string
+}
+
+export interface ViolationSummary {
+  num: number
+  amount: number | string
+  shopName: string
+}
+
+export interface PerformanceCategory {
+  indexCateCode?: string
+  indexCateName?: string
+}
+
+export interface DeliveryPerformance {
+  merchantHistoryRateRespDto?: {
+    outDealedRate?: number | string | null
+    [member: string]: unknown
+  }
+  wranFlag?: number | string
+  wranMsg?: string
+  [member: string]: unknown
+}
+
+/** The state tags of the header, in the order they are always shown. */
+export const STATE_TAGS: ReadonlyArray<{ code: number; text: string }> = [
+  { code: 1, text: '正常接单' },
+  { code: 2, text: '已限流' },
+  { code: 3, text: '营业中' },
+  { code: 4, text: '已降档' },
+  { code: 5, text: '商品下架' },
+]
+
+/** The day's business slots, in table order. */
+export const BUSINESS_SLOTS: ReadonlyArray<BusinessSlot> = [
+  { id: 1, name: '上午 (9:00-12:00)' },
+  { id: 2, name: '下午 (12:00-19:00)' },
+  { id: 3, name: '晚上 (19:00-24:00)' },
+  { id: 4, name: '凌晨 (00:00-9:00)' },
+]

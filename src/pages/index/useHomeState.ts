@@ -1,0 +1,411 @@
+import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
+import { platform } from '@/platform'
+import { $api } from '@/apiServer'
+import { usePermission } from '@/utils/permission'
+import {
+  BUSINESS_SLOTS,
+  type BusinessSlot,
+  type BusinessStatusInfo,
+  type CompanyEntry,
+  type DashboardFigures,
+  type DeliveryPerformance,
+  type DistributorCard,
+  type LastMessageReply,
+  type LatestMessage,
+  type PerformanceCategory,
+  type RoleRecord,
+  type StoreBanner,
+  type StoreEntry,
+  type ViolationSummary,
+} from './homeTypes'
+
+export const DISTRIBUTOR_ROLE = 'Merchant_Distributor'
+const TOURIST_ROLE = 'TouristMerchantRoleCode'
+/** The messages tab is the second of the tab bar. */
+const MESSAGE_TAB_INDEX = 1
+
+/** Replies reach the page as the gateway sent them; the page reads them through its own optional shapes. */
+function reply<T>(request: Promise<unknown>): Promise<T | null | undefined> {
+  return request as Promise<T | null | undefined>
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The stored store code, read afresh for every request that names the stored store. */
+export function storedMerchantCode(): string {
+  const code = platform.getStorageSync<string>('merchantCode')
+  return typeof code === 'string' ? code : String(code ?? '')
+}
+
+function parseJsonText<T>(value: unknown): T | null {
+  if (isRecord(value) || Array.isArray(value)) return value as T
+  if (typeof value !== 'string' || value === '') return null
+  try {
+    return JSON.parse(value) as T
+  } catch {
+    return null
+  }
+}
+
+/** The message of a rejection of the request layer: the envelope's errMsg, or the transport's text. */
+export function failureText(error: unknown): string {
+  if (!isRecord(error)) return ''
+  const envelope = error.data
+  if (isRecord(envelope) && typeof envelope.errMsg === 'string' && envelope.errMsg) return envelope.errMsg
+  return typeof error.errMsg === 'string' ? error.errMsg : ''
+}
+
+/** Pushes a page; a route that is not there yet fails quietly (the page host has said so). */
+export function openPage(url: string): void {
+  platform.navigateTo({ url }).catch(() => undefined)
+}
+
+function emptyViolation(): ViolationSummary {
+  return { num: 0, amount: '', shopName: '' }
+}
+
+function createHomeState() {
+  const { hasPermission } = usePermission()
+
+  const state = reactive({
+    statusBarHeight: 0,
+    roleCode: '',
+    userId: '' as string | number,
+    /** The page's own store code: the role record's, replaced by the company switch. */
+    merchantCode: '',
+    homeBannerInfo: {} as StoreBanner,
+    homeBoardInfo: {} as DashboardFigures,
+    distributorInfo: { sysUserOrg: [] } as DistributorCard,
+    businessStatus: 2 as number | string | undefined,
+    businessButton: 2 as number | string | undefined,
+    recTimeList: [] as Array<number | string> | undefined,
+    recTimeListStr: [...BUSINESS_SLOTS] as BusinessSlot[],
+    showMorePopver: false,
+    artificialOpen: false,
+    companyShow: false,
+    allMerchantSwitchList: [] as StoreEntry[],
+    /** The order census: held, never shown. */
+    shopNum: {} as Record<string, unknown>,
+    // cards
+    messageList: [] as LatestMessage[],
+    unReadNumber: 0,
+    warning: emptyViolation(),
+    penalty: emptyViolation(),
+    tabData: [] as PerformanceCategory[],
+    performance: {} as DeliveryPerformance,
+    isWareHouse: false,
+  })
+
+  const isDistributor = computed(() => state.roleCode === DISTRIBUTOR_ROLE)
+
+  // ------------------------------------------------------------ header
+
+  async function getShopNum(): Promise<void> {
+    try {
+      const res = await reply<Record<string, unknown>>(
+        $api.indexServer.getOrderCensus({ merchantCodeList: [storedMerchantCode()] }),
+      )
+      if (isRecord(res)) state.shopNum = res
+    } catch {
+      // The request layer has shown the notice; the census is not displayed anyway.
+    }
+  }
+
+  async function getHomeBoard(): Promise<void> {
+    try {
+      const res = await reply<DashboardFigures>($api.indexServer.newHomeBoard({ merchantCode: state.merchantCode }))
+      if (isRecord(res)) state.homeBoardInfo = res
+    } catch {
+      // Previous figures stay.
+    }
+  }
+
+  async function getHomeBanner(code: string): Promise<void> {
+    try {
+      const res = await reply<StoreBanner>($api.indexServer.homeBannerInfo(code))
+      if (isRecord(res)) state.homeBannerInfo = res
+    } catch {
+      // Previous banner stays.
+    }
+  }
+
+  async function getDistributorInfo(): Promise<void> {
+    try {
+      const res = await reply<Partial<DistributorCard>>(
+        $api.indexServer.distributorInfo({ userId: state.userId, merchantCode: storedMerchantCode() }),
+      )
+      if (isRecord(res)) {
+        state.distributorInfo = { ...res, sysUserOrg: Array.isArray(res.sysUserOrg) ? res.sysUserOrg : [] }
+      }
+    } catch {
+      // Previous card stays.
+    }
+  }
+
+  function applyBusinessStatus(res: BusinessStatusInfo): void {
+    // Each field is taken as it comes: an absent one replaces the old value too.
+    state.recTimeList = res.recTimeList
+    state.businessStatus = res.businessStatus
+    state.businessButton = res.businessButton
+    if (Array.isArray(res.recTimeList)) {
+      const ids = res.recTimeList.map((id) => Number(id))
+      state.recTimeListStr = BUSINESS_SLOTS.filter((slot) => ids.includes(slot.id))
+    }
+  }
+
+  async function getqueryBusinessStatus(): Promise<void> {
+    try {
+      const res = await reply<BusinessStatusInfo>(
+        $api.indexServer.queryBusinessStatus({ merchantCode: storedMerchantCode() }),
+      )
+      applyBusinessStatus(isRecord(res) ? res : {})
+    } catch {
+      // The status stays as it was.
+    }
+  }
+
+  const popoverShown = computed(() => state.showMorePopver && Number(state.businessButton) !== 1)
+
+  function handleStatus(): void {
+    if (Number(state.businessButton) === 1) return
+    state.showMorePopver = !state.showMorePopver
+  }
+
+  function openStartBusiness(): void {
+    state.artificialOpen = true
+  }
+
+  async function submitArtificial(): Promise<void> {
+    try {
+      await $api.indexServer.artificialOpen({ merchantCode: storedMerchantCode() })
+    } catch {
+      // A failed start leaves the dialog open and the status as it was.
+      return
+    }
+    await getqueryBusinessStatus()
+    state.artificialOpen = false
+  }
+
+  function initMerchant(): void {
+    const list = parseJsonText<StoreEntry[]>(platform.getStorageSync('merchantSwitchList'))
+    if (!Array.isArray(list)) {
+      state.allMerchantSwitchList = []
+      return
+    }
+    const current = storedMerchantCode()
+    const enterable = list.filter((entry) => isRecord(entry) && entry.roleCode !== TOURIST_ROLE)
+    state.allMerchantSwitchList = [
+      ...enterable.filter((entry) => entry.merchantCode === current),
+      ...enterable.filter((entry) => entry.merchantCode !== current),
+    ]
+  }
+
+  function goToSelStoreList(): void {
+    if (state.allMerchantSwitchList.length > 1) openPage('/pages/view/selStoreList/selStoreList?hasSel=1')
+  }
+
+  function companyChange(entry: CompanyEntry): void {
+    const code = entry.merchantCode ?? ''
+    state.merchantCode = code
+    state.companyShow = false
+    platform.setStorageSync('merchantCode', code)
+    void getDistributorInfo()
+    void getHomeBanner(code)
+  }
+
+  // ------------------------------------------------------------ cards
+
+  async function getLastMessage(): Promise<void> {
+    let res: LastMessageReply | null | undefined
+    try {
+      res = await reply<LastMessageReply>($api.indexServer.lastNewMessage({ merchantCode: storedMerchantCode() }))
+    } catch {
+      return
+    }
+    if (!isRecord(res) || Object.keys(res).length === 0) return
+    state.messageList = Array.isArray(res.logTocListRespList) ? res.logTocListRespList.slice(0, 3) : []
+    const unread = Number(res.unReadNumber) || 0
+    state.unReadNumber = unread
+    if (unread === 0) platform.removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
+    else platform.setTabBarBadge({ index: MESSAGE_TAB_INDEX, text: String(unread) })
+  }
+
+  function summarise(rows: unknown, amountField: 'compensationAmount' | 'deductionAmount'): ViolationSummary {
+    if (!Array.isArray(rows) || rows.length === 0) return emptyViolation()
+    const first: Record<string, unknown> = isRecord(rows[0]) ? rows[0] : {}
+    const amount = first[amountField]
+    return {
+      num: rows.length,
+      amount: typeof amount === 'number' || typeof amount === 'string' ? amount : '',
+      shopName: typeof first.shopName === 'string' ? first.shopName : '',
+    }
+  }
+
+  function violationFailed(error: unknown): void {
+    const text = failureText(error)
+    if (text) platform.showToast({ title: text, icon: 'none' })
+  }
+
+  function getViolationInfo(): void {
+    const base = { currPage: 1, pageSize: 999, merchantCode: storedMerchantCode() }
+    reply<{ data?: unknown }>($api.indexServer.getStoreViolationWarningList({ ...base, warningStatus: 1 })).then(
+      (res) => {
+        state.warning = summarise(isRecord(res) ? res.data : undefined, 'compensationAmount')
+      },
+      violationFailed,
+    )
+    reply<{ data?: unknown }>($api.indexServer.getStoreViolationList(base)).then((res) => {
+      state.penalty = summarise(isRecord(res) ? res.data : undefined, 'deductionAmount')
+    }, violationFailed)
+  }
+
+  async function handleChange(indexCateCode: string | undefined, merchantCode: string): Promise<void> {
+    try {
+      const res = await reply<DeliveryPerformance>(
+        $api.indexServer.merchantPerformance({ indexCateCode, merchantCode }),
+      )
+      if (isRecord(res)) state.performance = res
+    } catch {
+      // The card stays as it was.
+    }
+  }
+
+  async function getTabData(merchantCode: string): Promise<void> {
+    let list: PerformanceCategory[] | null | undefined
+    try {
+      list = await reply<PerformanceCategory[]>($api.indexServer.getIndexCateList({ merchantCode }))
+    } catch {
+      return
+    }
+    if (!Array.isArray(list) || list.length === 0) return
+    state.tabData = list
+    await handleChange(list[0]?.indexCateCode, merchantCode)
+  }
+
+  async function getWareHouse(): Promise<void> {
+    try {
+      const res = await reply<unknown>($api.warehouseServer.merchantWhitelist({ merchantCode: storedMerchantCode() }))
+      if (res === true) state.isWareHouse = true
+    } catch {
+      // The warehouse cell stays empty.
+    }
+  }
+
+  function goMessageList(item: LatestMessage): void {
+    openPage(`/pages/message/messageDetail?id=${encodeURIComponent(String(item.id ?? ''))}`)
+  }
+
+  function toViolationList(tabbarIndex: 1 | 2): void {
+    openPage(`/pages/view/violationList/index?tabbarIndex=${tabbarIndex}`)
+  }
+
+  /** The order desk on one of its rental tabs. */
+  function toDetail(id: 2 | 4 | 7): void {
+    openPage(`/pages/order/order?id=${id}`)
+  }
+
+  function handleAppNav(key: 'goods' | 'order' | 'saleafter' | 'warehouse' | 'shopManag'): void {
+    const routes = {
+      goods: '/pages/product/product',
+      order: '/pages/order/order?type=1',
+      saleafter: '/pages/order/order?type=4',
+      warehouse: '/pages/warehouse/index',
+      shopManag: '/pages/shopManag/index',
+    }
+    openPage(routes[key])
+  }
+
+  async function copyAccount(): Promise<void> {
+    try {
+      await platform.setClipboardData({ data: String(state.distributorInfo.userAccountNumber ?? '') })
+    } catch {
+      return
+    }
+    platform.showToast({ title: '支付宝账号复制成功', icon: 'none' })
+  }
+
+  // ------------------------------------------------------------ lifecycle
+
+  /** The role record is read off the main path; nothing depending on it is sent when it cannot be read. */
+  function readRoleInfo(): Promise<RoleRecord | null> {
+    return Promise.resolve().then(() => {
+      const role = parseJsonText<RoleRecord>(platform.getStorageSync('roleInfo'))
+      return isRecord(role) ? role : null
+    })
+  }
+
+  function load(): void {
+    state.statusBarHeight = platform.getSystemInfoSync().statusBarHeight || 0
+    void getShopNum()
+    getViolationInfo()
+    void readRoleInfo().then((role) => {
+      if (!role) return
+      state.roleCode = String(role.roleCode ?? '')
+      state.userId = role.userId ?? ''
+      state.merchantCode = String(role.merchantCode ?? '')
+      if (isDistributor.value) void getDistributorInfo()
+      else void getHomeBoard()
+      void getHomeBanner(state.merchantCode)
+      void getTabData(state.merchantCode)
+    })
+    initMerchant()
+  }
+
+  function show(): void {
+    if (state.roleCode && !isDistributor.value) {
+      void getHomeBoard()
+      void getShopNum()
+    }
+    void getWareHouse()
+    void getLastMessage()
+    void getqueryBusinessStatus()
+  }
+
+  return {
+    state,
+    hasPermission,
+    isDistributor,
+    popoverShown,
+    load,
+    show,
+    getShopNum,
+    getqueryBusinessStatus,
+    handleStatus,
+    openStartBusiness,
+    submitArtificial,
+    initMerchant,
+    goToSelStoreList,
+    companyChange,
+    getDistributorInfo,
+    getLastMessage,
+    getViolationInfo,
+    getTabData,
+    handleChange,
+    getWareHouse,
+    goMessageList,
+    toViolationList,
+    toDetail,
+    handleAppNav,
+    copyAccount,
+  }
+}
+
+export type HomeState = ReturnType<typeof createHomeState>
+
+const HOME_STATE: InjectionKey<HomeState> = Symbol('homeState')
+
+/** Called once by the home page: creates the page's state and hands it to its cards and dialogs. */
+export function provideHomeState(): HomeState {
+  const home = createHomeState()
+  provide(HOME_STATE, home)
+  return home
+}
+
+/** The home page's shared state, inside the page's cards and dialogs. */
+export function useHomeState(): HomeState {
+  const home = inject(HOME_STATE)
+  if (!home) throw new Error('useHomeState() is used outside the home page')
+  return home
+}
