@@ -1,0 +1,165 @@
+import { platform, type Method, type RequestSuccess } from '@/platform'
+import { globalData } from '@/globalData'
+import { getEnvConfiguration } from '@/config/env'
+import { settings } from '@/config/settings'
+import type { HttpRejection, ResponseEnvelope } from './types'
+
+/** Options of one gateway request. Keys not listed here are ignored. */
+export interface HttpRequestOptions {
+  /** Path below the prefix; may carry its own query text. */
+  url: string
+  /** HTTP verb, "post" when absent. Exactly "get" (lower case) moves `data` into the address. */
+  method?: string
+  /** JSON body (a record or a list); for "GET" the HTTP client turns it into the query string. */
+  data?: object
+  /** Extra headers, each replacing the standard header of the same name. */
+  headers?: Record<string, string>
+  /** A prefix in place of the default "/inside_route_page/api". */
+  baseUrl?: string
+  /** No prefix at all: `url` names its whole route. */
+  isUpload?: boolean
+  /** Replaces the first "merchantTeamwork" of the gateway base. */
+  preApi?: string
+}
+
+export const DEFAULT_PREFIX = '/inside_route_page/api'
+export const LOADING_TEXT = '加载中...'
+export const LOGIN_ROUTE = '/pages/login/login'
+/** Delay between the expiry notice and the return to sign-in. */
+export const EXPIRY_RELAUNCH_DELAY = 1500
+
+const EXPIRED_CODES = [900, 190014, 100210000]
+const SILENT_CODES = [60010, 2300]
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A code as its number: 900 and "900" alike; anything else (absent, '', null, words) is NaN. */
+export function codeValue(code: unknown): number {
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && code.trim() !== '') return Number(code)
+  return Number.NaN
+}
+
+/** The envelope inside a rejection of the request functions, when a reply carried one. */
+export function rejectionEnvelope(error: unknown): Partial<ResponseEnvelope> | undefined {
+  if (isRecord(error) && 'statusCode' in error && isRecord(error.data)) return error.data as Partial<ResponseEnvelope>
+  return undefined
+}
+
+/** The numeric `errCode` of a rejection, NaN for a failed transfer or a body without one. */
+export function rejectionCode(error: unknown): number {
+  return codeValue(rejectionEnvelope(error)?.errCode)
+}
+
+/** The stored sign-in token as header text; '' before sign-in. */
+export function storedToken(): string {
+  const token = platform.getStorageSync('token')
+  return token === '' || token === null || token === undefined ? '' : String(token)
+}
+
+/** `url` with every field of `data` as a percent-encoded pair: the lower-case "get" form. */
+export function withQuery(url: string, data: object): string {
+  const pairs = Object.entries(data).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  )
+  // A url that already has its own query text takes the pairs after "&".
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+/** Standard headers with the caller's over them; a caller's header replaces one of the same name in any case. */
+export function mergeHeaders(standard: Record<string, string>, extra: Record<string, string> | undefined): Record<string, string> {
+  const merged: Record<string, string> = { ...standard }
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    for (const key of Object.keys(merged)) {
+      if (key.toLowerCase() === name.toLowerCase()) delete merged[key]
+    }
+    merged[name] = value
+  }
+  return merged
+}
+
+/** The verb as the HTTP client takes it; the client treats verbs case-insensitively. */
+export function clientMethod(method: string): Method {
+  return method.toUpperCase() as Method
+}
+
+function gatewayBase(preApi: string | undefined): string {
+  let base: string
+  const env = platform.getStorageSync('env')
+  if (globalData.isAudit) base = settings.preRelease.baseUrl
+  else if (env !== '' && env !== null && env !== undefined) base = getEnvConfiguration().baseUrl
+  else base = settings.environments.production.baseUrl
+  if (preApi) base = base.replace('merchantTeamwork', () => preApi)
+  return base
+}
+
+function prefixOf(options: HttpRequestOptions): string {
+  if (typeof options.baseUrl === 'string' && options.baseUrl !== '') return options.baseUrl
+  return options.isUpload ? '' : DEFAULT_PREFIX
+}
+
+function notice(text: unknown): void {
+  if (typeof text === 'string' && text !== '') platform.showToast({ title: text, icon: 'none' })
+}
+
+/**
+ * The one way to the merchant service. Resolves with the envelope's `data`
+ * on errCode 0; otherwise rejects with the reply (or the transfer failure),
+ * after the notice and sign-in expiry handling that every page shares.
+ */
+export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoading = true): Promise<T> {
+  const method = options.method ?? 'post'
+  let url = options.url
+  let data: object = options.data ?? {}
+  if (method === 'get') {
+    url = withQuery(url, data)
+    data = {}
+  }
+  const address = gatewayBase(options.preApi) + prefixOf(options) + url
+  const header = mergeHeaders(
+    { 'content-type': 'application/json', VLMTK: storedToken(), platformId: '32' },
+    options.headers,
+  )
+
+  if (showLoading) platform.showLoading({ title: LOADING_TEXT })
+
+  let pending: Promise<RequestSuccess>
+  try {
+    pending = platform.request({ url: address, method: clientMethod(method), data, header })
+  } catch (failure) {
+    pending = Promise.reject(failure)
+  }
+
+  return new Promise<T>((resolve, reject) => {
+    pending.then(
+        (reply: RequestSuccess) => {
+          // One indicator serves every request: any reply hides it, shown by this request or not.
+          platform.hideLoading()
+          const envelope = reply.data
+          const code = isRecord(envelope) ? codeValue(envelope.errCode) : Number.NaN
+          const errMsg = isRecord(envelope) ? envelope.errMsg : undefined
+          if (code === 0) {
+            resolve((envelope as Record<string, unknown>).data as T)
+          } else if (EXPIRED_CODES.includes(code)) {
+            platform.clearStorageSync()
+            notice(errMsg)
+            reject(reply as HttpRejection)
+            setTimeout(() => {
+              platform.reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
+            }, EXPIRY_RELAUNCH_DELAY)
+          } else if (SILENT_CODES.includes(code)) {
+            reject(reply as HttpRejection)
+          } else {
+            notice(errMsg)
+            reject(reply as HttpRejection)
+          }
+        },
+        (failure: unknown) => {
+          platform.hideLoading()
+          reject(failure as HttpRejection)
+        },
+      )
+  })
+}
