@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+type Hook = (arg?: unknown) => void
+const hooks: Record<string, Hook[]> = {}
+const hook = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
+const storage = new Map<string, unknown>()
+const platform = {
+  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
+  setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
+  showToast: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
+  exitApp: vi.fn(),
+  getPrivacyAgreed: () => false,
+  setPrivacyAgreed: vi.fn(),
+  getSystemInfoSync: () => ({ platform: 'ios', statusBarHeight: 20 }),
+}
+let releaseSms: (value: unknown) => void = () => undefined
+const loginServer = {
+  loginPass: vi.fn(() => Promise.resolve({ errCode: 0, data: 'needImgCodeValidate' })),
+  getCaptchaBase64: vi.fn(() => Promise.resolve({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,QUJD' } })),
+  verificationCode: vi.fn(() => new Promise((resolve) => (releaseSms = resolve))),
+  loginV2: vi.fn(),
+}
+vi.mock('@/platform', () => ({ platform, onLoad: hook('load'), onShow: hook('show'), onHide: hook('hide') }))
+vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
+vi.mock('@/globalData', () => ({ globalData: { isAudit: false, upLoadBaseUrl: '', isTestPackage: true, push_clientid: '' } }))
+vi.mock('@/devTools/handle', () => ({ getDev: () => undefined }))
+vi.mock('@/signIn', () => ({ queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), isStoreRecord: () => false }))
+
+const { default: Page } = await import('./login.vue')
+
+async function open() {
+  for (const key of Object.keys(hooks)) delete hooks[key]
+  const wrapper = mount(Page, { attachTo: document.body })
+  hooks.load.forEach((fn) => fn({}))
+  hooks.show.forEach((fn) => fn())
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  storage.clear()
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('sign-in page', () => {
+  it('lays out the form in order with its limits, placeholders and texts', async () => {
+    const wrapper = await open()
+    const phone = wrapper.find('[data-test="phone"]')
+    expect(phone.attributes()).toMatchObject({ maxlength: '11', placeholder: '请输入手机号码', inputmode: 'numeric' })
+    expect(wrapper.find('[data-test="password"]').attributes()).toMatchObject({ maxlength: '20', placeholder: '请输入密码', type: 'password' })
+    expect(wrapper.find('[data-test="sms-row"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="phone-clear"]').exists()).toBe(false)
+    const text = wrapper.text()
+    const order = ['立即登录', '注册账号', '忘记密码', '环境切换', '已经阅读并同意', '《用户协议》', '和', '《隐私政策》']
+    const positions = order.map((t) => text.indexOf(t))
+    expect(positions.every((p) => p >= 0)).toBe(true)
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions)
+    // iOS without consent: the privacy dialog is up.
+    expect(document.body.textContent).toContain('服务协议和隐私政策提示')
+    expect(document.body.textContent).toContain('如您同意，请点击"同意并继续"开始使用我们的服务。')
+    wrapper.unmount()
+  })
+
+  it('a valid SMS-account number shows the code row; the captcha box sends once however often "提交" is tapped', async () => {
+    const wrapper = await open()
+    await wrapper.find('[data-test="phone"]').setValue('13800000002')
+    await flushPromises()
+    expect(wrapper.find('[data-test="phone-clear"]').exists()).toBe(true)
+    const code = wrapper.find('[data-test="sms-code"]')
+    expect(code.attributes()).toMatchObject({ maxlength: '6', placeholder: '请输入验证码' })
+    expect(wrapper.find('[data-test="sms-btn"]').text()).toBe('获取验证码')
+
+    await wrapper.find('[data-test="sms-btn"]').trigger('click')
+    await flushPromises()
+    const box = wrapper.find('[data-test="captcha-box"]')
+    expect(box.exists()).toBe(true)
+    expect(wrapper.find('[data-test="captcha-input"]').attributes()).toMatchObject({ maxlength: '4', placeholder: '请输入图形验证码' })
+    expect(wrapper.find('[data-test="captcha-img"]').attributes('src')).toBe('data:image/png;base64,QUJD')
+
+    await wrapper.find('[data-test="captcha-input"]').setValue('8K3D')
+    await wrapper.find('[data-test="captcha-submit"]').trigger('click')
+    await wrapper.find('[data-test="captcha-submit"]').trigger('click')
+    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
+    releaseSms({ errCode: 0, data: true })
+    await flushPromises()
+    expect(wrapper.find('[data-test="captcha-box"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="sms-btn"]').text()).toBe('60s')
+    expect(wrapper.find('[data-test="sms-btn"]').classes()).toContain('login__code-btn--ing')
+    hooks.hide.forEach((fn) => fn())
+    wrapper.unmount()
+  })
+
+  it('the agreement words toggle the tick and the forgotten-password notice closes with "我知道了"', async () => {
+    const wrapper = await open()
+    await wrapper.find('[data-test="agree-words"]').trigger('click')
+    expect(wrapper.find('[data-test="agree-tick"] .van-icon-checked').exists()).toBe(true)
+    await wrapper.find('[data-test="agree-tick"]').trigger('click')
+    expect(wrapper.find('[data-test="agree-tick"] .van-icon-circle').exists()).toBe(true)
+
+    await wrapper.find('[data-test="forgot"]').trigger('click')
+    expect(document.body.textContent).toContain('如忘记登录密码，请联系平台管理员修改或登录PC端自行修改')
+    const buttons = [...document.querySelectorAll('.my-dialog__btn')].map((b) => b.textContent)
+    expect(buttons).toContain('我知道了')
+    wrapper.unmount()
+  })
+})
