@@ -5,6 +5,7 @@
 export * from './types'
 export { platform } from './platform'
 export { bus } from './bus'
+export { registerFile, resolveFile, fileUrl } from './files'
 export {
   onLoad,
   onShow,
@@ -16,5 +17,6 @@ export {
   onNavigationBarButtonTap,
   getCurrentPages,
   onPageEvent,
+  PageHost,
 } from './router'
-export { defineApp } from './app'
+export { onLaunch, onAppShow, onAppHide, onAppError, startApp } from './app'

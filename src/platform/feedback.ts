@@ -1,0 +1,151 @@
+/**
+ * Notices, the loading indicator, modal dialogs and the action sheet, drawn
+ * with Vant.
+ *
+ * A notice and the loading indicator share one place on the screen (the last
+ * one shown wins), and each hide only takes away its own kind: the request
+ * layer hiding its loading indicator must not wipe a notice a page has just
+ * shown, and a page hiding its notice must not end a running loading
+ * indicator. There is ONE loading indicator for the whole app.
+ */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showToast as vantToast } from 'vant'
+import type { ActionSheetAction } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+import { ok } from './operation'
+
+type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+
+/** The platform's default time a notice stays. */
+export const TOAST_DURATION = 1500
+
+let showing: 'toast' | 'loading' | null = null
+
+const TOAST_TYPES = {
+  success: 'success',
+  error: 'fail',
+  fail: 'fail',
+  loading: 'loading',
+  none: 'text',
+} as const
+
+const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
+  const type = TOAST_TYPES[options.icon ?? 'success'] ?? 'text'
+  showing = 'toast'
+  vantToast({
+    type,
+    message: options.title ?? '',
+    duration: options.duration ?? TOAST_DURATION,
+    forbidClick: options.mask === true,
+    position: POSITIONS[options.position ?? 'center'] ?? 'middle',
+    // Long titles wrap instead of being clipped, as a phone's toast does.
+    wordBreak: 'break-word',
+    onClose: () => {
+      if (showing === 'toast') showing = null
+    },
+  })
+  return ok('showToast')
+}
+
+export function hideToast(): { errMsg: string } {
+  if (showing === 'toast') {
+    showing = null
+    closeToast()
+  }
+  return ok('hideToast')
+}
+
+export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: string } {
+  showing = 'loading'
+  vantToast({
+    type: 'loading',
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: options.mask === true,
+    wordBreak: 'break-word',
+    onClose: () => {
+      if (showing === 'loading') showing = null
+    },
+  })
+  return ok('showLoading')
+}
+
+export function hideLoading(): { errMsg: string } {
+  if (showing === 'loading') {
+    showing = null
+    closeToast()
+  }
+  return ok('hideLoading')
+}
+
+/** What is on screen of the shared notice place (for tests and the debugging tool). */
+export function feedbackState(): 'toast' | 'loading' | null {
+  return showing
+}
+
+export async function showModal(options: Plain<ModalOptions>): Promise<ModalResult> {
+  const withCancel = options.showCancel !== false
+  const open = withCancel ? showConfirmDialog : showDialog
+  try {
+    await open({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancelButton: withCancel,
+      confirmButtonText: options.confirmText || '确定',
+      confirmButtonColor: options.confirmColor,
+      cancelButtonText: options.cancelText || '取消',
+      cancelButtonColor: options.cancelColor,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    // Vant rejects on the cancel button: for the caller that is an answer, not a failure.
+    return { confirm: false, cancel: true }
+  }
+}
+
+/**
+ * A bottom sheet of choices; resolves with the tapped index, rejects with
+ * "showActionSheet:fail cancel" when the sheet is closed without a choice.
+ */
+export function showActionSheet(options: Plain<ActionSheetOptions>): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const actions: ActionSheetAction[] = options.itemList.map((name) => ({ name, color: options.itemColor }))
+
+    const answer = (outcome: () => void) => {
+      if (answered) return
+      answered = true
+      outcome()
+      show.value = false
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions,
+          description: options.title,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (value: boolean) => {
+            if (!value) answer(() => reject({ errMsg: 'showActionSheet:fail cancel' }))
+          },
+          onSelect: (_action: ActionSheetAction, index: number) => answer(() => resolve({ tapIndex: index })),
+          onCancel: () => answer(() => reject({ errMsg: 'showActionSheet:fail cancel' })),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}

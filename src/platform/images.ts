@@ -1,0 +1,172 @@
+/**
+ * Pictures: picking (camera or album) through a file input, recompression to
+ * JPEG through a canvas into a NEW file, size and dimensions, full-screen
+ * preview with Vant, and saving to the album (a download on the web).
+ */
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type {
+  ChooseImageOptions,
+  ChooseImageSuccess,
+  ChosenFile,
+  CompressImageOptions,
+  FileInfoOptions,
+  ImageInfo,
+  ImageInfoOptions,
+  PreviewImageOptions,
+  SaveImageOptions,
+} from './types'
+import { fileName, fileUrl, loadFile, registerFile } from './files'
+import { ok } from './operation'
+
+type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+
+const DEFAULT_COUNT = 9
+const DEFAULT_QUALITY = 80
+
+/**
+ * Opens the system picker through a hidden file input and resolves with the
+ * picked files; rejects "<name>:fail cancel" when the picker closes empty.
+ * Must run inside the user's tap (browsers open pickers only then), which is
+ * why operations start their implementation synchronously.
+ */
+export function pickFiles(name: string, accept: string, options: { multiple: boolean; camera: boolean }): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = options.multiple
+    if (options.camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let done = false
+    const finish = (files: File[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      if (files.length) resolve(files)
+      else reject({ errMsg: `${name}:fail cancel` })
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export async function chooseImage(options: Plain<ChooseImageOptions> = {}): Promise<ChooseImageSuccess> {
+  const count = options.count && options.count > 0 ? options.count : DEFAULT_COUNT
+  const sources = options.sourceType ?? ['album', 'camera']
+  const camera = sources.includes('camera') && !sources.includes('album')
+  const files = (await pickFiles('chooseImage', 'image/*', { multiple: count > 1, camera })).slice(0, count)
+  // Only pictures go on: a picker may still offer "all files".
+  const pictures = files.filter((file) => file.type === '' || file.type.startsWith('image/'))
+  if (!pictures.length) throw { errMsg: 'chooseImage:fail not an image' }
+  const tempFiles: ChosenFile[] = pictures.map((file) => ({
+    path: registerFile(file, file.name),
+    size: file.size,
+    name: file.name,
+    type: file.type,
+  }))
+  return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
+}
+
+interface Decoded {
+  source: CanvasImageSource
+  width: number
+  height: number
+  release(): void
+}
+
+function loadImageElement(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error('image could not be read'))
+    image.src = url
+  })
+}
+
+async function decode(blob: Blob): Promise<Decoded> {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(blob)
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() }
+  }
+  const url = URL.createObjectURL(blob)
+  try {
+    const image = await loadImageElement(url)
+    return { source: image, width: image.naturalWidth, height: image.naturalHeight, release: () => URL.revokeObjectURL(url) }
+  } catch (error) {
+    URL.revokeObjectURL(url)
+    throw error
+  }
+}
+
+function jpegName(path: string): string {
+  return fileName(path).replace(/\.[^.]*$/, '') + '.jpg'
+}
+
+/** Re-encodes the picture as JPEG at quality/100 into a new file; the source stays as it was. */
+export async function compressImage(options: Plain<CompressImageOptions>): Promise<{ tempFilePath: string }> {
+  const source = await loadFile(options.src)
+  if (!source) throw { errMsg: `compressImage:fail file not found: ${options.src}` }
+  const quality = Math.min(100, Math.max(0, options.quality ?? DEFAULT_QUALITY)) / 100
+  const picture = await decode(source)
+  try {
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.width
+    canvas.height = picture.height
+    const context = canvas.getContext('2d')
+    if (!context) throw { errMsg: 'compressImage:fail canvas unavailable' }
+    // JPEG has no transparency: paint white below, as a phone's encoder does.
+    context.fillStyle = '#ffffff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.drawImage(picture.source, 0, 0)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+    if (!blob) throw { errMsg: 'compressImage:fail encoding failed' }
+    return { tempFilePath: registerFile(blob, jpegName(options.src)) }
+  } finally {
+    picture.release()
+  }
+}
+
+export async function getImageInfo(options: Plain<ImageInfoOptions>): Promise<ImageInfo> {
+  const image = await loadImageElement(fileUrl(options.src)).catch(() => {
+    throw { errMsg: `getImageInfo:fail image could not be read: ${options.src}` }
+  })
+  const blob = await loadFile(options.src).catch(() => undefined)
+  const type = blob?.type.replace(/^image\//, '') || options.src.match(/\.([a-z0-9]+)(?:[?#]|$)/i)?.[1]?.toLowerCase()
+  return { width: image.naturalWidth, height: image.naturalHeight, path: options.src, type: type === 'jpg' ? 'jpeg' : type }
+}
+
+export async function getFileInfo(options: Plain<FileInfoOptions>): Promise<{ size: number }> {
+  const blob = await loadFile(options.filePath).catch(() => undefined)
+  if (!blob) throw { errMsg: `getFileInfo:fail file not found: ${options.filePath}` }
+  return { size: blob.size }
+}
+
+export function previewImage(options: Plain<PreviewImageOptions>): { errMsg: string } {
+  const urls = (options.urls ?? []).filter((url) => typeof url === 'string' && url !== '')
+  if (!urls.length) throw { errMsg: 'previewImage:fail no image' }
+  const current = options.current
+  let start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
+  if (start < 0 || start >= urls.length) start = 0
+  showImagePreview({ images: urls.map(fileUrl), startPosition: start, closeable: true })
+  return ok('previewImage')
+}
+
+/** The web has no photo album: the picture is offered as a download. */
+export async function saveImageToPhotosAlbum(options: Plain<SaveImageOptions>): Promise<{ errMsg: string }> {
+  const blob = await loadFile(options.filePath).catch(() => undefined)
+  if (!blob) throw { errMsg: `saveImageToPhotosAlbum:fail file not found: ${options.filePath}` }
+  const url = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = url
+  link.download = options.filePath.startsWith('data:') ? `image.${blob.type.split('/')[1] || 'jpg'}` : fileName(options.filePath)
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 10000)
+  return ok('saveImageToPhotosAlbum')
+}
