@@ -43,3 +43,9 @@ export { httpRequest, rejectionCode, rejectionEnvelope, codeValue, type HttpRequ
 export { permissionRequest, type PermissionRequestOptions } from './permission'
 export { aesEncrypt } from './crypto'
 export type * from './types'
+export type { BodyOperation, PathOperation, QueryOperation, NoArgOperation, Prefix, ArgumentKind } from './define'
+
+/** Names of a server's operations that take a JSON body, for pages that choose the operation at run time. */
+export type BodyOperationName<S extends ServerName> = {
+  [K in keyof ApiRegistry[S]]: ApiRegistry[S][K] extends (body?: object) => Promise<unknown> ? K : never
+}[keyof ApiRegistry[S]]
