@@ -32,6 +32,7 @@ export const OPEN_UPLOAD_PATH = '/not_login_url/upload/uploadImage'
 export const TOKEN_UPLOAD_PATH = '/inside_route_page/v1/upload/uploadImage'
 export const UPLOAD_FIELD = 'file'
 export const TOO_LARGE_NOTICE = '上传图片大小不能超过10MB'
+export const TILE_TOO_LARGE_NOTICE = '文件大小超过5MB，请选择小于5MB的文件'
 
 /** open: no token, URL in data.attaUrl; token: header Vlmtk, URL in data.url. */
 export type UploadVariant = 'open' | 'token'
