@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type App } from 'vue'
+
+vi.mock('./platform', () => ({ platform: { exitApp: vi.fn() } }))
+
+const { startApp, onLaunch, onAppShow, onAppHide, onAppError } = await import('./app')
+
+let app: App | null = null
+const log: unknown[] = []
+
+function setVisibility(value: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+function start(render: () => ReturnType<typeof h> = () => h('div')) {
+  document.body.innerHTML = '<div id="app"></div>'
+  window.history.replaceState(null, '', '/#/pages/view/h5/h5?url=https%3A%2F%2Fa.example')
+  const root = defineComponent({
+    setup() {
+      onLaunch((options) => log.push(['launch', options]))
+      onAppShow((options) => log.push(['show', options.path]))
+      onAppHide(() => log.push(['hide']))
+      onAppError((error) => log.push(['error', error instanceof Error ? error.message : error]))
+      return render
+    },
+  })
+  app = startApp(root, { el: '#app', plugins: [{ install: (a) => a.provide('marker', 1) }] })
+}
+
+describe('app lifecycle', () => {
+  afterEach(() => {
+    app?.unmount()
+    app = null
+    log.length = 0
+    setVisibility('visible')
+  })
+
+  it('fires launch with the address as launch options, then show; visibility drives hide and show', () => {
+    start()
+    expect(log).toEqual([
+      ['launch', { path: 'pages/view/h5/h5', query: { url: 'https://a.example' } }],
+      ['show', 'pages/view/h5/h5'],
+    ])
+    log.length = 0
+    setVisibility('hidden')
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(log.map((entry) => (entry as unknown[])[0])).toEqual(['hide', 'show'])
+  })
+
+  it('hands window errors, unhandled rejections and component errors to the error handlers', async () => {
+    start(() => {
+      throw new Error('render failed')
+    })
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('window failed') }))
+    const rejection = new Event('unhandledrejection') as PromiseRejectionEvent
+    Object.defineProperty(rejection, 'reason', { value: 'rejected' })
+    window.dispatchEvent(rejection)
+    expect(log.filter((entry) => (entry as unknown[])[0] === 'error')).toEqual([
+      ['error', 'render failed'],
+      ['error', 'window failed'],
+      ['error', 'rejected'],
+    ])
+  })
+
+  it('a second start replaces the first one\'s listeners', () => {
+    start()
+    app?.unmount()
+    start()
+    log.length = 0
+    setVisibility('hidden')
+    expect(log).toEqual([['hide']])
+  })
+})
