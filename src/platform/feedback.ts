@@ -133,7 +133,8 @@ export function showActionSheet(options: Plain<ActionSheetOptions>): Promise<{ t
           actions,
           description: options.title,
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes itself on a choice (below): Vant would report the close before the choice.
+          closeOnClickAction: false,
           teleport: 'body',
           'onUpdate:show': (value: boolean) => {
             if (!value) answer(() => reject({ errMsg: 'showActionSheet:fail cancel' }))
