@@ -53,6 +53,10 @@ export function pickFiles(name: string, accept: string, options: { multiple: boo
   })
 }
 
+/**
+ * `sizeType` has no meaning here: the browser hands over the file as taken,
+ * and callers that need a smaller picture recompress it (compressImage).
+ */
 export async function chooseImage(options: Plain<ChooseImageOptions> = {}): Promise<ChooseImageSuccess> {
   const count = options.count && options.count > 0 ? options.count : DEFAULT_COUNT
   const sources = options.sourceType ?? ['album', 'camera']

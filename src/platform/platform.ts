@@ -75,7 +75,12 @@ export const platform: Platform = {
   getStorageSync: syncOperation('getStorageSync', storage.getStorageSync) as Platform['getStorageSync'],
   setStorageSync: syncOperation('setStorageSync', storage.setStorageSync),
   setStorage: voidOperation('setStorage', (options: { key: string; data: unknown }) => {
-    storage.setStorageSync(options.key, options.data)
+    try {
+      storage.setStorageSync(options.key, options.data)
+    } catch (error) {
+      const text = (error as { errMsg?: string }).errMsg?.replace(/^setStorageSync:fail ?/, '') ?? ''
+      throw { errMsg: `setStorage:fail ${text}`.trim() }
+    }
     return ok('setStorage')
   }),
   removeStorageSync: syncOperation('removeStorageSync', storage.removeStorageSync),
