@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The web-site base of the e2e environment is the stand-in's host; its documents are served here by the test.
+const SITE = 'http://127.0.0.1:18787'
+const DOC = `${SITE}/h5/temp/order.html?rentRecordNo=R20240001&from=desk`
+
+test.beforeEach(async ({ page }) => {
+  await page.route(`${SITE}/h5/**`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1 id="doc">${new URL(route.request().url()).pathname}</h1>` }),
+  )
+})
+
+const openWebView = (page: Page, query: string) => page.goto(`/#/pages/view/h5/h5${query ? `?${query}` : ''}`)
+const title = (page: Page) => page.locator('.page-frame:not(.is-hidden) .page-title-bar__title')
+
+test('shows a percent-encoded address full page under the given title', async ({ page }) => {
+  await openWebView(page, `url=${encodeURIComponent(DOC)}&title=${encodeURIComponent('交易快照')}`)
+  await expect(title(page)).toHaveText('交易快照')
+  await expect(page.locator('iframe')).toHaveAttribute('src', DOC)
+  await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('/h5/temp/order.html')
+  const box = await page.locator('iframe').boundingBox()
+  expect(box?.width).toBe(390)
+  expect(box?.height ?? 0).toBeGreaterThan(700)
+  await expect(page.getByText('暂无数据')).toHaveCount(0)
+})
+
+test('shows an unencoded address as it is, titled Velmora', async ({ page }) => {
+  await openWebView(page, `url=${SITE}/h5/userRegister.html`)
+  await expect(title(page)).toHaveText('Velmora')
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${SITE}/h5/userRegister.html`)
+  await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('/h5/userRegister.html')
+})
+
+for (const [name, query] of [
+  ['no url', ''],
+  ['an empty url', 'url='],
+  ['a javascript: address', `url=${encodeURIComponent('javascript:alert(document.domain)')}`],
+]) {
+  test(`${name} shows 暂无数据 and opens nothing`, async ({ page }) => {
+    let dialogs = 0
+    page.on('dialog', (dialog) => {
+      dialogs += 1
+      void dialog.dismiss()
+    })
+    await openWebView(page, query)
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+    expect(dialogs).toBe(0)
+  })
+}
