@@ -48,6 +48,30 @@ describe('regionPicker', () => {
     wrapper.unmount()
   })
 
+  it('refills the city and district columns when the merchant picks another province and city', async () => {
+    const wrapper = await opened()
+    const column = (n: number) => wrapper.findAll('.van-picker-column')[n]
+    const item = async (n: number, text: string) => {
+      const found = column(n).findAll('.van-picker-column__item').find((option) => option.text() === text)
+      expect(found, text).toBeDefined()
+      await found!.trigger('click')
+      await nextTick()
+    }
+    await item(0, '广东省')
+    expect(column(1).findAll('.van-picker-column__item').map((option) => option.text())).toContain('中山市')
+    await item(1, '中山市')
+    expect(column(2).findAll('.van-picker-column__item').map((option) => option.text())).toEqual(['中山市'])
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(confirmed(wrapper)[0]).toEqual({
+      label: '广东省-中山市-中山市',
+      labelArr: ['广东省', '中山市', '中山市'],
+      provinceCode: 440000,
+      cityCode: '442000',
+      areaCode: '442000',
+    })
+    wrapper.unmount()
+  })
+
   it('reports nothing on cancel', async () => {
     const wrapper = await opened()
     await wrapper.find('.van-picker__cancel').trigger('click')
