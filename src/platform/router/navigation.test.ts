@@ -122,6 +122,14 @@ describe('page stack', () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
   })
 
+  it('hides the top page while the app is in the background and shows it on return', async () => {
+    await open('pages/a', ['/pages/first'])
+    fixture.reset()
+    nav.appWentToBack()
+    nav.appCameToFront()
+    expect(fixture.log).toEqual(['pages/a hide', 'pages/a show'])
+  })
+
   it('shows and removes tab bar badges', async () => {
     const { wrapper } = await open('tab/message')
     nav.setTabBarBadge({ index: 1, text: '99+' })
