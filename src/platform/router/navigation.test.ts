@@ -7,6 +7,7 @@ const { mountPage, unmountPages, flushPage } = await import('./testing')
 const { fixture, fixturePages } = await import('./__fixtures__/fixturePages')
 const { onPageEvent } = await import('./stack')
 const nav = await import('./navigation')
+const { onAppError } = await import('../app')
 
 const routes = (pages: Array<{ route: string }>) => pages.map((p) => p.route)
 const open = (route: string, stack: string[] = []) => mountPage(route, {}, { source: fixturePages, stack })
@@ -130,6 +131,16 @@ describe('page stack', () => {
     expect(fixture.log).toEqual(['pages/a hide', 'pages/a show'])
   })
 
+  it('hands an error of a page handler to the app error handlers; the other handlers still run', async () => {
+    const errors: unknown[] = []
+    onAppError((error) => errors.push(error))
+    const { host } = await open('pages/first')
+    fixture.throwOnShow.add('pages/a')
+    await expect(host.navigateTo({ url: '/pages/a' })).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    expect(fixture.log).toContain('pages/a show')
+    expect(errors).toEqual([new Error('pages/a failed')])
+  })
+
   it('shows and removes tab bar badges', async () => {
     const { wrapper } = await open('tab/message')
     nav.setTabBarBadge({ index: 1, text: '99+' })
@@ -224,6 +235,15 @@ describe('back key, title bar and title', () => {
     expect(wrapper.findAll('.page-frame').map((f) => f.classes('is-hidden'))).toEqual([false, false])
     expect(fixture.log).toContain('pages/a hide')
     await host.navigateBack()
+  })
+
+  it('scrolls the top page to a position or to an element', async () => {
+    const { host } = await open('pages/a')
+    const el = host.page().find('.page-scroll').element as HTMLElement
+    nav.pageScrollTo({ scrollTop: 300, duration: 0 })
+    expect(el.scrollTop).toBe(300)
+    nav.pageScrollTo({ selector: '.nothing-here', duration: 0 })
+    expect(el.scrollTop).toBe(300)
   })
 
   it('fires onReachBottom once near the end of the scroll container, again after scrolling away', async () => {

@@ -7,9 +7,12 @@ export const fixture = {
   log: [] as string[],
   /** Routes whose onBackPress keeps the page. */
   keepOnBack: new Set<string>(),
+  /** Routes whose onShow throws. */
+  throwOnShow: new Set<string>(),
   reset() {
     this.log.length = 0
     this.keepOnBack.clear()
+    this.throwOnShow.clear()
   },
 }
 
