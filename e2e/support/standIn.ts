@@ -1,0 +1,133 @@
+/**
+ * Helpers for e2e tests that drive the stand-in gateway started by
+ * playwright.config.ts: reset, request log, faults, the announcement switch and
+ * starting a test signed in.
+ */
+import type { Page } from '@playwright/test'
+
+export const STAND_IN = 'http://127.0.0.1:18787'
+
+export interface StandInLogEntry {
+  method: string
+  /** Path without host and without a leading "/pre" (see `pre`), e.g. "/merchantTeamwork/inside_route_page/api/merchantOrder/approve". */
+  path: string
+  query: Record<string, string>
+  /** Lower-case header names; `vlmtk` shows a short prefix of the token followed by "***". */
+  headers: Record<string, string>
+  /** The body as sent; fields named like a password or token read "***". */
+  body: unknown
+  /** The decrypted record of an encrypted account-service body. */
+  decrypted?: unknown
+  pre: boolean
+  time: string
+  unmatched?: boolean
+  faulted?: boolean
+  /** The live session that the request's token named, null when none. */
+  session?: { phone: string; merchantCode: string } | null
+}
+
+export interface FaultSpec {
+  /** Exact path or a suffix of it. */
+  path: string
+  errCode?: number
+  errMsg?: string
+  data?: unknown
+  status?: number
+  /** Sent as the body instead of an envelope (e.g. "<html>…</html>" or ""). */
+  rawBody?: string
+  delayMs?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** Number of requests the fault answers; every one when absent. */
+  times?: number
+}
+
+export interface SignInRecords {
+  token: string
+  roleInfo: Record<string, unknown>
+  permission: Array<Record<string, unknown>>
+  merchantCode: string
+  merchantSwitchList: Array<Record<string, unknown>>
+}
+
+export type LogFilter =
+  | string
+  | RegExp
+  | { path?: string | RegExp; method?: string; pre?: boolean }
+  | ((entry: StandInLogEntry) => boolean)
+
+async function control<T>(method: 'GET' | 'POST', what: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${STAND_IN}/__stand-in/${what}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await res.text()
+  if (!res.ok) throw new Error(`stand-in ${what} answered ${res.status}: ${text}`)
+  return JSON.parse(text) as T
+}
+
+function pathMatches(path: string, want: string | RegExp): boolean {
+  return typeof want === 'string' ? path === want || path.endsWith(want) : want.test(path)
+}
+
+/** Restores seeded data and clears the log, faults, sessions and the announcement. */
+export async function resetStandIn(): Promise<void> {
+  await control('POST', 'reset')
+}
+
+/**
+ * The request log, oldest first. A string filter keeps entries whose path is it or
+ * ends with it; a RegExp tests the path; a record matches path, method and `pre`.
+ */
+export async function standInLog(filter?: LogFilter): Promise<StandInLogEntry[]> {
+  const log = await control<StandInLogEntry[]>('GET', 'log')
+  if (filter === undefined) return log
+  if (typeof filter === 'function') return log.filter(filter)
+  if (typeof filter === 'string' || filter instanceof RegExp) return log.filter((e) => pathMatches(e.path, filter))
+  return log.filter(
+    (e) =>
+      (filter.path === undefined || pathMatches(e.path, filter.path)) &&
+      (filter.method === undefined || e.method === filter.method.toUpperCase()) &&
+      (filter.pre === undefined || e.pre === filter.pre),
+  )
+}
+
+/** Answers requests whose path is or ends with `spec.path` as the spec says. */
+export async function setFault(spec: FaultSpec): Promise<void> {
+  await control('POST', 'fault', spec)
+}
+
+/** Sets the announcement file served at /resources/config/announcement.json. */
+export async function setAnnouncement(rec: { isOpen: boolean; content: string }): Promise<void> {
+  await control('POST', 'announcement', rec)
+}
+
+/**
+ * Starts the page signed in as `phone` (in `merchantCode`, else the account's
+ * first store): opens a session at the stand-in and seeds the signed-in state
+ * into localStorage before the app's first script runs. The seeding happens once
+ * per browser tab, so a test that signs out and reloads stays signed out.
+ */
+export async function signInAs(page: Page, phone: string, merchantCode?: string): Promise<SignInRecords> {
+  const records = await control<SignInRecords>('POST', 'session', { phone, merchantCode })
+  // Values as the app's key-value store keeps them: JSON of the stored value,
+  // where roleInfo, permission and merchantSwitchList are themselves JSON text.
+  const seed: Record<string, string> = {
+    'trelvix:token': JSON.stringify(records.token),
+    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
+    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
+    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
+    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
+  }
+  await page.addInitScript(
+    ({ values, flag }: { values: Record<string, string>; flag: string }) => {
+      if (window.top !== window) return
+      if (window.sessionStorage.getItem(flag)) return
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value)
+      window.sessionStorage.setItem(flag, '1')
+    },
+    { values: seed, flag: `__standInSeeded:${records.token.slice(0, 12)}` },
+  )
+  return records
+}
