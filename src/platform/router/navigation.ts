@@ -129,7 +129,7 @@ export function navigateTo(options: NavigateOptions): Promise<Result> {
     await hostReady
     const leaving = topEntry()
     if (leaving) fireHide(leaving)
-    await openEntry(target, true)
+    await openEntry(target, options.animationType !== 'none')
     return finish('navigateTo')
   })
 }
