@@ -57,9 +57,11 @@ export function failureText(error: unknown): string {
   return typeof error.errMsg === 'string' ? error.errMsg : ''
 }
 
-/** Pushes a page; a route that is not there yet fails quietly (the page host has said so). */
+/** Pushes a page; a route that cannot be opened (not there yet) is only logged, the home page stays. */
 export function openPage(url: string): void {
-  platform.navigateTo({ url }).catch(() => undefined)
+  platform.navigateTo({ url }).catch((error: unknown) => {
+    console.warn(`navigateTo ${url} failed: ${failureText(error)}`)
+  })
 }
 
 function emptyViolation(): ViolationSummary {

@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+
+const GW = '/merchantTeamwork'
+
+/** Requests that reached the stand-in under a path ending with `suffix`. */
+async function sent(suffix: string) {
+  return (await standInLog()).filter((entry) => entry.path.endsWith(suffix))
+}
+
+/** Navigation attempts the home page logged for routes that are not there yet. */
+function failedNavigations(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (message) => {
+    const m = /^navigateTo (\S+) failed/.exec(message.text())
+    if (m) urls.push(m[1])
+  })
+  return urls
+}
+
+async function openHome(page: Page, phone: string, merchantCode?: string) {
+  await signInAs(page, phone, merchantCode)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+}
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('an administrator sees the seeded figures, tags, status, cards and badges', async ({ page }) => {
+  await openHome(page, '13800000001')
+  await expect(page.locator('[data-test="store-name"]')).toContainText('星辰数码旗舰店')
+  await expect(page.locator('[data-test="store-arrow"]')).toHaveCount(0)
+  // Tags always in table order, whatever order the figures list them.
+  await expect(page.locator('.home-header__tag')).toHaveText(['正常接单', '营业中', '商品下架'])
+  await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
+  await expect(page.locator('[data-test="status-caret"]')).toBeVisible()
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('18今日接单数')
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('7今日出库')
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('45上架商品')
+
+  // 128 unread: the card caps the text, the tab badge carries the full number.
+  await expect(page.locator('[data-test="unread-text"]')).toContainText('99+条新消息')
+  await expect(page.locator('.tab-bar__badge')).toHaveText('128')
+  await expect(page.locator('[data-test="latest-row"]')).toHaveCount(3)
+  await expect(page.locator('[data-test="latest-row"]').first()).toContainText('店铺限流通知')
+  await expect(page.locator('[data-test="latest-row"]').first()).toContainText('2024-05-20 18:30')
+
+  await expect(page.locator('[data-test="warning-panel"]')).toContainText('您的星辰数码旗舰店 有（5000）元被平台冻结')
+  await expect(page.locator('[data-test="warning-count"]')).toHaveText('3')
+  await expect(page.locator('[data-test="penalty-panel"]')).toContainText('您的星辰数码旗舰店 被平台扣除300元')
+  await expect(page.locator('[data-test="penalty-count"]')).toHaveText('2')
+  await expect(page.locator('[data-test="performance-rate"]')).toHaveText('85.67%')
+  await expect(page.locator('[data-test="performance-card"]')).toContainText('恭喜您获得订单奖励，请继续保持')
+  await expect(page.locator('[data-test="tile-pendingReview"]')).toContainText('6')
+  await expect(page.locator('[data-test="tile-deliverGoods"]')).toContainText('4')
+  await expect(page.locator('[data-test="tile-stayLossAssessment"]')).toContainText('2')
+  await expect(page.locator('[data-test="common-apps"] span')).toHaveText(['商品管理', '订单管理', '售后管理', '仓库管理'])
+
+  // What reached the gateway: the violation lists with their paging, the census for the stored store.
+  const [warning] = await sent('/merchantViolationWarning/queryMerchantViolationWarningPage')
+  expect(warning.body).toMatchObject({ currPage: 1, pageSize: 999, merchantCode: 'M0001', warningStatus: 1 })
+  const [census] = await sent('/goods/getOrderCensus')
+  expect(census.body).toEqual({ merchantCodeList: ['M0001'] })
+  expect((await sent('/merchantHome/homeBannerInfo/M0001')).length).toBeGreaterThan(0)
+})
+
+test('starting business shows the day\'s slots and sends artificialOpen for the stored store', async ({ page }) => {
+  await openHome(page, '13800000001')
+  await expect(page.locator('[data-test="status-caret"]')).toBeVisible()
+  await page.locator('[data-test="business-status"]').click()
+  await page.getByRole('button', { name: '开始营业' }).click()
+  const body = page.locator('[data-test="start-business-body"]')
+  await expect(page.getByText('开启营业后正常派单，当天不可修改营业状态')).toBeVisible()
+  // Slots 1 and 3 of the reply, in table order.
+  await expect(body.locator('.start-business__slot')).toHaveText(['上午 (9:00-12:00)', '晚上 (19:00-24:00)'])
+
+  // A failed start keeps the dialog open and the status unchanged.
+  await setFault({ path: '/assignOrderHandle/artificialOpen', errCode: 500, errMsg: '营业状态修改失败', times: 1 })
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('营业状态修改失败')).toBeVisible()
+  await expect(body).toBeVisible()
+  await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
+
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(body).toBeHidden()
+  await expect(page.locator('[data-test="business-status"]')).toContainText('营业中')
+  // Opened by hand: the control no longer offers the popover.
+  await page.locator('[data-test="business-status"]').click()
+  await expect(page.locator('[data-test="status-popover"]')).toHaveCount(0)
+  const opens = await sent(`${GW}/inside_route_page/assignOrderHandle/artificialOpen`)
+  expect(opens.length).toBe(2)
+  expect(opens[1].body).toEqual({ merchantCode: 'M0001' })
+})
+
+test('tiles and entries open the order desk, product list, warehouse and performance with their queries', async ({ page }) => {
+  const failed = failedNavigations(page)
+  await openHome(page, '13800000001')
+  await expect(page.locator('[data-test="app-warehouse"]')).toBeVisible()
+  await page.locator('[data-test="tile-pendingReview"]').click()
+  await page.locator('[data-test="tile-deliverGoods"]').click()
+  await page.locator('[data-test="tile-stayLossAssessment"]').click()
+  await page.locator('[data-test="tile-refundOnly"]').click()
+  await page.locator('[data-test="app-order"]').click()
+  await page.locator('[data-test="app-saleafter"]').click()
+  await expect
+    .poll(() => failed.filter((u) => u.startsWith('/pages/order/order')))
+    .toEqual([
+      '/pages/order/order?id=2',
+      '/pages/order/order?id=4',
+      '/pages/order/order?id=7',
+      '/pages/order/order?type=4',
+      '/pages/order/order?type=1',
+      '/pages/order/order?type=4',
+    ])
+  // The repair and exchange tiles have no action.
+  await page.locator('[data-test="tile-repairCount"]').click()
+  await page.locator('[data-test="app-warehouse"]').click()
+  await expect.poll(() => failed.at(-1)).toBe('/pages/warehouse/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+
+  await page.locator('[data-test="performance-head"]').click()
+  await expect(page).toHaveURL(/#\/pages\/shopManag\/index/)
+})
+
+test('a store outside the whitelist has an empty fourth entry, and the store name opens the store list', async ({ page }) => {
+  await openHome(page, '13800000003', 'M0101')
+  await expect(page.locator('[data-test="business-status"]')).toContainText('营业中')
+  await expect(page.locator('[data-test="status-caret"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
+  await expect(page.locator('[data-test="penalty-panel"]')).toContainText('暂无违规治理，请继续保持')
+  await expect(page.locator('[data-test="app-empty"]')).toHaveCount(1)
+  await expect(page.locator('[data-test="app-warehouse"]')).toHaveCount(0)
+  // No messages at all: the heading alone and no badge on the messages tab.
+  await expect(page.locator('[data-test="latest-row"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="unread-text"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="store-arrow"]')).toBeVisible()
+  await page.locator('[data-test="store-name"]').click()
+  await expect(page).toHaveURL(/#\/pages\/view\/selStoreList\/selStoreList\?hasSel=1/)
+})
+
+test('a distributor sees its card, copies the payee account and switches company', async ({ page }) => {
+  await openHome(page, '13800000004')
+  const card = page.locator('[data-test="distributor-card"]')
+  await expect(card).toContainText('李分销')
+  await expect(card).toContainText('支付宝账号：lifenxiao@example.com')
+  await expect(page.locator('[data-test="commission-row"]')).toHaveText([
+    /个人租：租金：5% 销售金：3% 买断金：2%/,
+    /企租：租金：4.5% 销售金：2.5% 买断金：1%/,
+  ])
+  await expect(page.locator('[data-test="latest-messages"]')).toHaveCount(0)
+  // No figures are asked for a distributor.
+  expect(await sent('/merchantHome/homeBoardH5New')).toHaveLength(0)
+
+  await page.locator('[data-test="copy-account"]').click()
+  await expect(page.getByText('支付宝账号复制成功')).toBeVisible()
+
+  await page.getByText('切换公司').click()
+  const dialog = page.locator('[data-test="company-dialog"]')
+  await expect(dialog.locator('.company-box__row').first()).toContainText('(当前公司）')
+  await dialog.getByText('优租分销二部').click()
+  await expect(dialog).toBeHidden()
+  await expect(page.locator('[data-test="store-name"]')).toContainText('优租分销二部')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('trelvix:merchantCode') ?? 'null'))).toBe('M0202')
+  await expect.poll(async () => (await sent('/merchantHome/distributorInfo')).at(-1)?.body).toMatchObject({ merchantCode: 'M0202' })
+  await page.getByText('切换公司').click()
+  await expect(dialog.locator('.company-box__row').nth(1)).toContainText('(当前公司）')
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(dialog).toBeHidden()
+})
+
+test('a failed violation list shows its message and leaves the panel at no warning', async ({ page }) => {
+  await setFault({ path: '/merchantViolationWarning/queryMerchantViolationWarningPage', errCode: 5001, errMsg: '预警服务繁忙' })
+  await openHome(page, '13800000001')
+  await expect(page.getByText('预警服务繁忙').first()).toBeVisible()
+  await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
+  await expect(page.locator('[data-test="penalty-count"]')).toHaveText('2')
+})

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetStandIn, signInAs, standInLog } from './support/standIn'
+
+const NOTICES = '/msgCenter/clientFindTwoLevelContent'
+
+async function noticeLoads(): Promise<number> {
+  return (await standInLog()).filter((entry) => entry.path.endsWith(NOTICES)).length
+}
+
+async function openMessageTab(page: Page) {
+  await page.locator('.tab-bar__item', { hasText: '消息' }).click()
+  await expect(page).toHaveURL(/#\/pages\/message\/message/)
+}
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('the message tab refreshes every 60 s while shown and not while hidden', async ({ page }) => {
+  await page.clock.install()
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await openMessageTab(page)
+  // Each showing: one load before the tab list and one after it.
+  await expect.poll(noticeLoads).toBe(2)
+  await expect(page.locator('[data-test="notice-card"]').first()).toContainText('店铺限流通知')
+  await expect(page.locator('.message-tabs__item.is-active')).toContainText('重要通知')
+
+  await page.clock.runFor(30_000)
+  expect(await noticeLoads()).toBe(2)
+  await page.clock.runFor(30_000)
+  await expect.poll(noticeLoads).toBe(3)
+
+  // Hidden: two minutes pass without a load.
+  await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.clock.runFor(120_000)
+  expect(await noticeLoads()).toBe(3)
+
+  // Shown again: the two loads of the showing, then the next timed load 60 s later.
+  await openMessageTab(page)
+  await expect.poll(noticeLoads).toBe(5)
+  await page.clock.runFor(59_000)
+  expect(await noticeLoads()).toBe(5)
+  await page.clock.runFor(2_000)
+  await expect.poll(noticeLoads).toBe(6)
+  // The timed load asks for the selected parent type.
+  const last = (await standInLog()).filter((entry) => entry.path.endsWith(NOTICES)).at(-1)
+  expect(last?.body).toEqual({ parentMessageTypeId: 'NOTICE' })
+})
+
+test('a message detail renders the seeded markup without running the script planted in it', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await openMessageTab(page)
+  await page.locator('[data-test="notice-card"]').first().click()
+  await expect(page).toHaveURL(/#\/pages\/message\/messageDetail\?id=1001/)
+  const body = page.locator('[data-test="detail-body"]')
+  await expect(page.locator('[data-test="detail-title"]')).toHaveText('店铺限流通知')
+  await expect(body.locator('strong')).toHaveText('限流')
+  await expect(body).toContainText('请尽快处理待发货订单。')
+  expect(await body.locator('script').count()).toBe(0)
+  expect(await body.locator('[onerror]').count()).toBe(0)
+  expect(await body.locator('a').first().getAttribute('href')).toBeNull()
+  await body.locator('a').first().click()
+  expect(await page.evaluate(() => (window as unknown as { __planted?: string }).__planted)).toBeUndefined()
+  const detail = (await standInLog()).filter((entry) => entry.path.endsWith('/msgCenter/queryHomePageDetails')).at(-1)
+  expect(detail?.body).toEqual({ merchantCode: 'M0001', id: '1001' })
+
+  // A flow-limit notice leads back to the home page, replacing the stack.
+  await page.getByRole('button', { name: '点击查看' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
+test('the home page\'s latest message opens its detail', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await page.locator('[data-test="latest-row"]').nth(1).click()
+  await expect(page).toHaveURL(/#\/pages\/message\/messageDetail\?id=1002/)
+  await expect(page.locator('[data-test="detail-title"]')).toContainText('违规通知第2条')
+  // "Unqualified" notices also offer the way back.
+  await expect(page.getByRole('button', { name: '点击查看' })).toBeVisible()
+})
