@@ -9,13 +9,12 @@ const HOSTS = ['/static-image', '/static-file']
 const DEPTH = 6
 
 function placeholder(name: string): string {
-  // A soft tile with the first letter of the file name, so different pictures stay distinguishable.
-  const letter = (name.replace(/\.[a-z0-9]+$/i, '').match(/[a-z0-9]/i)?.[0] ?? '?').toUpperCase()
+  // A faint disc whose tint follows the file name: visible as an icon, unobtrusive when
+  // stretched as a background.
   let hue = 0
   for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<rect width="96" height="96" rx="18" fill="hsl(${hue} 70% 92%)"/>
-<text x="48" y="60" font-family="sans-serif" font-size="40" font-weight="600" text-anchor="middle" fill="hsl(${hue} 55% 45%)">${letter}</text>
+<circle cx="48" cy="48" r="40" fill="hsl(${hue} 65% 60%)" fill-opacity="0.28"/>
 </svg>`
 }
 

@@ -17,6 +17,8 @@ function toBase64(bytes: Uint8Array): string {
  * padded standard Base64.
  */
 export async function aesEncrypt(value: unknown): Promise<string> {
+  // Web Crypto exists only on https and localhost origins.
+  if (!globalThis.crypto?.subtle) throw new Error('aesEncrypt: Web Crypto is unavailable here (it needs https or localhost)')
   const keyBytes = encoder.encode(settings.aesKey)
   const ivBytes = encoder.encode(settings.aesIv)
   if (keyBytes.length !== 16 || ivBytes.length !== 16) {
