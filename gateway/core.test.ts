@@ -87,6 +87,17 @@ describe('envelope, token check and unknown routes', () => {
   })
 })
 
+describe('web-page site and static picture hosts', () => {
+  it('serves a placeholder for any picture path and the agreement pages', async () => {
+    const picture = await fetch(`${base}/static-file/xcx/trvx/index/mpl.png`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await picture.text()).toContain('mpl.png')
+    const page = await fetch(`${base}/h5/privacyNewTrvx.html`)
+    expect(await page.text()).toContain('<title>隐私政策</title>')
+  })
+})
+
 describe('/pre mirror', () => {
   it('serves /pre/... like the path without it and logs pre', async () => {
     const body = { data: aesEncrypt({ phone: '13800000002' }) }

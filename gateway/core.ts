@@ -218,15 +218,20 @@ interface Route {
   rawHandler?: RawHandler
 }
 
+/** `:name` matches one path segment; a final `*` matches the rest of the path (ctx.query["*"]). */
 function compile(pattern: string): { keys: string[]; regex: RegExp | null } {
-  if (!pattern.includes('/:')) return { keys: [], regex: null }
+  if (!pattern.includes('/:') && !pattern.endsWith('/*')) return { keys: [], regex: null }
   const keys: string[] = []
   const source = pattern
     .split('/')
-    .map((seg) => {
+    .map((seg, i, all) => {
       if (seg.startsWith(':')) {
         keys.push(seg.slice(1))
         return '([^/]+)'
+      }
+      if (seg === '*' && i === all.length - 1) {
+        keys.push('*')
+        return '(.+)'
       }
       return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
     })
@@ -296,6 +301,7 @@ class RouteTable implements Router {
 // ---------------------------------------------------------------------------
 
 const BODY_LIMIT = 25 * 1024 * 1024
+const LOG_LIMIT = 20000
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -428,6 +434,35 @@ const EXT_BY_MIME: Record<string, string> = {
   'application/pdf': '.pdf',
 }
 
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function placeholderPicture(path: string): string {
+  const label = escapeXml(path.split('/').pop()?.slice(0, 24) ?? '')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    '<rect width="120" height="120" rx="12" fill="#e8edf5"/>' +
+    '<path d="M30 82 L52 58 L66 72 L76 62 L92 82 Z" fill="#b8c4d8"/><circle cx="78" cy="44" r="8" fill="#b8c4d8"/>' +
+    `<text x="60" y="104" font-size="9" text-anchor="middle" fill="#8a96aa">${label}</text></svg>`
+  )
+}
+
+const WEB_PAGES: Record<string, string> = {
+  'userRegister.html': '用户协议',
+  'privacyNewTrvx.html': '隐私政策',
+  'chat.html': '在线客服',
+}
+
+function webPage(name: string): string {
+  const title = WEB_PAGES[name] ?? 'Trelvix'
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+    `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">${title}</h1>` +
+    `<p>演示环境页面：${escapeXml(name)}</p></body></html>`
+  )
+}
+
 const SAFE_UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/
 
 // ---------------------------------------------------------------------------
@@ -513,6 +548,20 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       })
       router.raw('GET', '/resources/config/announcement.json', (_req, res) => {
         sendJson(res, 200, announcement)
+      })
+      // The two static picture hosts of the demo: a neutral placeholder for every picture path.
+      for (const host of ['/static-image/*', '/static-file/*']) {
+        router.raw('GET', host, (_req, res, ctx) => {
+          const svg = placeholderPicture(ctx.query['*'] ?? '')
+          res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'max-age=3600' })
+          res.end(svg)
+        })
+      }
+      // The web-page site: agreement, privacy policy and service chat as plain pages.
+      router.raw('GET', '/h5/:page', (_req, res, ctx) => {
+        const html = webPage(ctx.query.page ?? '')
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) })
+        res.end(html)
       })
       const fileOf = (ctx: Ctx): UploadedFile => {
         const file = ctx.files.find((f) => f.field === 'file')
@@ -712,6 +761,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       session: session ? { phone: session.phone, merchantCode: session.merchantCode } : null,
     }
     log.push(entry)
+    // A long demo session must not grow the log without bound.
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
 
     const found = table.find(method, path)
     const route = found?.route
