@@ -18,6 +18,27 @@ function failedNavigations(page: Page): string[] {
   return urls
 }
 
+/**
+ * Notices are short-lived (the next request's reply may close one), so the page records every text
+ * that appears in it from the start.
+ */
+async function recordTexts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __seenTexts: string[] }).__seenTexts = seen
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) if (node.textContent) seen.push(node.textContent)
+        if (record.type === 'characterData' && record.target.textContent) seen.push(record.target.textContent)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+async function seenTexts(page: Page): Promise<string> {
+  return page.evaluate(() => ((window as unknown as { __seenTexts?: string[] }).__seenTexts ?? []).join('\n'))
+}
+
 async function openHome(page: Page, phone: string, merchantCode?: string) {
   await signInAs(page, phone, merchantCode)
   await page.goto('/')
@@ -56,7 +77,7 @@ test('an administrator sees the seeded figures, tags, status, cards and badges',
   await expect(page.locator('[data-test="tile-pendingReview"]')).toContainText('6')
   await expect(page.locator('[data-test="tile-deliverGoods"]')).toContainText('4')
   await expect(page.locator('[data-test="tile-stayLossAssessment"]')).toContainText('2')
-  await expect(page.locator('[data-test="common-apps"] span')).toHaveText(['商品管理', '订单管理', '售后管理', '仓库管理'])
+  await expect(page.locator('[data-test="common-apps"] .apps__cell span')).toHaveText(['商品管理', '订单管理', '售后管理', '仓库管理'])
 
   // What reached the gateway: the violation lists with their paging, the census for the stored store.
   const [warning] = await sent('/merchantViolationWarning/queryMerchantViolationWarningPage')
@@ -67,6 +88,7 @@ test('an administrator sees the seeded figures, tags, status, cards and badges',
 })
 
 test('starting business shows the day\'s slots and sends artificialOpen for the stored store', async ({ page }) => {
+  await recordTexts(page)
   await openHome(page, '13800000001')
   await expect(page.locator('[data-test="status-caret"]')).toBeVisible()
   await page.locator('[data-test="business-status"]').click()
@@ -78,12 +100,13 @@ test('starting business shows the day\'s slots and sends artificialOpen for the 
 
   // A failed start keeps the dialog open and the status unchanged.
   await setFault({ path: '/assignOrderHandle/artificialOpen', errCode: 500, errMsg: '营业状态修改失败', times: 1 })
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('营业状态修改失败')).toBeVisible()
+  const confirm = page.locator('.my-dialog__confirm', { hasText: '确认' })
+  await confirm.click()
+  await expect.poll(() => seenTexts(page)).toContain('营业状态修改失败')
   await expect(body).toBeVisible()
   await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
 
-  await page.getByRole('button', { name: '确认' }).click()
+  await confirm.click()
   await expect(body).toBeHidden()
   await expect(page.locator('[data-test="business-status"]')).toContainText('营业中')
   // Opened by hand: the control no longer offers the popover.
@@ -172,8 +195,9 @@ test('a distributor sees its card, copies the payee account and switches company
 
 test('a failed violation list shows its message and leaves the panel at no warning', async ({ page }) => {
   await setFault({ path: '/merchantViolationWarning/queryMerchantViolationWarningPage', errCode: 5001, errMsg: '预警服务繁忙' })
+  await recordTexts(page)
   await openHome(page, '13800000001')
-  await expect(page.getByText('预警服务繁忙').first()).toBeVisible()
+  await expect.poll(() => seenTexts(page)).toContain('预警服务繁忙')
   await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
   await expect(page.locator('[data-test="penalty-count"]')).toHaveText('2')
 })

@@ -18,7 +18,7 @@ for (const { who, phone, rows } of [
     await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
     await expect(page).toHaveURL(/#\/pages\/user\/user/)
     await expect(page.locator('[data-test="service-row"]')).toContainText('联系平台客服')
-    await expect(page.locator('[data-test="menu-row"]')).toHaveText(rows)
+    await expect(page.locator('[data-test="menu-row"] .user-menu__title')).toHaveText(rows)
     if (rows.length) {
       // Icons follow the entry's place in the table.
       await expect(page.locator('[data-test="menu-row"] img').nth(4)).toHaveAttribute('src', /xcx\/trvx\/user\/user-05\.png$/)
