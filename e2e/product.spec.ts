@@ -63,7 +63,7 @@ test('stock is edited with the fill-down menu and saved in one batch', async ({ 
   await page.locator('[data-test="fill-down"]').click()
   for (let i = 0; i < 3; i++) await expect(rows.nth(i).locator('[data-test="stock-input"]')).toHaveValue('9')
   await page.locator('[data-test="stock-confirm"]').click()
-  await expect(rows).toHaveCount(0)
+  await expect(page.locator('[data-test="stock-table"]')).toBeHidden()
   const [batch] = await bodies('/goods/updateSkuStockBatch')
   expect(batch).toEqual([
     { id: 500000, virtualInventoryQuantity: '9' },
