@@ -157,6 +157,21 @@ describe('sign-in checks', () => {
     expect(signIn.queryMerchantSwitchList).toHaveBeenCalledWith('13800000001')
   })
 
+  it('a second tap on "立即登录" while a sign-in runs sends nothing more', async () => {
+    const { state, login } = setup()
+    Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+    let release: (v: unknown) => void = () => undefined
+    loginServer.loginV2.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const first = login()
+    await login()
+    release({ errCode: 0, data: { token: 'tok-9' } })
+    await first
+    expect(loginServer.loginV2).toHaveBeenCalledTimes(1)
+    expect(signIn.queryMerchantSwitchList).toHaveBeenCalledTimes(1)
+    await login()
+    expect(loginServer.loginV2).toHaveBeenCalledTimes(2)
+  })
+
   it('still sends a code typed before the login type went back to password only', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true, loginType: 'pass', verificationCode: '654321' })

@@ -117,12 +117,26 @@ export function useLogin() {
     return ''
   }
 
+  // The loading indicator does not block taps: a second "立即登录" while a
+  // sign-in and its set-up run would start a second, competing set-up.
+  let signingIn = false
+
   async function login(): Promise<void> {
+    if (signingIn) return
     const failed = firstFailedCheck()
     if (failed) {
       notice(failed)
       return
     }
+    signingIn = true
+    try {
+      await signIn()
+    } finally {
+      signingIn = false
+    }
+  }
+
+  async function signIn(): Promise<void> {
     let reply: AccountEnvelope
     try {
       reply = asEnvelope(

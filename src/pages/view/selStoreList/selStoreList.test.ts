@@ -122,6 +122,16 @@ describe('store list', () => {
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
+  it('a second tap while a store is being entered is ignored', async () => {
+    const wrapper = await open()
+    const button = wrapper.findAll('[data-test="enter-store"]')[0]
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect(api.selStoreList.chooseMerchant).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused switch stores nothing and stays', async () => {
     api.commonServer.switchAgentInfo.mockRejectedValueOnce({ data: { errCode: 1, errMsg: 'x' } })
     const wrapper = await open({ hasSel: '1' })
