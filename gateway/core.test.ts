@@ -87,12 +87,8 @@ describe('envelope, token check and unknown routes', () => {
   })
 })
 
-describe('web-page site and static picture hosts', () => {
-  it('serves a placeholder for any picture path and the agreement pages', async () => {
-    const picture = await fetch(`${base}/static-file/xcx/trvx/index/mpl.png`)
-    expect(picture.status).toBe(200)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await picture.text()).toContain('mpl.png')
+describe('web-page site', () => {
+  it('serves the agreement pages', async () => {
     const page = await fetch(`${base}/h5/privacyNewTrvx.html`)
     expect(await page.text()).toContain('<title>隐私政策</title>')
   })

@@ -218,20 +218,16 @@ interface Route {
   rawHandler?: RawHandler
 }
 
-/** `:name` matches one path segment; a final `*` matches the rest of the path (ctx.query["*"]). */
+/** `:name` matches one path segment; its decoded value goes to ctx.query. */
 function compile(pattern: string): { keys: string[]; regex: RegExp | null } {
-  if (!pattern.includes('/:') && !pattern.endsWith('/*')) return { keys: [], regex: null }
+  if (!pattern.includes('/:')) return { keys: [], regex: null }
   const keys: string[] = []
   const source = pattern
     .split('/')
-    .map((seg, i, all) => {
+    .map((seg) => {
       if (seg.startsWith(':')) {
         keys.push(seg.slice(1))
         return '([^/]+)'
-      }
-      if (seg === '*' && i === all.length - 1) {
-        keys.push('*')
-        return '(.+)'
       }
       return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
     })
@@ -438,16 +434,6 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function placeholderPicture(path: string): string {
-  const label = escapeXml(path.split('/').pop()?.slice(0, 24) ?? '')
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
-    '<rect width="120" height="120" rx="12" fill="#e8edf5"/>' +
-    '<path d="M30 82 L52 58 L66 72 L76 62 L92 82 Z" fill="#b8c4d8"/><circle cx="78" cy="44" r="8" fill="#b8c4d8"/>' +
-    `<text x="60" y="104" font-size="9" text-anchor="middle" fill="#8a96aa">${label}</text></svg>`
-  )
-}
-
 const WEB_PAGES: Record<string, string> = {
   'userRegister.html': '用户协议',
   'privacyNewTrvx.html': '隐私政策',
@@ -549,14 +535,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       router.raw('GET', '/resources/config/announcement.json', (_req, res) => {
         sendJson(res, 200, announcement)
       })
-      // The two static picture hosts of the demo: a neutral placeholder for every picture path.
-      for (const host of ['/static-image/*', '/static-file/*']) {
-        router.raw('GET', host, (_req, res, ctx) => {
-          const svg = placeholderPicture(ctx.query['*'] ?? '')
-          res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'max-age=3600' })
-          res.end(svg)
-        })
-      }
       // The web-page site: agreement, privacy policy and service chat as plain pages.
       router.raw('GET', '/h5/:page', (_req, res, ctx) => {
         const html = webPage(ctx.query.page ?? '')

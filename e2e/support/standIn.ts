@@ -5,7 +5,8 @@
  */
 import type { Page } from '@playwright/test'
 
-export const STAND_IN = 'http://127.0.0.1:18787'
+// STAND_IN_URL lets a second, isolated run use a stand-in on another port.
+export const STAND_IN = process.env.STAND_IN_URL || 'http://127.0.0.1:18787'
 
 export interface StandInLogEntry {
   method: string
