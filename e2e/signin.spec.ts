@@ -243,3 +243,26 @@ test('audit number: the login type is asked of the pre-release gateway', async (
   await page.locator('[data-test="phone"]').fill('19900000001')
   await expect.poll(async () => (await stored(page)).isPre).toBe('')
 })
+
+test('store switch from home: the store list in switch mode completes on the sign-in page and reopens home', async ({ page }) => {
+  await signInAs(page, '13800000003', 'M0101')
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.locator('[data-test="store-name"]').click()
+  await expect(page).toHaveURL(/#\/pages\/view\/selStoreList\/selStoreList\?hasSel=1/)
+  const cards = page.locator('[data-test="store-card"]')
+  await expect(cards).toHaveCount(10)
+  // The current store is tagged and cannot be entered again.
+  await expect(cards.first().locator('[data-test="current-tag"]')).toHaveText('已选店铺')
+  await expect(cards.first().locator('[data-test="enter-store"]')).toHaveCount(0)
+
+  await cards.nth(2).locator('[data-test="enter-store"]').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  const state = await stored(page)
+  expect(state.merchantCode).toBe('M0103')
+  expect(state.goToHomeborad).toBeUndefined()
+  const log = await standInLog()
+  expect(log.some((e) => e.path.endsWith('/merchantAgent/chooseMerchant'))).toBe(false)
+  expect(log.find((e) => e.path.endsWith('/merchantAgent/switchAgentInfo'))?.body).toMatchObject({ merchantCode: 'M0103' })
+  expect(log.find((e) => e.path.endsWith('/uniapp/updateUniappMerchantCid'))?.body).toMatchObject({ userAccount: '', merchantCode: 'M0103' })
+})
