@@ -29,9 +29,16 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return purifier
 }
 
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+}
+
 export function sanitizeBody(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return ''
-  return getPurifier().sanitize(markup, {
+  const purifier = getPurifier()
+  // Where the sanitiser cannot work it would hand the markup back untouched: show it as plain text instead.
+  if (!purifier.isSupported) return escapeText(markup)
+  return purifier.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
