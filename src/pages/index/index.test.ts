@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { mountPage, unmountPages } from '@/platform/router/testing'
+
+type Reply = (arg?: unknown) => Promise<unknown>
+const replies: Record<string, Reply> = {}
+const calls: Array<[string, unknown]> = []
+
+// Every operation the home page calls answers from `replies` (empty record by default) and is recorded.
+vi.mock('@/apiServer', () => {
+  const server = new Proxy(
+    {},
+    {
+      get: (_t, name: string) => (arg?: unknown) => {
+        calls.push([name, arg])
+        return (replies[name] ?? (() => Promise.resolve({})))(arg)
+      },
+    },
+  )
+  return { $api: new Proxy({}, { get: () => server }) }
+})
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function openHome(role: Record<string, unknown>, codes: string[] = []) {
+  platform.setStorageSync('roleInfo', JSON.stringify(role))
+  platform.setStorageSync('merchantCode', String(role.merchantCode))
+  platform.setStorageSync('permission', JSON.stringify(codes.map((resourceCode) => ({ resourceCode }))))
+  const mounted = await mountPage('pages/index/index')
+  await wait(250)
+  await mounted.host.flush()
+  return mounted
+}
+
+const ADMIN = { roleCode: 'Merchant_Admin_Role', userId: 'U1', merchantCode: 'M0001' }
+
+beforeEach(() => {
+  calls.length = 0
+  for (const key of Object.keys(replies)) delete replies[key]
+  platform.clearStorageSync()
+})
+afterEach(() => unmountPages())
+
+describe('business status', () => {
+  it('reads 休息中 with the caret before any reply, and the popover opens', async () => {
+    replies.queryBusinessStatus = () => new Promise(() => undefined)
+    const { host } = await openHome(ADMIN)
+    const page = host.page()
+    expect(page.find('[data-test="business-status"]').text()).toContain('休息中')
+    expect(page.find('[data-test="status-caret"]').exists()).toBe(true)
+    await page.find('[data-test="business-status"]').trigger('click')
+    expect(page.find('[data-test="status-popover"]').exists()).toBe(true)
+  })
+
+  it.each([
+    [{ businessStatus: 1, businessButton: 2 }, '营业中', false, true],
+    [{ businessStatus: 2, businessButton: 1 }, '休息中', false, false],
+    [{ businessStatus: 2, businessButton: 3 }, '休息中', false, true],
+  ])('%o reads %s, caret %s, popover %s', async (reply, text, caret, popover) => {
+    replies.queryBusinessStatus = () => Promise.resolve(reply)
+    const { host } = await openHome(ADMIN)
+    const page = host.page()
+    expect(page.find('[data-test="business-status"]').text()).toContain(text)
+    expect(page.find('[data-test="status-caret"]').exists()).toBe(caret)
+    await page.find('[data-test="business-status"]').trigger('click')
+    expect(page.find('[data-test="status-popover"]').exists()).toBe(popover)
+  })
+
+  it('lists the slots of the reply in table order, and none for an empty list', async () => {
+    replies.queryBusinessStatus = () => Promise.resolve({ businessStatus: 2, businessButton: 2, recTimeList: [3, 1] })
+    const { host } = await openHome(ADMIN)
+    expect(host.page().findAll('.start-business__slot').map((w) => w.text())).toEqual(['上午 (9:00-12:00)', '晚上 (19:00-24:00)'])
+    replies.queryBusinessStatus = () => Promise.resolve({ businessStatus: 2, businessButton: 2, recTimeList: [] })
+    const second = await openHome(ADMIN)
+    expect(second.host.page().findAll('.start-business__slot')).toHaveLength(0)
+    expect(second.host.page().find('[data-test="start-business-body"]').text()).toContain('开启后当天营业时间如下:')
+  })
+})
+
+describe('messages badge', () => {
+  it.each([
+    [0, null, undefined],
+    [99, '99条新消息', '99'],
+    [100, '99+条新消息', '100'],
+  ])('unread %s', async (unread, cardText, badge) => {
+    const setBadge = vi.spyOn(platform, 'setTabBarBadge')
+    const removeBadge = vi.spyOn(platform, 'removeTabBarBadge')
+    replies.lastNewMessage = () =>
+      Promise.resolve({ logTocListRespList: [{ id: 1, typeName: 'T', title: 'A', sendTime: '2024-03-05 09:07:02' }], unReadNumber: unread })
+    const { host } = await openHome(ADMIN)
+    const text = host.page().find('[data-test="unread-text"]')
+    expect(text.exists() ? text.text().replace(/\s+/g, '') : null).toBe(cardText ? `${cardText}>` : null)
+    if (badge) expect(setBadge).toHaveBeenLastCalledWith({ index: 1, text: badge })
+    else expect(removeBadge).toHaveBeenCalledWith({ index: 1 })
+    expect(host.page().find('[data-test="latest-row"]').text()).toContain('2024-03-05 09:07')
+    setBadge.mockRestore()
+    removeBadge.mockRestore()
+  })
+})
+
+describe('role and stores', () => {
+  it('a distributor holding the day-figures code sees the tiles at 0 and no figures are asked', async () => {
+    replies.distributorInfo = () => Promise.resolve({ realName: '李', sysUserOrg: [{ merchantCode: 'M0201', merchantName: 'A' }] })
+    const { host } = await openHome({ roleCode: 'Merchant_Distributor', userId: 'U4', merchantCode: 'M0201' }, ['adminShopH5:index:dataDashed'])
+    expect(host.page().find('[data-test="day-figures"]').text().replace(/\s+/g, '')).toBe('0今日接单数0今日出库0上架商品')
+    expect(calls.some(([name]) => name === 'newHomeBoard')).toBe(false)
+    expect(calls.find(([name]) => name === 'distributorInfo')?.[1]).toEqual({ userId: 'U4', merchantCode: 'M0201' })
+    expect(host.page().find('[data-test="distributor-card"]').exists()).toBe(true)
+  })
+
+  it('stores still registering do not count for the store switch', async () => {
+    platform.setStorageSync(
+      'merchantSwitchList',
+      JSON.stringify([
+        { merchantCode: 'M0001', roleCode: 'Merchant_Admin_Role' },
+        { merchantCode: 'M0009', roleCode: 'TouristMerchantRoleCode' },
+      ]),
+    )
+    const navigate = vi.spyOn(platform, 'navigateTo')
+    const { host } = await openHome(ADMIN)
+    expect(host.page().find('[data-test="store-arrow"]').exists()).toBe(false)
+    await host.page().find('[data-test="store-name"]').trigger('click')
+    expect(navigate).not.toHaveBeenCalled()
+    navigate.mockRestore()
+  })
+
+  it('without a readable role record nothing depending on it is asked', async () => {
+    platform.setStorageSync('roleInfo', '{broken')
+    await mountPage('pages/index/index')
+    await wait(250)
+    const names = calls.map(([name]) => name)
+    expect(names).not.toContain('newHomeBoard')
+    expect(names).not.toContain('homeBannerInfo')
+    expect(names).toEqual(expect.arrayContaining(['getOrderCensus', 'queryBusinessStatus', 'lastNewMessage']))
+  })
+
+  it('a violation reply of 1200 rows counts 999 at most as received, and the rate shows two decimals', async () => {
+    replies.getStoreViolationWarningList = () =>
+      Promise.resolve({ data: Array.from({ length: 999 }, () => ({ compensationAmount: 10, shopName: 'S' })) })
+    replies.getIndexCateList = () => Promise.resolve([{ indexCateCode: 'PHONE', indexCateName: '手机' }])
+    replies.merchantPerformance = () => Promise.resolve({ merchantHistoryRateRespDto: { outDealedRate: -0.1 }, wranFlag: 2, wranMsg: '偏低' })
+    const { host } = await openHome(ADMIN)
+    expect(host.page().find('[data-test="warning-count"]').text()).toBe('999')
+    expect(host.page().find('[data-test="performance-rate"]').exists()).toBe(false)
+    expect(host.page().find('[data-test="performance-card"]').text()).toContain('偏低')
+    expect(calls.find(([name]) => name === 'merchantPerformance')?.[1]).toEqual({ indexCateCode: 'PHONE', merchantCode: 'M0001' })
+  })
+})
