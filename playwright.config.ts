@@ -15,6 +15,8 @@ function chromiumPath(): string {
 export const STAND_IN_PORT = 18787
 export const APP_PORT = 14173
 export const HARNESS_PORT = 14174
+// The built app under test; an isolated run (scripts/e2e-isolated.sh) builds its own copy.
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 
 const harnessServer = {
   command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
@@ -54,7 +56,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
