@@ -270,7 +270,14 @@ export function findPage(route: string): PageDef | undefined {
 
 type PageModule = { default: Component }
 
-const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', './other/**/*.vue', './devTools/page/*.vue'])
+// Subcomponents (components/ folders) are left out: they travel in their page's chunk.
+const pageModules = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  './other/**/*.vue',
+  './devTools/page/*.vue',
+  '!**/components/**',
+  '!**/__fixtures__/**',
+])
 
 /** The lazy loader of a route's component, or undefined when its file does not exist. */
 export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
