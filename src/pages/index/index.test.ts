@@ -146,3 +146,72 @@ describe('role and stores', () => {
     expect(calls.find(([name]) => name === 'merchantPerformance')?.[1]).toEqual({ indexCateCode: 'PHONE', merchantCode: 'M0001' })
   })
 })
+
+describe('opening and showing', () => {
+  it('asks the opening requests at once and the showing ones 200 ms later, the figures twice', async () => {
+    platform.setStorageSync('roleInfo', JSON.stringify(ADMIN))
+    platform.setStorageSync('merchantCode', 'M0001')
+    await mountPage('pages/index/index')
+    const opening = calls.map(([name]) => name)
+    expect(opening).toEqual([
+      'getOrderCensus',
+      'getStoreViolationWarningList',
+      'getStoreViolationList',
+      'newHomeBoard',
+      'homeBannerInfo',
+      'getIndexCateList',
+    ])
+    await wait(250)
+    expect(calls.map(([name]) => name).slice(opening.length)).toEqual([
+      'newHomeBoard',
+      'getOrderCensus',
+      'merchantWhitelist',
+      'lastNewMessage',
+      'queryBusinessStatus',
+    ])
+  })
+})
+
+describe('start business', () => {
+  it('closes the dialog as soon as the start succeeds and asks the status again; a failed start keeps it open', async () => {
+    replies.queryBusinessStatus = () => new Promise(() => undefined)
+    replies.artificialOpen = () => Promise.reject({ errMsg: 'request:fail timeout' })
+    const { host } = await openHome(ADMIN)
+    const page = host.page()
+    const dialog = () => page.findComponent({ name: 'myDialog' }).props('isShow')
+    await page.find('[data-test="business-status"]').trigger('click')
+    await page.find('.home-header__start').trigger('click')
+    expect(dialog()).toBe(true)
+    await page.find('.my-dialog__confirm').trigger('click')
+    await host.flush()
+    expect(dialog()).toBe(true)
+    replies.artificialOpen = () => Promise.resolve(null)
+    await page.find('.my-dialog__confirm').trigger('click')
+    await host.flush()
+    expect(dialog()).toBe(false)
+    expect(calls.filter(([name]) => name === 'queryBusinessStatus')).toHaveLength(2)
+    expect(calls.filter(([name]) => name === 'artificialOpen').map(([, arg]) => arg)).toEqual([
+      { merchantCode: 'M0001' },
+      { merchantCode: 'M0001' },
+    ])
+  })
+})
+
+describe('malformed replies', () => {
+  it('draws the well-formed entries of a list and drops the rest', async () => {
+    replies.distributorInfo = () =>
+      Promise.resolve({
+        realName: '李',
+        commissionPageRespList: [null, { identityType: 2, rentFee: 4, saleFee: 2, buyOutFee: 1 }],
+        sysUserOrg: [null, { merchantCode: 'M0201', merchantName: 'A' }],
+      })
+    replies.lastNewMessage = () => Promise.resolve({ logTocListRespList: [null, { id: 7, typeName: 'T', title: 'B' }], unReadNumber: 1 })
+    const distributor = await openHome({ roleCode: 'Merchant_Distributor', userId: 'U4', merchantCode: 'M0201' })
+    const rows = distributor.host.page().findAll('[data-test="commission-row"]')
+    expect(rows.map((row) => row.text())).toEqual(['企租：租金：4% 销售金：2% 买断金：1%'])
+    await distributor.host.page().find('.home-header__company').trigger('click')
+    expect(distributor.host.page().findAll('.company-box__row')).toHaveLength(1)
+    const merchant = await openHome(ADMIN)
+    expect(merchant.host.page().findAll('[data-test="latest-row"]')).toHaveLength(1)
+  })
+})

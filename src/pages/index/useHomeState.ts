@@ -33,6 +33,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The records of a reply's list; a missing list or a malformed entry is dropped rather than drawn. */
+function records<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
 /** The stored store code, read afresh for every request that names the stored store. */
 export function storedMerchantCode(): string {
   const code = platform.getStorageSync<string>('merchantCode')
@@ -139,7 +144,11 @@ function createHomeState() {
         $api.indexServer.distributorInfo({ userId: state.userId, merchantCode: storedMerchantCode() }),
       )
       if (isRecord(res)) {
-        state.distributorInfo = { ...res, sysUserOrg: Array.isArray(res.sysUserOrg) ? res.sysUserOrg : [] }
+        state.distributorInfo = {
+          ...res,
+          commissionPageRespList: records(res.commissionPageRespList),
+          sysUserOrg: records(res.sysUserOrg),
+        }
       }
     } catch {
       // Previous card stays.
@@ -186,7 +195,7 @@ function createHomeState() {
       // A failed start leaves the dialog open and the status as it was.
       return
     }
-    await getqueryBusinessStatus()
+    void getqueryBusinessStatus()
     state.artificialOpen = false
   }
 
@@ -227,7 +236,7 @@ function createHomeState() {
       return
     }
     if (!isRecord(res) || Object.keys(res).length === 0) return
-    state.messageList = Array.isArray(res.logTocListRespList) ? res.logTocListRespList.slice(0, 3) : []
+    state.messageList = records(res.logTocListRespList).slice(0, 3)
     const unread = Number(res.unReadNumber) || 0
     state.unReadNumber = unread
     if (unread === 0) platform.removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
