@@ -20,6 +20,10 @@ describe('myCheckbox guard', () => {
     [0, 0, 0, ''],
     [2, 0, 1, ''],
     [2, 8, 0, ''],
+    ['0', '-0.5', 1, '库存不足，溢价金更高'],
+    // a row without a stock figure is not out of stock
+    [null, 0, 1, ''],
+    [undefined, 0, 1, ''],
   ])('stock %s, differPrice %s, isSupplyOrder %s → %s', async (stock, differPrice, isSupplyOrder, notice) => {
     const w = mount(myCheckbox, { props: { checked: false, isSupplyOrder, objData: { virtualInventoryQuantity: stock, differPrice } } })
     await w.trigger('click')
