@@ -261,7 +261,7 @@ export const cropperOperations = {
     const result = canvas.toDataURL('image/jpeg', COMPRESS_QUALITY)
     console.log('压缩前：' + initSize)
     console.log('压缩后：' + result.length)
-    console.log('压缩率：' + Math.floor((100 * (initSize - result.length)) / initSize) + '%')
+    console.log('压缩率：' + Math.trunc((100 * (initSize - result.length)) / initSize) + '%')
     tileCanvas.width = tileCanvas.height = canvas.width = canvas.height = 0
     return result
   },
