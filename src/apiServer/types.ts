@@ -90,9 +90,9 @@ export interface AccountTreeBody {
   tenantCode: string
 }
 
-/** One node of the account's permission tree. */
+/** One node of the account's permission tree, named by its `adminShopH5:` resource code. */
 export interface ResourceNode {
-  code?: string
+  resourceCode?: string
   name?: string
   children?: ResourceNode[]
   [member: string]: unknown
