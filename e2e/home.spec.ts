@@ -85,6 +85,8 @@ test('an administrator sees the seeded figures, tags, status, cards and badges',
   const [census] = await sent('/goods/getOrderCensus')
   expect(census.body).toEqual({ merchantCodeList: ['M0001'] })
   expect((await sent('/merchantHome/homeBannerInfo/M0001')).length).toBeGreaterThan(0)
+  // The figures are asked by the opening and again by the first showing, 200 ms later.
+  await expect.poll(async () => (await sent('/merchantHome/homeBoardH5New')).length).toBe(2)
 })
 
 test('starting business shows the day\'s slots and sends artificialOpen for the stored store', async ({ page }) => {
@@ -200,4 +202,34 @@ test('a failed violation list shows its message and leaves the panel at no warni
   await expect.poll(() => seenTexts(page)).toContain('预警服务繁忙')
   await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
   await expect(page.locator('[data-test="penalty-count"]')).toHaveText('2')
+})
+
+test('with every home request failing the page keeps its starting values and stays usable', async ({ page }) => {
+  for (const path of [
+    '/homeBoardH5New',
+    '/homeBannerInfo/M0001',
+    '/queryBusinessStatus',
+    '/lastNewMessage',
+    '/queryMerchantViolationWarningPage',
+    '/queryMerchantViolationPage',
+    '/getIndexCateList',
+    '/merchantWhitelist/isExist',
+    '/getOrderCensus',
+  ]) {
+    await setFault({ path, drop: true })
+  }
+  await openHome(page, '13800000001')
+  await expect.poll(async () => (await sent('/assignOrderHandle/queryBusinessStatus')).length).toBeGreaterThan(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('[data-test="store-name"]')).toHaveText('')
+  await expect(page.locator('.home-header__tag')).toHaveCount(0)
+  await expect(page.locator('[data-test="day-figures"]')).toHaveText(/0今日接单数\s*0今日出库\s*0上架商品/)
+  await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
+  await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
+  await expect(page.locator('[data-test="app-empty"]')).toHaveCount(1)
+  // The popover and the other tabs still answer.
+  await page.locator('[data-test="business-status"]').click()
+  await expect(page.locator('[data-test="status-popover"]')).toBeVisible()
+  await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+  await expect(page).toHaveURL(/#\/pages\/user\/user/)
 })
