@@ -93,6 +93,9 @@ describe('httpRequest: address, headers, indicator', () => {
     expect(lastRequest()).toMatchObject({ url: `${PRODUCTION}/inside_route_page/api/q?key%20one=a%20b%26c`, method: 'GET', data: {} })
     await httpRequest({ url: '/q', method: 'get' })
     expect(lastRequest().url).toBe(`${PRODUCTION}/inside_route_page/api/q?`)
+    // A path with its own query text keeps it and takes the pairs after "&".
+    await httpRequest({ url: '/q?x=1', method: 'get', data: { a: 'b' } })
+    expect(lastRequest().url).toBe(`${PRODUCTION}/inside_route_page/api/q?x=1&a=b`)
     // "GET" leaves the data to the HTTP client, which builds the query string itself.
     await httpRequest({ url: '/q', method: 'GET', data: { a: 1 } })
     expect(lastRequest()).toMatchObject({ url: `${PRODUCTION}/inside_route_page/api/q`, method: 'GET', data: { a: 1 } })
