@@ -6,7 +6,11 @@ const DOC = `${SITE}/h5/temp/order.html?rentRecordNo=R20240001&from=desk`
 
 test.beforeEach(async ({ page }) => {
   await page.route(`${SITE}/h5/**`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1 id="doc">${new URL(route.request().url()).pathname}</h1>` }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<h1 id="doc">${new URL(route.request().url()).pathname}</h1><pre id="params"></pre>
+        <script>document.getElementById('params').textContent = new URLSearchParams(location.search).get('params') || ''</script>`,
+    }),
   )
 })
 
@@ -29,6 +33,15 @@ test('shows an unencoded address as it is, titled Velmora', async ({ page }) => 
   await expect(title(page)).toHaveText('Velmora')
   await expect(page.locator('iframe')).toHaveAttribute('src', `${SITE}/h5/userRegister.html`)
   await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('/h5/userRegister.html')
+})
+
+test('an address with an encoded query of its own reaches the page with that query intact', async ({ page }) => {
+  const content = JSON.stringify({ shopName: '星辰&数码 100%', sign: 'a+b=c' })
+  const agreement = `${SITE}/h5/ws/ruzhubuchong.html?params=${encodeURIComponent(content)}`
+  await openWebView(page, `url=${encodeURIComponent(agreement)}&title=${encodeURIComponent('平台商户入驻协议之补充协议')}`)
+  await expect(title(page)).toHaveText('平台商户入驻协议之补充协议')
+  await expect(page.locator('iframe')).toHaveAttribute('src', agreement)
+  await expect(page.frameLocator('iframe').locator('#params')).toHaveText(content)
 })
 
 for (const [name, query] of [
