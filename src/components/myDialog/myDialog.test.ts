@@ -81,10 +81,23 @@ describe('myDialog', () => {
 
 describe('myAlert', () => {
   it('shows 提示 by default and reports update:isShow false from its close icon', async () => {
-    const w = mount(myAlert, { props: { isShow: true, msg: '该登录手机号已经存在，不能创建用户' } })
-    expect(w.find('.my-alert__title').text()).toBe('提示')
-    expect(w.find('.my-alert__msg').text()).toBe('该登录手机号已经存在，不能创建用户')
-    await w.find('.my-alert__close').trigger('click')
+    const w = mount(myAlert, { props: { isShow: true, msg: '该登录手机号已经存在，不能创建用户' }, attachTo: document.body })
+    const alertBox = () => document.body.querySelector('.my-alert')
+    expect(alertBox()?.querySelector('.my-alert__title')?.textContent).toBe('提示')
+    expect(alertBox()?.querySelector('.my-alert__msg')?.textContent).toBe('该登录手机号已经存在，不能创建用户')
+    ;(alertBox()?.querySelector('.my-alert__close') as HTMLElement).click()
     expect(w.emitted('update:isShow')).toEqual([[false]])
+    w.unmount()
+  })
+
+  it('raised from inside a dialog, stands at the top of the document, outside the dialog box', () => {
+    const w = mount(
+      { components: { myDialog, myAlert }, template: '<myDialog :isShow="true"><myAlert :isShow="true" msg="内层提示" /></myDialog>' },
+      { attachTo: document.body },
+    )
+    const alertBox = document.body.querySelector('.my-alert')
+    expect(alertBox?.closest('.my-dialog')).toBeNull()
+    expect(alertBox).not.toBeNull()
+    w.unmount()
   })
 })
