@@ -122,6 +122,26 @@ describe('store list', () => {
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
+  it('switch mode sends a record that names an order keyword to the order desk without the set-up', async () => {
+    api.selStoreList.queryMerchantSwitchList.mockResolvedValueOnce({ data: [store(101), store(102, { keyword1: 'R1' })], totalPages: 1, currPage: 1 })
+    const wrapper = await open({ hasSel: '1' })
+    await wrapper.findAll('[data-test="enter-store"]')[1].trigger('click')
+    await flushPromises()
+    expect(api.commonServer.switchAgentInfo).toHaveBeenCalledWith({ merchantCode: 'M102', roleCode: 'Merchant_Admin_Role' })
+    expect(storage.has('goToHomeborad')).toBe(false)
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/order' })
+  })
+
+  it('shows the empty text only once a load has answered', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    api.selStoreList.queryMerchantSwitchList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open()
+    expect(wrapper.text()).not.toContain('暂无数据，请更换搜索关键词试试')
+    answer({ data: [], totalPages: 0, currPage: 1 })
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无数据，请更换搜索关键词试试')
+  })
+
   it('a second tap while a store is being entered is ignored', async () => {
     const wrapper = await open()
     const button = wrapper.findAll('[data-test="enter-store"]')[0]
