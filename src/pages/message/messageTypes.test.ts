@@ -19,9 +19,6 @@ describe('call records and badges', () => {
   ])('count %s reads %s', (count, text) => expect(countBadge(count)).toBe(text))
 })
 
-// The sanitiser is exercised in a real browser by the message e2e journey: happy-dom's parser does not
-// give DOMPurify a faithful document, so a unit test here would test happy-dom.
-
 describe('date texts', () => {
   it('formats gateway times and keeps what holds no time', () => {
     expect(dateText('2024-03-05 09:07:02', 'YYYY-MM-DD HH:mm')).toBe('2024-03-05 09:07')

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { mountPage, unmountPages } from '@/platform/router/testing'
+
+type Reply = (arg?: unknown) => Promise<unknown>
+const replies: Record<string, Reply> = {}
+const calls: Array<[string, Record<string, unknown>]> = []
+
+vi.mock('@/apiServer', () => {
+  const server = new Proxy(
+    {},
+    {
+      get: (_t, name: string) => (arg?: Record<string, unknown>) => {
+        calls.push([name, { ...(arg ?? {}) }])
+        return (replies[name] ?? (() => Promise.resolve({})))(arg)
+      },
+    },
+  )
+  return { $api: new Proxy({}, { get: () => server }) }
+})
+
+const sent = (name: string) => calls.filter(([n]) => n === name).map(([, body]) => body)
+
+beforeEach(() => {
+  calls.length = 0
+  for (const key of Object.keys(replies)) delete replies[key]
+  platform.clearStorageSync()
+  platform.setStorageSync('merchantCode', 'M0001')
+})
+afterEach(() => {
+  unmountPages()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('message tab', () => {
+  it('loads on each showing, ends on the first tab and counts its 60 s only while shown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    replies.msgCenterTabList = () =>
+      Promise.resolve([
+        { id: 1, parentTypeId: 'NOTICE', parentTypeName: '重要通知', unreadNumber: 128 },
+        { id: 2, parentTypeId: 'PLATFORM', parentTypeName: '平台公告', unreadNumber: 3 },
+      ])
+    replies.clientFindTwoLevelContent = () =>
+      Promise.resolve({ data: [{ id: 7, typeName: '订单通知', title: 'T', sendTime: '2024-03-05 09:07:02', messageReadStatus: 0 }] })
+    const { host } = await mountPage('pages/message/message')
+    await host.flush()
+    expect(sent('clientFindTwoLevelContent')).toEqual([{}, { parentMessageTypeId: 'NOTICE' }])
+    // Only the selected tab carries its number.
+    expect(host.page().findAll('.message-tabs__badge').map((w) => w.text())).toEqual(['128'])
+    await host.page().findAll('.message-tabs__item')[1].trigger('click')
+    await host.flush()
+    expect(sent('clientFindTwoLevelContent').at(-1)).toEqual({ parentMessageTypeId: 'PLATFORM' })
+    expect(host.page().findAll('.message-tabs__badge').map((w) => w.text())).toEqual(['3'])
+
+    vi.advanceTimersByTime(30_000)
+    await host.page().find('[data-test="notice-card"]').trigger('click')
+    await vi.waitFor(() => expect(host.pages().at(-1)?.route).toBe('pages/message/messageDetail'))
+    await host.flush()
+    const beforeHidden = sent('clientFindTwoLevelContent').length
+    vi.advanceTimersByTime(120_000)
+    expect(sent('clientFindTwoLevelContent')).toHaveLength(beforeHidden)
+
+    await host.navigateBack()
+    await host.flush()
+    // Shown again: a load for the tab left, then the tab list, and the first tab again.
+    expect(sent('clientFindTwoLevelContent').slice(beforeHidden)).toEqual([{ parentMessageTypeId: 'PLATFORM' }, { parentMessageTypeId: 'NOTICE' }])
+    expect(host.page().find('.message-tabs__item.is-active').text()).toContain('重要通知')
+    // The counter kept its 30 s: the next timed load comes 30 s after the showing.
+    vi.advanceTimersByTime(29_000)
+    expect(sent('clientFindTwoLevelContent')).toHaveLength(beforeHidden + 2)
+    vi.advanceTimersByTime(1_000)
+    expect(sent('clientFindTwoLevelContent')).toHaveLength(beforeHidden + 3)
+  })
+
+  it('a failed load keeps the list; an answer without rows empties it', async () => {
+    let answer: () => Promise<unknown> = () => Promise.resolve({ data: [{ id: 1, title: 'A' }] })
+    replies.clientFindTwoLevelContent = () => answer()
+    replies.msgCenterTabList = () => Promise.resolve([{ id: 1, parentTypeId: 'NOTICE', parentTypeName: '重要通知' }])
+    const { host } = await mountPage('pages/message/message')
+    await host.flush()
+    const cards = () => host.page().findAll('[data-test="notice-card"]')
+    expect(cards()).toHaveLength(1)
+    answer = () => Promise.reject({ statusCode: 200, data: { errCode: 1, errMsg: 'x' } })
+    await host.page().find('.message-tabs__item').trigger('click')
+    await host.flush()
+    expect(cards()).toHaveLength(1)
+    answer = () => Promise.resolve({ totalNum: 0 })
+    await host.page().find('.message-tabs__item').trigger('click')
+    await host.flush()
+    expect(cards()).toHaveLength(0)
+  })
+})
+
+describe('message detail', () => {
+  it.each([
+    ['FlowLimit', true],
+    ['Unqualified', true],
+    ['Other', false],
+  ])('%s offers the way home: %s', async (kind, offered) => {
+    replies.queryHomePageDetails = () =>
+      Promise.resolve({ title: '店铺限流通知', sendDate: '2024-05-20 18:30:00', messageBody: '<p>正文<a href="https://x.example/">查看详情</a></p>', twoAgreedParameters: kind })
+    const { host } = await mountPage('pages/message/messageDetail', { id: '1001' })
+    await host.flush()
+    expect(sent('queryHomePageDetails')).toEqual([{ merchantCode: 'M0001', id: '1001' }])
+    expect(host.title()).toBe('店铺限流通知')
+    expect(host.page().text()).toContain('2024-05-20 18:30:00')
+    const button = host.page().findAll('button').find((w) => w.text() === '点击查看')
+    expect(Boolean(button)).toBe(offered)
+  })
+
+  it('a link in the body leads nowhere', async () => {
+    replies.queryHomePageDetails = () => Promise.resolve({ title: 't', messageBody: '<p><a href="https://x.example/">查看详情</a></p>' })
+    const { host } = await mountPage('pages/message/messageDetail', { id: '1' })
+    await host.flush()
+    const link = host.page().find('[data-test="detail-body"] a').element
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    link.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+  })
+
+  it('tapping "点击查看" relaunches to the home page', async () => {
+    replies.queryHomePageDetails = () => Promise.resolve({ title: 't', messageBody: '', twoAgreedParameters: 'FlowLimit' })
+    const relaunch = vi.spyOn(platform, 'reLaunch').mockResolvedValue({ errMsg: 'reLaunch:ok' })
+    const { host } = await mountPage('pages/message/messageDetail', { id: '1' })
+    await host.flush()
+    await host.page().findAll('button').find((w) => w.text() === '点击查看')?.trigger('click')
+    expect(relaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+})
