@@ -18,11 +18,13 @@ export const HARNESS_PORT = 14174
 // The built app under test; an isolated run (scripts/e2e-isolated.sh) builds its own copy.
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 
+// Built and previewed like the app (a dev server would re-bundle its dependencies mid-test);
+// its output folder is E2E_HARNESS_OUT_DIR when set (see e2e/harness/vite.config.ts).
 const harnessServer = {
-  command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
+  command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn --bypass-lock && npx vite preview --config e2e/harness/vite.config.ts --bypass-lock --port ${HARNESS_PORT} --strictPort`,
   url: `http://127.0.0.1:${HARNESS_PORT}/`,
   reuseExistingServer: !process.env.CI,
-  timeout: 60_000,
+  timeout: 120_000,
 }
 
 export default defineConfig({
@@ -56,7 +58,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort --outDir ${OUT_DIR}`,
+      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort --outDir ${OUT_DIR} --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn } from './support/standIn'
+import { HARNESS_URL } from './harness/address'
 
 // The page host in the built app: the title bar from the page table, the
 // address following the top page, the browser's back button as the back key.
@@ -8,7 +9,7 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
-const titleOfTop = (page: import('@playwright/test').Page) =>
+const titleOfTop = (page: Page) =>
   page.locator('.page-frame:not(.is-hidden) .page-title-bar__title')
 
 test('cold start shows the sign-in page with its title and no back arrow', async ({ page }) => {
@@ -57,4 +58,138 @@ test('a reload at a page address opens that page; an unknown address opens the s
   await page.goto('/#/pages/nowhere/nowhere?x=1')
   await expect(titleOfTop(page)).toHaveText('商户系统登录')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+})
+
+// The same page host with test pages (e2e/harness): what a merchant would see
+// of the stack, and the lifecycle the pages report.
+test.describe('page stack with test pages', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+  const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
+  const log = (page: Page) => page.evaluate(() => (window as unknown as { __harness: { log: string[] } }).__harness.log.slice())
+  const stack = (page: Page) => page.evaluate(() => (window as unknown as { __harness: { stack(): string[] } }).__harness.stack())
+  const scrollTop = (page: Page, route: string) => frame(page, route).locator('.page-scroll').evaluate((el) => el.scrollTop)
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto(`${HARNESS_URL}/`)
+    await expect(top(page).locator('.page-title-bar__title')).toHaveText('列表')
+  })
+
+  test('a pushed page covers the one below, which keeps its text and scroll and is shown again on return', async ({ page }) => {
+    const list = frame(page, 'harness/list')
+    await list.getByTestId('typed').fill('星辰 123')
+    await list.getByTestId('第 40 行').scrollIntoViewIfNeeded()
+    const scrolled = await scrollTop(page, 'harness/list')
+    expect(scrolled).toBeGreaterThan(1000)
+
+    await list.getByTestId('open-detail').click()
+    const detail = frame(page, 'harness/detail')
+    await expect(detail.getByTestId('name')).toBeVisible()
+    // Query values arrive decoded once.
+    await expect(detail.getByTestId('query')).toHaveText('{"from":"list","note":"a&b=c"}')
+    await expect(top(page).locator('.page-title-bar__title')).toHaveText('详情')
+    // Hidden, not unmounted.
+    await expect(list).toBeHidden()
+    await expect(list.getByTestId('typed')).toHaveValue('星辰 123')
+    expect(await log(page)).toEqual([
+      'list load {}',
+      'list show',
+      'list hide',
+      'detail#1 load {"from":"list","note":"a&b=c"}',
+      'detail#1 show',
+    ])
+
+    await detail.getByTestId('back').click()
+    await expect(list.getByTestId('shows')).toHaveText('显示 2 次')
+    await expect(detail).toHaveCount(0)
+    await expect(list.getByTestId('typed')).toHaveValue('星辰 123')
+    await expect(list.getByTestId('第 40 行')).toBeInViewport()
+    expect(await scrollTop(page, 'harness/list')).toBe(scrolled)
+    // Loaded once; the leaving page is hidden and unloaded before the page below shows again.
+    expect((await log(page)).slice(5)).toEqual(['detail#1 hide', 'detail#1 unload', 'list show'])
+    await expect(page).toHaveURL(/#\/harness\/list$/)
+  })
+
+  test('a page above refreshes the page below through what it exposed', async ({ page }) => {
+    await page.getByTestId('open-detail').click()
+    await frame(page, 'harness/detail').getByTestId('refresh-below').click()
+    await frame(page, 'harness/detail').getByTestId('refresh-below').click()
+    await page.locator('.page-frame:not(.is-hidden) .page-title-bar__back').click()
+    await expect(frame(page, 'harness/list').getByTestId('refreshed')).toHaveText('刷新 2 次')
+    expect((await log(page)).filter((line) => line.startsWith('list refresh'))).toEqual(['list refresh true', 'list refresh true'])
+  })
+
+  test('a replaced page leaves the DOM, the browser back button goes back, and a relaunch empties the stack', async ({ page }) => {
+    await page.getByTestId('open-detail').click()
+    await frame(page, 'harness/detail').getByTestId('open-again').click()
+    await expect(top(page).getByTestId('name')).toHaveText('detail#2')
+    await top(page).getByTestId('replace').click()
+    await expect(top(page).getByTestId('route')).toHaveText('harness/other')
+    await expect(top(page).locator('.page-title-bar__title')).toHaveText('替换页')
+    // detail#2 is gone; detail#1 stays below, hidden.
+    await expect(frame(page, 'harness/detail')).toHaveCount(1)
+    await expect(frame(page, 'harness/detail').getByTestId('name')).toHaveText('detail#1')
+    expect(await stack(page)).toEqual(['harness/list', 'harness/detail', 'harness/other'])
+    expect((await log(page)).slice(-4)).toEqual(['detail#2 hide', 'detail#2 unload', 'harness/other load {}', 'harness/other show'])
+
+    await page.goBack()
+    await expect(frame(page, 'harness/other')).toHaveCount(0)
+    await expect(top(page).getByTestId('name')).toHaveText('detail#1')
+    await expect(page).toHaveURL(/#\/harness\/detail\?from=list&note=a%26b%3Dc$/)
+    expect((await log(page)).slice(-3)).toEqual(['harness/other hide', 'harness/other unload', 'detail#1 show'])
+
+    await top(page).getByTestId('relaunch').click()
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    await expect(frame(page, 'harness/list').getByTestId('typed')).toHaveValue('')
+    expect(await stack(page)).toEqual(['harness/list'])
+    expect((await log(page)).slice(-5)).toEqual(['detail#1 hide', 'detail#1 unload', 'list unload', 'list load {"fresh":"1"}', 'list show'])
+    await expect(page.locator('.page-frame:not(.is-hidden) .page-title-bar__back')).toHaveCount(0)
+  })
+
+  test('a tab switch shows the tab page with the tab bar, closes the pages above, and keeps tab pages alive', async ({ page }) => {
+    await page.getByTestId('open-detail').click()
+    await frame(page, 'harness/detail').getByTestId('to-user').click()
+    await expect(top(page).getByTestId('route')).toHaveText('pages/user/user')
+    const tabs = page.getByRole('tab')
+    await expect(tabs).toHaveText(['首页', '消息', '个人中心'])
+    await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tab', { name: '个人中心' }).locator('img')).toHaveAttribute('src', '/static/image/tabbar/user-02.png')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    expect(await stack(page)).toEqual(['pages/user/user'])
+
+    await page.getByRole('tab', { name: '消息' }).click()
+    await expect(top(page).getByTestId('route')).toHaveText('pages/message/message')
+    await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
+    await page.getByRole('tab', { name: '个人中心' }).click()
+    // The kept tab is shown again, not loaded again.
+    await expect(top(page).getByTestId('shows')).toHaveText('显示 2 次')
+    expect((await log(page)).filter((line) => line.startsWith('pages/user/user'))).toEqual([
+      'pages/user/user load {}',
+      'pages/user/user show',
+      'pages/user/user hide',
+      'pages/user/user show',
+    ])
+  })
+
+  test('a reload is a cold start: nothing of the old stack survives, and a stored token relaunches to the home tab', async ({ page }) => {
+    await page.getByTestId('typed').fill('会丢失')
+    await page.getByTestId('open-detail').click()
+    await expect(top(page).getByTestId('name')).toHaveText('detail#1')
+
+    await page.reload()
+    await expect(top(page).getByTestId('name')).toHaveText('detail#1')
+    await expect(frame(page, 'harness/list')).toHaveCount(0)
+    expect(await stack(page)).toEqual(['harness/detail'])
+    expect(await log(page)).toEqual(['detail#1 load {"from":"list","note":"a&b=c"}', 'detail#1 show'])
+    await expect(page.locator('#splash')).toHaveCount(0)
+
+    await page.evaluate(() => localStorage.setItem('trelvix:token', JSON.stringify('t-harness')))
+    await page.reload()
+    await expect(top(page).getByTestId('route')).toHaveText('pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(await stack(page)).toEqual(['pages/index/index'])
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await page.evaluate(() => localStorage.removeItem('trelvix:token'))
+  })
 })

@@ -1,0 +1,2 @@
+// Where playwright.config.ts serves the harness of test pages.
+export const HARNESS_URL = 'http://127.0.0.1:14174'

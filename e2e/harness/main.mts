@@ -1,0 +1,47 @@
+/**
+ * The harness: the app's real shell (App.vue with its launch, show, hide and
+ * error handlers) and page host, started by the real startApp, over a page
+ * table of test pages that exist only here.
+ */
+import type { Component } from 'vue'
+import { startApp } from '@/platform'
+import { state, type PageSource } from '@/platform/router/stack'
+import { appConfig, findPage, tabBar, type PageDef } from '@/pages'
+import AppShell from '@/App.vue'
+import '@/styles/base.css'
+import './log.mts'
+
+type Loader = () => Promise<{ default: Component }>
+
+const own: Array<[string, string, Loader]> = [
+  ['harness/list', '列表', () => import('./pages/ListPage.vue')],
+  ['harness/detail', '详情', () => import('./pages/DetailPage.vue')],
+  ['harness/other', '替换页', () => import('./pages/SimplePage.vue')],
+  ['harness/upload', '上传图片', () => import('./pages/UploadPage.vue')],
+]
+
+const defs = new Map<string, PageDef>()
+const loaders = new Map<string, Loader>()
+for (const [place, [route, title, load]] of own.entries()) {
+  defs.set(route, { place: place + 1, route, title, window: {}, subsystem: 0 })
+  loaders.set(route, load)
+}
+// The three tabs keep the app's routes and window flags, so the shell's
+// relaunch to the home tab lands on a test page.
+for (const tab of tabBar.list) {
+  const def = findPage(tab.pagePath)
+  if (!def) throw new Error(`tab ${tab.pagePath} is not in the page table`)
+  defs.set(def.route, { ...def, place: defs.size + 1 })
+  loaders.set(def.route, () => import('./pages/SimplePage.vue'))
+}
+
+const harnessPages: PageSource = {
+  find: (route) => defs.get(route),
+  load: (route) => loaders.get(route),
+  tabBar,
+  entryPage: 'harness/list',
+  appName: appConfig.name,
+}
+
+state.source = harnessPages
+startApp(AppShell, { el: '#app' })
