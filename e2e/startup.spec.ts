@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { expect, test, type Page } from '@playwright/test'
+import { resetStandIn, setAnnouncement, signInAs, standInLog } from './support/standIn'
 
 test.beforeEach(async () => {
   await resetStandIn()
@@ -27,4 +27,59 @@ test('a stored isPre restores audit mode: requests go to the pre-release gateway
   const gatewayCalls = async () => (await standInLog()).filter((entry) => entry.path.startsWith('/merchantTeamwork'))
   await expect.poll(async () => (await gatewayCalls()).length).toBeGreaterThan(0)
   expect((await gatewayCalls()).every((entry) => entry.pre)).toBe(true)
+})
+
+const ANNOUNCEMENT = '/resources/config/announcement.json'
+
+/** Sends the app to the background or brings it back, as the phone's app switcher would; answers the browser's clock just before. */
+function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<number> {
+  return page.evaluate((next) => {
+    const at = Date.now()
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    return at
+  }, state)
+}
+
+test('every return to the front fetches the announcement switch afresh, 500 ms after the show', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  // The launch's own show fetches it once.
+  await expect.poll(async () => (await standInLog(ANNOUNCEMENT)).length).toBe(1)
+
+  for (let round = 1; round <= 2; round += 1) {
+    await setVisibility(page, 'hidden')
+    await page.waitForTimeout(700)
+    // Going to the background fetches nothing.
+    expect(await standInLog(ANNOUNCEMENT)).toHaveLength(round)
+
+    const shownAt = await setVisibility(page, 'visible')
+    await expect.poll(async () => (await standInLog(ANNOUNCEMENT)).length).toBe(round + 1)
+    const fetches = await standInLog(ANNOUNCEMENT)
+    const fresh = fetches[round]
+    expect(fresh.method).toBe('GET')
+    // `t` is the app's clock at the fetch: at least 500 ms after the show, and a new value each time.
+    const delay = Number(fresh.query.t) - shownAt
+    expect(delay).toBeGreaterThanOrEqual(500)
+    expect(delay).toBeLessThan(2000)
+    expect(fresh.query.t).not.toBe(fetches[round - 1].query.t)
+    // No token and no header of the app's own.
+    expect(fresh.headers.vlmtk).toBeUndefined()
+    expect(fresh.headers.platformid).toBeUndefined()
+  }
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+})
+
+test('a switch opened while the app was away stops it on the announcement page when it returns', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect.poll(async () => (await standInLog(ANNOUNCEMENT)).length).toBe(1)
+
+  await setAnnouncement({ isOpen: true, content: '系统维护中，请稍后再试' })
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await expect(page).toHaveURL(/#\/pages\/announcement\/announcement$/)
+  await expect(page.getByText('系统维护中，请稍后再试')).toBeVisible()
 })
