@@ -117,5 +117,9 @@ describe('notice mode', () => {
     await host.flush()
     expect(host.page().findAll('[data-test="notice-row"]')).toHaveLength(0)
     expect(host.page().text()).toContain('暂无数据')
+    // The page counter went back to 0, so the next scroll to the bottom asks for page 1 again.
+    await host.page().find('.page-scroll').trigger('scroll')
+    await host.flush()
+    expect(sent('clientFindTwoLevelContent').map((b) => b.currPage)).toEqual([1, 1])
   })
 })
