@@ -10,8 +10,22 @@ import AppShell from './App.vue'
 import './styles/base.css'
 
 // The debugging panel is its own chunk, present only outside production and
-// only once its module exists; the decision is taken once per process.
-const devToolsModules = import.meta.glob<{ install(app: App): void | Promise<void> }>('./devTools/index.ts')
+// only once its module exists; the decision is taken once per process. It is
+// installed before the app mounts, so that it already hears the launch.
+type DevToolsModule = { install(app: App): void | Promise<void> }
+const devToolsModules = import.meta.glob<DevToolsModule>('./devTools/index.ts')
+
+async function loadDevTools(): Promise<DevToolsModule | null> {
+  const load = devToolsModules['./devTools/index.ts']
+  if (storedEnv() === 'production' || !load) return null
+  try {
+    return await load()
+  } catch (error) {
+    // The app runs without the panel rather than not at all.
+    console.error('devTools', error)
+    return null
+  }
+}
 
 const shared: Plugin = {
   install(app) {
@@ -21,11 +35,7 @@ const shared: Plugin = {
   },
 }
 
-const app = startApp(AppShell, { el: '#app', plugins: [instruction, cropperPlugin, shared] })
-
-const loadDevTools = devToolsModules['./devTools/index.ts']
-if (storedEnv() !== 'production' && loadDevTools) {
-  loadDevTools()
-    .then((mod) => mod.install(app))
-    .catch((error: unknown) => console.error('devTools', error))
-}
+void loadDevTools().then((devTools) => {
+  const plugins: Plugin[] = [instruction, cropperPlugin, ...(devTools ? [devTools] : []), shared]
+  startApp(AppShell, { el: '#app', plugins })
+})
