@@ -171,6 +171,21 @@ test.describe('page stack with test pages', () => {
     ])
   })
 
+  test('the page on top is hidden while the app is in the background and shown on its return', async ({ page }) => {
+    await page.getByTestId('open-detail').click()
+    await expect(top(page).getByTestId('name')).toHaveText('detail#1')
+    const switchTo = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await switchTo('hidden')
+    await switchTo('visible')
+    // Only the top page: the list below stays as it was.
+    expect((await log(page)).slice(5)).toEqual(['detail#1 hide', 'detail#1 show'])
+    await expect(frame(page, 'harness/list').getByTestId('shows')).toHaveText('显示 1 次')
+  })
+
   test('a reload is a cold start: nothing of the old stack survives, and a stored token relaunches to the home tab', async ({ page }) => {
     await page.getByTestId('typed').fill('会丢失')
     await page.getByTestId('open-detail').click()
