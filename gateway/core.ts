@@ -140,10 +140,14 @@ export const sessions = {
 
 export interface LogEntry {
   method: string
+  /** Path without host and without a leading "/pre" (see `pre`), e.g. "/merchantTeamwork/inside_route_page/api/merchantOrder/approve". */
   path: string
   query: Record<string, string>
+  /** Lower-case header names; `vlmtk` shows a short prefix of the token followed by "***". */
   headers: Record<string, string>
+  /** The body as sent; fields named like a password or token read "***". */
   body: unknown
+  /** The decrypted record of an encrypted account-service body. */
   decrypted?: unknown
   pre: boolean
   time: string
@@ -162,8 +166,10 @@ export interface FaultSpec {
   errMsg?: string
   data?: unknown
   status?: number
+  /** Sent as the body instead of an envelope (e.g. "<html>…</html>" or ""). */
   rawBody?: string
   delayMs?: number
+  /** Close the connection without an answer. */
   drop?: boolean
   /** How many requests it answers; unlimited when absent. */
   times?: number

@@ -4,44 +4,14 @@
  * starting a test signed in.
  */
 import type { Page } from '@playwright/test'
+import type { FaultSpec, LogEntry } from '../../gateway/core'
 
 // STAND_IN_URL lets a second, isolated run use a stand-in on another port.
 export const STAND_IN = process.env.STAND_IN_URL || 'http://127.0.0.1:18787'
 
-export interface StandInLogEntry {
-  method: string
-  /** Path without host and without a leading "/pre" (see `pre`), e.g. "/merchantTeamwork/inside_route_page/api/merchantOrder/approve". */
-  path: string
-  query: Record<string, string>
-  /** Lower-case header names; `vlmtk` shows a short prefix of the token followed by "***". */
-  headers: Record<string, string>
-  /** The body as sent; fields named like a password or token read "***". */
-  body: unknown
-  /** The decrypted record of an encrypted account-service body. */
-  decrypted?: unknown
-  pre: boolean
-  time: string
-  unmatched?: boolean
-  faulted?: boolean
-  /** The live session that the request's token named, null when none. */
-  session?: { phone: string; merchantCode: string } | null
-}
-
-export interface FaultSpec {
-  /** Exact path or a suffix of it. */
-  path: string
-  errCode?: number
-  errMsg?: string
-  data?: unknown
-  status?: number
-  /** Sent as the body instead of an envelope (e.g. "<html>…</html>" or ""). */
-  rawBody?: string
-  delayMs?: number
-  /** Close the connection without an answer. */
-  drop?: boolean
-  /** Number of requests the fault answers; every one when absent. */
-  times?: number
-}
+// The wire shapes of the control API are the stand-in's own.
+export type { FaultSpec } from '../../gateway/core'
+export type StandInLogEntry = LogEntry
 
 export interface SignInRecords {
   token: string

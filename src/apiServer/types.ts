@@ -361,3 +361,31 @@ export interface DeviceClass {
   className: string
   [member: string]: unknown
 }
+
+// Delivery performance of a store (home card and shop-performance page); members may be missing.
+
+export interface RateHistoryPoint {
+  statRange?: string
+  outDealedRate?: number | string | null
+  avgStandardApplyRateNum?: number | string | null
+}
+
+export interface PerformanceCategory {
+  indexCateCode?: string
+  indexCateName?: string
+}
+
+export interface DeliveryPerformance {
+  merchantHistoryRateRespDto?: {
+    outDealedRate?: number | string | null
+    suggestOutDealRateNum?: number | string | null
+    avgStandardApplyRateNum?: number | string | null
+    statRange?: string
+    mhtOutDealedRateDto?: RateHistoryPoint[] | null
+  } | null
+  wranFlag?: number | string | null
+  wranMsg?: string
+  equityButton?: number | string | null
+  equityStatus?: number | string | null
+  equityDeliveryRate?: number | string | null
+}

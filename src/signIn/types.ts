@@ -1,13 +1,7 @@
+import type { MerchantSwitchRow } from '@/apiServer/types'
+
 /** One store that the account may enter, as the gateway lists it. */
-export interface StoreRecord {
-  merchantCode: string
-  merchantName?: string
-  shopName?: string
-  roleCode: string
-  roleName?: string
-  merchantUserCode?: string
-  [field: string]: unknown
-}
+export type StoreRecord = MerchantSwitchRow
 
 /** The user's role in the chosen store: the role reply with `name` added. */
 export interface RoleInfo {

@@ -89,20 +89,7 @@ export interface ViolationSummary {
   shopName: string
 }
 
-export interface PerformanceCategory {
-  indexCateCode?: string
-  indexCateName?: string
-}
-
-export interface DeliveryPerformance {
-  merchantHistoryRateRespDto?: {
-    outDealedRate?: number | string | null
-    [member: string]: unknown
-  }
-  wranFlag?: number | string
-  wranMsg?: string
-  [member: string]: unknown
-}
+export type { DeliveryPerformance, PerformanceCategory } from '@/apiServer/types'
 
 /** The state tags of the header, in the order they are always shown. */
 export const STATE_TAGS: ReadonlyArray<{ code: number; text: string }> = [

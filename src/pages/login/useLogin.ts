@@ -10,7 +10,7 @@ import { $reg } from '@/utils/reg'
 import { globalData } from '@/globalData'
 import { envConfiguration, getEnvConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
-import { getDev } from '@/devTools/handle'
+import { countDevTap } from '@/devTools/sevenTap'
 import { continueStep, isStoreRecord, queryMerchantSwitchList } from '@/signIn'
 
 export const LOGIN_TYPE_PASS = 'pass'
@@ -268,20 +268,10 @@ export function useLogin() {
   }
 
   function clickSeven(): void {
-    const dev = getDev()
     // Only where the debugging panel is installed (outside production).
-    if (!dev) return
-    try {
-      state.showNum += 1
-      if (dev.devBubble) dev.hideDevTools()
-      if (state.showNum >= 7) {
-        dev.showDevTools()
-        state.showNum = 0
-      }
-    } catch (error) {
-      console.error(error)
-    }
+    countDevTap(state)
   }
+
 
   /** On load: the iOS privacy dialog and the test-package entry. */
   function onPageLoad(): void {

@@ -1,30 +1,6 @@
 /** Records of the shop-performance page; members may be missing in a reply. */
 
-export interface RateHistoryPoint {
-  statRange?: string
-  outDealedRate?: number | string | null
-  avgStandardApplyRateNum?: number | string | null
-}
-
-export interface PerformanceCategory {
-  indexCateCode?: string
-  indexCateName?: string
-}
-
-export interface DeliveryPerformance {
-  merchantHistoryRateRespDto?: {
-    outDealedRate?: number | string | null
-    suggestOutDealRateNum?: number | string | null
-    avgStandardApplyRateNum?: number | string | null
-    statRange?: string
-    mhtOutDealedRateDto?: RateHistoryPoint[] | null
-  } | null
-  wranFlag?: number | string | null
-  wranMsg?: string
-  equityButton?: number | string | null
-  equityStatus?: number | string | null
-  equityDeliveryRate?: number | string | null
-}
+export type { DeliveryPerformance, PerformanceCategory, RateHistoryPoint } from '@/apiServer/types'
 
 export interface RankRow {
   merchantCode?: string
