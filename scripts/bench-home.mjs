@@ -46,7 +46,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
 
-if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD) execSync('npx vite build --mode e2e', { stdio: 'inherit' })
+// `npm run bench` hands over its own build (BENCH_DIST) and servers.
+const DIST = process.env.BENCH_DIST || 'dist'
+if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
 
 // Servers already up (a caller's) are used as they are; ours are started in their own process groups.
 const started = []
@@ -67,7 +69,7 @@ function stopServers() {
 process.on('exit', stopServers)
 
 if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
-if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort'])
+if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
 
 let failed = false
 try {
@@ -116,7 +118,7 @@ try {
   let routeOwn = 0
   const chartChunks = []
   for (const path of homeFiles) {
-    const file = join('dist', path)
+    const file = join(DIST, path)
     if (!existsSync(file)) continue
     const size = gzipSizeOf(file)
     if (path.endsWith('.css')) css += size

@@ -1,15 +1,51 @@
-// `npm run bench`: cold start of the built app (stand-in on loopback, 4x CPU
-// throttling, median of 5) and the JS/CSS bytes the entry downloads; then the
-// home page's own measurement (scripts/bench-home.mjs) when it exists.
-import { spawn, execSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+// `npm run bench`: builds the app and, as the lower bound, a plain Vue "hello world" (bench/hello) with
+// the same Vite configuration, then measures both in Debian's Chromium at 390×844 with 4x CPU throttling:
+// - the JS and CSS (gzip) the entry route downloads;
+// - first contentful paint of the entry page (PerformancePaintTiming, median of 5 cold loads), and the
+//   time until the entry page itself is on screen (for the app: the sign-in page, the start-up cover gone);
+// - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
+//   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
+//   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
+// Then the home page's own measurement (scripts/bench-home.mjs) against the same servers.
+//
+// It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
+// that its servers never collide with the ports of an end-to-end run on the same machine.
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { cpus, totalmem } from 'node:os'
+import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
-const STAND_IN = 'http://127.0.0.1:18787'
-const APP = 'http://127.0.0.1:14173'
-const RUNS = 5
+const STAND_IN_PORT = 18787 // the e2e build talks to the stand-in there
+const APP_PORT = 14173 // where scripts/bench-home.mjs looks for the app
+const HELLO_PORT = 14175
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
+const APP = `http://127.0.0.1:${APP_PORT}`
+const HELLO = `http://127.0.0.1:${HELLO_PORT}`
+const APP_DIST = '.bench/app'
+const HELLO_DIST = '.bench/hello'
+const COLD_LOADS = 5
+const NAV_CYCLES = 10
+const HEAP_CYCLES = 50
+const KB = 1024
+const TARGETS = { js: 70 * KB, css: 40 * KB, fcpRatio: 1.6, push: 100, heapGrowth: 0.1 }
+
+// ---- a private network namespace: re-run this script inside one -------------------------------
+if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
+  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
+  const probe = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' })
+  if (probe.status === 0) {
+    const inner = spawnSync(
+      'unshare',
+      [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)],
+      { stdio: 'inherit', env: { ...process.env, TRELVIX_BENCH_NETNS: '1' } },
+    )
+    process.exit(inner.status ?? 1)
+  }
+  console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -20,12 +56,39 @@ function chromiumPath() {
   }
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const ms = (value) => `${Math.round(value)} ms`
+const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
+const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
+
+// ---- build ----------------------------------------------------------------------------------------
+execSync(`npx vite build --mode e2e --outDir ${APP_DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
+execSync('npx vite build --config bench/hello/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'] })
+
+// ---- servers: the stand-in, and a plain static server for each build --------------------------------
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.json': 'application/json' }
+
+function serveStatic(dir, port) {
+  const root = resolve(dir)
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(root, path))
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', () => done(server))
+  })
+}
+
 async function waitFor(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs
   while (Date.now() < until) {
     try {
-      const res = await fetch(url)
-      if (res.ok) return
+      if ((await fetch(url)).ok) return
     } catch {
       // not up yet
     }
@@ -34,75 +97,226 @@ async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not come up`)
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const standIn = spawn('npx', ['tsx', 'gateway/server.ts', '--port', String(STAND_IN_PORT)], { stdio: 'ignore', detached: true })
+const stopStandIn = () => {
+  try {
+    process.kill(-standIn.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopStandIn)
+const statics = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(HELLO_DIST, HELLO_PORT)]
+await waitFor(`${STAND_IN}/__stand-in/health`)
 
-function gzipSizeOf(file) {
-  return gzipSync(readFileSync(file)).length
+// ---- in-page helpers (run in the browser) -------------------------------------------------------------
+// Resolves with performance.now() just after the first frame in which `ready()` holds was drawn: checked
+// in each animation frame, then a task posted from that frame runs once its paint is done.
+const PAINT_HELPERS = `
+window.__benchPainted = (ready) => new Promise((resolve) => {
+  const check = () => {
+    if (!ready()) return requestAnimationFrame(check)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now())
+    channel.port2.postMessage(null)
+  }
+  requestAnimationFrame(check)
+})
+`
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+async function phone(throttle = true) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 3 })
+  await context.addInitScript(PAINT_HELPERS)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
 }
 
-function listAssets(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    return statSync(path).isDirectory() ? listAssets(path) : [path]
-  })
-}
-
-execSync('npx vite build --mode e2e', { stdio: 'inherit' })
-
-const servers = [
-  spawn('npx', ['tsx', 'gateway/server.ts', '--port', '18787'], { stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort'], { stdio: 'ignore' }),
-]
-const stopServers = () => servers.forEach((s) => s.kill('SIGTERM'))
-process.on('exit', stopServers)
-
-try {
-  await waitFor(`${STAND_IN}/__stand-in/health`)
-  await waitFor(`${APP}/`)
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
-  const times = []
-  let downloaded = { js: 0, css: 0 }
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+/** Cold loads of `base`: first contentful paint, time until `shownExpr` holds on screen, bytes downloaded. */
+async function coldLoads(base, dist, shownExpr) {
+  const fcp = []
+  const shown = []
+  let bytes = { js: 0, css: 0, other: 0, files: [] }
+  for (let run = 0; run < COLD_LOADS; run += 1) {
+    const { context, page } = await phone()
     const files = new Set()
     page.on('response', (res) => {
-      const url = res.url()
-      if (url.startsWith(APP) && /\.(js|css)$/.test(new URL(url).pathname)) files.add(new URL(url).pathname)
+      if (res.url().startsWith(base)) files.add(new URL(res.url()).pathname)
     })
-    const started = Date.now()
-    await page.goto(`${APP}/`)
-    await page.getByText('商户系统登录').first().waitFor({ state: 'visible', timeout: 30_000 })
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    times.push(Date.now() - started)
-    downloaded = { js: 0, css: 0 }
+    await page.goto(`${base}/`, { waitUntil: 'commit' })
+    const drawnAt = await page.evaluate(`window.__benchPainted(() => ${shownExpr})`)
+    const paintAt = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint')
+            if (entry) done(entry.startTime)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    )
+    // What the entry page fetches after it is drawn (its own lazy parts) counts too.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(300)
+    fcp.push(paintAt)
+    shown.push(drawnAt)
+    bytes = { js: 0, css: 0, other: 0, files: [] }
     for (const path of files) {
-      const file = join('dist', path)
-      if (!existsSync(file)) continue
-      downloaded[path.endsWith('.css') ? 'css' : 'js'] += gzipSizeOf(file)
+      const file = join(dist, path === '/' ? 'index.html' : path)
+      if (!existsSync(file) || statSync(file).isDirectory() || path === '/' || path.endsWith('.html')) continue
+      const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : 'other'
+      const size = kind === 'other' ? statSync(file).size : gzipSizeOf(file)
+      bytes[kind] += size
+      bytes.files.push({ path, size })
     }
     await context.close()
   }
-  await browser.close()
+  return { fcp: median(fcp), fcpRuns: fcp, shown: median(shown), shownRuns: shown, bytes }
+}
 
-  const assets = listAssets('dist/assets').filter((f) => /\.(js|css)$/.test(f))
-  const largest = assets
-    .map((f) => ({ f, size: gzipSizeOf(f) }))
-    .sort((a, b) => b.size - a.size)
-    .slice(0, 5)
+// Sign-in page ⇄ "环境切换" page through the sign-in page's own entry (it calls navigateTo at once).
+const ENV_ROUTE = 'other/changeRequestEnv/changeRequestEnv'
+async function pushPop(page) {
+  return page.evaluate(async (route) => {
+    const frameOf = () => document.querySelector(`.page-frame[data-route*="${route}"]`)
+    const top = () => document.querySelector('.page-frame:not(.is-hidden) .page-title-bar__title')?.textContent?.trim()
+    const t0 = performance.now()
+    document.querySelector('[data-test="change-env"]').click()
+    const pushed = await window.__benchPainted(() => {
+      const frame = frameOf()
+      return !!frame && !frame.classList.contains('is-hidden') && !!frame.querySelector('.page-scroll > *') && top() === '环境切换'
+    })
+    // The next tap comes after the page is in place, as a person's would.
+    await new Promise((r) => setTimeout(r, 300))
+    const t1 = performance.now()
+    document.querySelector('.page-frame:not(.is-hidden) .page-title-bar__back').click()
+    const popped = await window.__benchPainted(() => !frameOf() && top() === '商户系统登录')
+    await new Promise((r) => setTimeout(r, 50))
+    return { push: pushed - t0, pop: popped - t1 }
+  }, ENV_ROUTE)
+}
 
-  console.log('\nCold start to the sign-in page (4x CPU throttling, median of %d): %d ms  [%s]', RUNS, median(times), times.join(', '))
-  console.log('Downloaded at start (gzip): JS %s, CSS %s', kb(downloaded.js), kb(downloaded.css))
-  console.log('Largest chunks (gzip):')
-  for (const { f, size } of largest) console.log('  %s  %s', kb(size).padStart(9), f.replace('dist/', ''))
+// The sign-in page drawn, and the start-up cover over it fading out or gone.
+/**
+ * V8's used heap (Runtime.getHeapUsage) after full collections, and from a heap snapshot the live JS
+ * objects without compiled code (it grows as V8 optimises the code that the cycles run, which is not
+ * data kept alive) and without the engine's own caches hung on its root list (number-to-string and
+ * the like), plus the count of DOM nodes detached from the page but still referenced (a page host leak).
+ */
+async function heapFigures(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const chunks = []
+  const collect = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''))
+  const { node_fields: nodeFields, node_types: [nodeTypes], edge_fields: edgeFields, edge_types: [edgeTypes] } = snapshot.meta
+  const [NF, EF] = [nodeFields.length, edgeFields.length]
+  const [TYPE, NAME, SIZE, EDGES] = ['type', 'name', 'self_size', 'edge_count'].map((f) => nodeFields.indexOf(f))
+  const [ETYPE, ENAME, ETO] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f))
+  const engineCaches = new Set()
+  for (let node = 0, edge = 0; node < nodes.length; node += NF) {
+    const rootList = nodeTypes[nodes[node + TYPE]] === 'synthetic' && strings[nodes[node + NAME]] === '(Strong root list)'
+    for (let e = 0; e < nodes[node + EDGES]; e += 1, edge += EF) {
+      if (rootList && edgeTypes[edges[edge + ETYPE]] === 'internal' && /_cache$/.test(strings[edges[edge + ENAME]])) engineCaches.add(edges[edge + ETO])
+    }
+  }
+  let objects = 0
+  let detached = 0
+  for (let node = 0; node < nodes.length; node += NF) {
+    const type = nodeTypes[nodes[node + TYPE]]
+    if (strings[nodes[node + NAME]].startsWith('Detached ')) detached += 1
+    if (type === 'code' || type === 'native' || type === 'synthetic' || engineCaches.has(node)) continue
+    objects += nodes[node + SIZE]
+  }
+  return { used: usedSize, objects, detached }
+}
+
+const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)') && !!document.querySelector('.page-frame:not(.is-hidden) [data-test="login-btn"]')`
+const HELLO_SHOWN = `document.querySelector('[data-test="hello"]')?.textContent === 'Hello world'`
+
+let failed = false
+const rows = []
+try {
+  await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
+  const hello = await coldLoads(HELLO, HELLO_DIST, HELLO_SHOWN)
+  const app = await coldLoads(APP, APP_DIST, APP_SHOWN)
+
+  // Navigation: one throttled phone, the first cycle (with the page's chunk download) included.
+  const nav = { push: [], pop: [] }
+  {
+    const { context, page } = await phone()
+    await page.goto(`${APP}/`)
+    await page.evaluate(`window.__benchPainted(() => ${APP_SHOWN})`)
+    for (let i = 0; i < NAV_CYCLES; i += 1) {
+      const { push, pop } = await pushPop(page)
+      nav.push.push(push)
+      nav.pop.push(pop)
+    }
+    await context.close()
+  }
+
+  // Heap: after 1 cycle and after 50, each after full garbage collections.
+  const heap = {}
+  {
+    const { context, page, cdp } = await phone()
+    await page.goto(`${APP}/`)
+    await page.evaluate(`window.__benchPainted(() => ${APP_SHOWN})`)
+    await cdp.send('HeapProfiler.enable')
+    await pushPop(page)
+    heap.after1 = await heapFigures(cdp)
+    for (let i = 1; i < HEAP_CYCLES; i += 1) await pushPop(page)
+    heap.after50 = await heapFigures(cdp)
+    heap.usedGrowth = heap.after50.used / heap.after1.used - 1
+    heap.objectGrowth = heap.after50.objects / heap.after1.objects - 1
+    await context.close()
+  }
+
+  const check = (ok) => {
+    if (!ok) failed = true
+    return ok ? 'ok' : 'MISSED'
+  }
+  const percent = (growth) => `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%`
+  const ratio = (ours, lower) => (lower > 0 ? `${(ours / lower).toFixed(2)}×` : '—')
+  const fcpRatio = app.fcp / hello.fcp
+  rows.push(
+    ['initial JS (gzip)', kb(app.bytes.js), kb(hello.bytes.js), ratio(app.bytes.js, hello.bytes.js), `≤ ${kb(TARGETS.js)}`, check(app.bytes.js <= TARGETS.js)],
+    ['initial CSS (gzip)', kb(app.bytes.css), kb(hello.bytes.css), ratio(app.bytes.css, hello.bytes.css), `≤ ${kb(TARGETS.css)}`, check(app.bytes.css <= TARGETS.css)],
+    ['first contentful paint', ms(app.fcp), ms(hello.fcp), ratio(app.fcp, hello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(fcpRatio <= TARGETS.fcpRatio)],
+    ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), '', ''],
+    ['navigateTo → new page painted', ms(median(nav.push)), '—', '—', `≤ ${TARGETS.push} ms`, check(median(nav.push) <= TARGETS.push)],
+    ['navigateBack → page below shown', ms(median(nav.pop)), '—', '—', '', ''],
+    ['JS heap used, after 1 / 50 push-pop cycles', `${mb(heap.after1.used)} / ${mb(heap.after50.used)}`, '—', percent(heap.usedGrowth), '', ''],
+    ['JS objects (w/o compiled code), after 1 / 50', `${mb(heap.after1.objects)} / ${mb(heap.after50.objects)}`, '—', percent(heap.objectGrowth), `≤ +${TARGETS.heapGrowth * 100}%`, check(heap.objectGrowth <= TARGETS.heapGrowth && heap.after50.detached === 0)],
+    ['detached DOM nodes after 50 cycles', String(heap.after50.detached), '—', '—', '0', ''],
+  )
+
+  const version = browser.version()
+  console.log('\nTrelvix bench — Chromium %s, 390×844, 4x CPU throttling; %s (%d cores), %s RAM; servers on loopback', version, cpus()[0]?.model.trim() ?? 'unknown CPU', cpus().length, `${Math.round(totalmem() / KB / KB / KB)} GB`)
+  const header = ['figure', 'ours', 'lower bound', 'ratio', 'target', '']
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => String(row[i]).length)))
+  for (const row of [header, ...rows]) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
+  console.log('\n  first contentful paint runs: ours [%s], lower bound [%s]', app.fcpRuns.map(Math.round).join(', '), hello.fcpRuns.map(Math.round).join(', '))
+  console.log('  entry page on screen runs: ours [%s], lower bound [%s]', app.shownRuns.map(Math.round).join(', '), hello.shownRuns.map(Math.round).join(', '))
+  console.log('  navigateTo runs (first with the page chunk download): [%s]', nav.push.map(Math.round).join(', '))
+  console.log('  navigateBack runs: [%s]', nav.pop.map(Math.round).join(', '))
+  console.log('  entry route files of ours (gzip; fonts and pictures as they are):')
+  for (const { path, size } of app.bytes.files.sort((a, b) => b.size - a.size)) console.log('    %s  %s', kb(size).padStart(8), path)
 } finally {
-  stopServers()
+  await browser.close()
+  for (const server of statics) server.closeAllConnections?.()
 }
 
-if (existsSync('scripts/bench-home.mjs')) {
-  execSync('node scripts/bench-home.mjs', { stdio: 'inherit' })
-}
+// The home page's measurement, against the same stand-in and app server (it uses servers it finds up).
+const home = spawn('node', ['scripts/bench-home.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+const homeCode = await new Promise((done) => home.on('exit', (code) => done(code ?? 1)))
+for (const server of statics) server.close()
+stopStandIn()
+if (failed || homeCode !== 0) process.exitCode = 1

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { feedbackState, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
@@ -45,6 +45,16 @@ describe('notices and the loading indicator', () => {
 })
 
 describe('showModal and showActionSheet', () => {
+  // Both are fetched on first use; fetch them once here so that each test waits no longer than before.
+  beforeAll(async () => {
+    await Promise.all([
+      import('vant/es/dialog'),
+      import('vant/es/dialog/style'),
+      import('vant/es/action-sheet'),
+      import('vant/es/action-sheet/style'),
+    ])
+  })
+
   it.each([
     ['确定', { confirm: true, cancel: false }],
     ['不了', { confirm: false, cancel: true }],

@@ -7,13 +7,15 @@
  * layer hiding its loading indicator must not wipe a notice a page has just
  * shown, and a page hiding its notice must not end a running loading
  * indicator. There is ONE loading indicator for the whole app.
+ *
+ * Notices and the loading indicator are part of the start-up code (the first
+ * request shows one). The dialog and the action sheet are fetched with their
+ * styles on first use, which keeps them out of what the first page downloads.
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 import { ok } from './operation'
 
@@ -88,9 +90,27 @@ export function feedbackState(): 'toast' | 'loading' | null {
   return showing
 }
 
+async function loadDialog() {
+  const [dialog] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return dialog
+}
+
+async function loadActionSheet() {
+  const [sheet] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  return sheet.ActionSheet
+}
+
+/** A part that could not be fetched (the app's files unreachable) fails the call instead of answering for the user. */
+function notLoaded(name: string) {
+  return (error: unknown): never => {
+    throw { errMsg: `${name}:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
+  }
+}
+
 export async function showModal(options: Plain<ModalOptions>): Promise<ModalResult> {
   const withCancel = options.showCancel !== false
-  const open = withCancel ? showConfirmDialog : showDialog
+  const dialog = await loadDialog().catch(notLoaded('showModal'))
+  const open = withCancel ? dialog.showConfirmDialog : dialog.showDialog
   try {
     await open({
       title: options.title ?? '',
@@ -112,7 +132,8 @@ export async function showModal(options: Plain<ModalOptions>): Promise<ModalResu
  * A bottom sheet of choices; resolves with the tapped index, rejects with
  * "showActionSheet:fail cancel" when the sheet is closed without a choice.
  */
-export function showActionSheet(options: Plain<ActionSheetOptions>): Promise<{ tapIndex: number }> {
+export async function showActionSheet(options: Plain<ActionSheetOptions>): Promise<{ tapIndex: number }> {
+  const ActionSheet = await loadActionSheet().catch(notLoaded('showActionSheet'))
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -2,9 +2,10 @@
  * Pictures: picking (camera or album) through a file input, recompression to
  * JPEG through a canvas into a NEW file, size and dimensions, full-screen
  * preview with Vant, and saving to the album (a download on the web).
+ *
+ * The preview (with its swipe and image parts) is fetched on first use, so
+ * that the first page does not download it.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type {
   ChooseImageOptions,
   ChooseImageSuccess,
@@ -148,12 +149,20 @@ export async function getFileInfo(options: Plain<FileInfoOptions>): Promise<{ si
   return { size: blob.size }
 }
 
-export function previewImage(options: Plain<PreviewImageOptions>): { errMsg: string } {
+async function loadPreview() {
+  const [preview] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  return preview.showImagePreview
+}
+
+export async function previewImage(options: Plain<PreviewImageOptions>): Promise<{ errMsg: string }> {
   const urls = (options.urls ?? []).filter((url) => typeof url === 'string' && url !== '')
   if (!urls.length) throw { errMsg: 'previewImage:fail no image' }
   const current = options.current
   let start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
   if (start < 0 || start >= urls.length) start = 0
+  const showImagePreview = await loadPreview().catch((error: unknown) => {
+    throw { errMsg: `previewImage:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
+  })
   showImagePreview({ images: urls.map(fileUrl), startPosition: start, closeable: true })
   return ok('previewImage')
 }
