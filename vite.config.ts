@@ -1,9 +1,34 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
+/**
+ * Vant's icon style carries its font inline (a ~34 KB base64 data URL), which would make it the
+ * larger part of the CSS every start downloads and parses before the first paint. In the build it
+ * becomes a file of its own, which the browser fetches only when an icon is first drawn.
+ */
+function iconFontAsFile(): Plugin {
+  const inlineFont = /url\((["']?)data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)\1\)/g
+  return {
+    name: 'trelvix:icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(inlineFont, (_match, _quote, data: string) => {
+          const font = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') })
+          const fontFile = this.getFileName(font)
+          const fromCss = asset.fileName.split('/').slice(0, -1).join('/')
+          const relative = fontFile.startsWith(`${fromCss}/`) ? fontFile.slice(fromCss.length + 1) : `/${fontFile}`
+          return `url(${relative})`
+        })
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontAsFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
