@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { feedbackState, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
@@ -76,5 +76,30 @@ describe('showModal and showActionSheet', () => {
     await settle()
     button('取消').click()
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('parts fetched on first use', () => {
+  it('fails the call when the dialog or the sheet cannot be fetched, instead of answering for the user', async () => {
+    vi.resetModules()
+    // As when the app's files are unreachable: the import itself fails.
+    const unreachable = () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    }
+    vi.doMock('vant/es/dialog', unreachable)
+    vi.doMock('vant/es/action-sheet', unreachable)
+    try {
+      const fresh = await import('./feedback')
+      await expect(fresh.showModal({ title: '提示', content: '确认删除？' })).rejects.toEqual({
+        errMsg: expect.stringMatching(/^showModal:fail /),
+      })
+      await expect(fresh.showActionSheet({ itemList: ['拍照'] })).rejects.toEqual({
+        errMsg: expect.stringMatching(/^showActionSheet:fail /),
+      })
+    } finally {
+      vi.doUnmock('vant/es/dialog')
+      vi.doUnmock('vant/es/action-sheet')
+      vi.resetModules()
+    }
   })
 })
