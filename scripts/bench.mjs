@@ -201,7 +201,6 @@ async function pushPop(page) {
   }, ENV_ROUTE)
 }
 
-// The sign-in page drawn, and the start-up cover over it fading out or gone.
 /**
  * V8's used heap (Runtime.getHeapUsage) after full collections, and from a heap snapshot the live JS
  * objects without compiled code (it grows as V8 optimises the code that the cycles run, which is not
@@ -239,6 +238,7 @@ async function heapFigures(cdp) {
   return { used: usedSize, objects, detached }
 }
 
+// The sign-in page drawn, and the start-up cover over it fading out or gone.
 const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)') && !!document.querySelector('.page-frame:not(.is-hidden) [data-test="login-btn"]')`
 const HELLO_SHOWN = `document.querySelector('[data-test="hello"]')?.textContent === 'Hello world'`
 
