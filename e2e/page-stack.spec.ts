@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn } from './support/standIn'
+import { resetStandIn, signInAs } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The page host in the built app: the title bar from the page table, the
@@ -43,21 +43,68 @@ test('the address follows the top page and the browser back button goes back to 
   await expect(titleOfTop(page)).toHaveText('商户系统登录')
 })
 
-test('a reload at a page address opens that page; an unknown address opens the sign-in page', async ({ page }) => {
-  await page.goto('/#/other/changeRequestEnv/changeRequestEnv')
-  await expect(titleOfTop(page)).toHaveText('环境切换')
-  await page.reload()
-  await expect(titleOfTop(page)).toHaveText('环境切换')
+/** Records the route of every page frame the host ever draws, from the first script on. */
+async function recordOpenedPages(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { __opened: string[] }).__opened = opened
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue
+          const frames = node.matches('.page-frame') ? [node] : Array.from(node.querySelectorAll<HTMLElement>('.page-frame'))
+          for (const frame of frames) opened.push(frame.dataset.route ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice())
 
-  // A hash typed by hand is not a navigation: the page on top stays, and the address shows it again.
-  await page.goto('/#/pages/nowhere/nowhere?x=1')
+test('a reload is a cold start: whatever the address names, the sign-in page opens without a token', async ({ page }) => {
+  await recordOpenedPages(page)
+  await page.goto('/')
+  await page.locator('[data-test="change-env"]').click()
   await expect(titleOfTop(page)).toHaveText('环境切换')
   await expect(page).toHaveURL(/#\/other\/changeRequestEnv\/changeRequestEnv$/)
 
-  await page.goto('about:blank')
+  // A hash typed by hand while the app runs is not a navigation: the page on top stays and the address shows it again.
   await page.goto('/#/pages/nowhere/nowhere?x=1')
+  await expect(page).toHaveURL(/#\/other\/changeRequestEnv\/changeRequestEnv$/)
+  await expect(titleOfTop(page)).toHaveText('环境切换')
+
+  await page.reload()
   await expect(titleOfTop(page)).toHaveText('商户系统登录')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await openedPages(page)).toEqual(['pages/login/login'])
+
+  // A fresh start at a page's address, or at one that names no page, is the same cold start.
+  for (const address of ['/#/other/changeRequestEnv/changeRequestEnv', '/#/pages/view/h5/h5?url=http%3A%2F%2F127.0.0.1%3A18787%2Fh5%2Fa.html', '/#/pages/nowhere/nowhere?x=1']) {
+    await page.goto('about:blank')
+    await page.goto(address)
+    await expect(titleOfTop(page)).toHaveText('商户系统登录')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    expect(await openedPages(page)).toEqual(['pages/login/login'])
+  }
+})
+
+test('with a stored token a reload at any address opens the sign-in page and the shell relaunches to home', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await recordOpenedPages(page)
+  const startsAtHome = async () => {
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    // The address's page is never drawn, not even for a moment before the relaunch.
+    expect(await openedPages(page)).toEqual(['pages/login/login', 'pages/index/index'])
+  }
+  await page.goto('/#/other/changeRequestEnv/changeRequestEnv')
+  await startsAtHome()
+  await page.reload()
+  await startsAtHome()
+  await page.goto('about:blank')
+  await page.goto('/#/pages/nowhere/nowhere?x=1')
+  await startsAtHome()
 })
 
 // The same page host with test pages (e2e/harness): what a merchant would see
@@ -186,16 +233,19 @@ test.describe('page stack with test pages', () => {
     await expect(frame(page, 'harness/list').getByTestId('shows')).toHaveText('显示 1 次')
   })
 
-  test('a reload is a cold start: nothing of the old stack survives, and a stored token relaunches to the home tab', async ({ page }) => {
+  test('a reload is a cold start on the entry page: nothing of the old stack survives, and a stored token relaunches to the home tab', async ({ page }) => {
     await page.getByTestId('typed').fill('会丢失')
     await page.getByTestId('open-detail').click()
     await expect(top(page).getByTestId('name')).toHaveText('detail#1')
+    await expect(page).toHaveURL(/#\/harness\/detail\?/)
 
     await page.reload()
-    await expect(top(page).getByTestId('name')).toHaveText('detail#1')
-    await expect(frame(page, 'harness/list')).toHaveCount(0)
-    expect(await stack(page)).toEqual(['harness/detail'])
-    expect(await log(page)).toEqual(['detail#1 load {"from":"list","note":"a&b=c"}', 'detail#1 show'])
+    await expect(top(page).locator('.page-title-bar__title')).toHaveText('列表')
+    await expect(page).toHaveURL(/#\/harness\/list$/)
+    await expect(frame(page, 'harness/detail')).toHaveCount(0)
+    await expect(frame(page, 'harness/list').getByTestId('typed')).toHaveValue('')
+    expect(await stack(page)).toEqual(['harness/list'])
+    expect(await log(page)).toEqual(['list load {}', 'list show'])
     await expect(page.locator('#splash')).toHaveCount(0)
 
     await page.evaluate(() => localStorage.setItem('trelvix:token', JSON.stringify('t-harness')))

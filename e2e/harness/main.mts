@@ -18,6 +18,7 @@ const own: Array<[string, string, Loader]> = [
   ['harness/detail', '详情', () => import('./pages/DetailPage.vue')],
   ['harness/other', '替换页', () => import('./pages/SimplePage.vue')],
   ['harness/upload', '上传图片', () => import('./pages/UploadPage.vue')],
+  ['harness/webview', '打开网页', () => import('./pages/WebViewOpener.vue')],
 ]
 
 const defs = new Map<string, PageDef>()
@@ -26,14 +27,17 @@ for (const [place, [route, title, load]] of own.entries()) {
   defs.set(route, { place: place + 1, route, title, window: {}, subsystem: 0 })
   loaders.set(route, load)
 }
+function appPage(route: string, load: Loader) {
+  const def = findPage(route)
+  if (!def) throw new Error(`${route} is not in the page table`)
+  defs.set(def.route, { ...def, place: defs.size + 1 })
+  loaders.set(def.route, load)
+}
 // The three tabs keep the app's routes and window flags, so the shell's
 // relaunch to the home tab lands on a test page.
-for (const tab of tabBar.list) {
-  const def = findPage(tab.pagePath)
-  if (!def) throw new Error(`tab ${tab.pagePath} is not in the page table`)
-  defs.set(def.route, { ...def, place: defs.size + 1 })
-  loaders.set(def.route, () => import('./pages/SimplePage.vue'))
-}
+for (const tab of tabBar.list) appPage(tab.pagePath, () => import('./pages/SimplePage.vue'))
+// Real pages of the app, under their own route, title and window flags.
+appPage('pages/view/h5/h5', () => import('@/pages/view/h5/h5.vue'))
 
 const harnessPages: PageSource = {
   find: (route) => defs.get(route),

@@ -36,11 +36,11 @@ describe('app lifecycle', () => {
     setVisibility('visible')
   })
 
-  it('fires launch with the address as launch options, then show; visibility drives hide and show', () => {
+  it('fires launch with the entry page as launch options whatever the address names, then show; visibility drives hide and show', () => {
     start()
     expect(log).toEqual([
-      ['launch', { path: 'pages/view/h5/h5', query: { url: 'https://a.example' } }],
-      ['show', 'pages/view/h5/h5'],
+      ['launch', { path: 'pages/login/login', query: {} }],
+      ['show', 'pages/login/login'],
     ])
     log.length = 0
     setVisibility('hidden')

@@ -6,11 +6,13 @@
  */
 import { createApp, type App, type Component, type Plugin } from 'vue'
 import { createPinia } from 'pinia'
-import { appConfig } from '@/pages'
-import { readAddress } from './router/history'
 import { appCameToFront, appWentToBack, currentPageOptions } from './router/navigation'
+import { state } from './router/stack'
 
-/** How the app was started: the page the address names, else the entry page. */
+/**
+ * How the app was started. Every start is a cold start on the entry page, a
+ * reload too, so the address the browser carried is not a launch path.
+ */
 export interface LaunchOptions {
   /** Route without the leading "/". */
   path: string
@@ -69,11 +71,9 @@ function call<T>(list: Array<(arg: T) => void>, arg: T) {
   }
 }
 
-/** The launch options of this process, read from the address at start. */
+/** The launch options of this process: the entry page of the page table in use. */
 export function launchOptions(): LaunchOptions {
-  const address = readAddress()
-  if (address && address.route) return { path: address.route, query: address.query }
-  return { path: appConfig.entryPage, query: {} }
+  return { path: state.source.entryPage, query: {} }
 }
 
 let detach: (() => void) | null = null

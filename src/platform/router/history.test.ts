@@ -13,8 +13,8 @@ const { launchOptions } = await import('../app')
 
 let wrapper: VueWrapper | null = null
 
-async function coldStart(hash: string) {
-  window.history.replaceState(null, '', `/index.html${hash}`)
+async function coldStart(hash: string, entryState: Record<string, string> | null = null) {
+  window.history.replaceState(entryState, '', `/index.html${hash}`)
   state.source = fixturePages
   wrapper = mount(PageHost, { attachTo: document.body })
   await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
@@ -37,21 +37,20 @@ describe('address and browser back', () => {
     unmountPages()
   })
 
-  it('a cold start without a page in the address opens the entry page', async () => {
-    await coldStart('')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/first'])
-    expect(window.location.hash).toBe('#/pages/first')
-    expect(launchOptions()).toEqual({ path: 'pages/first', query: {} })
-  })
-
   it.each([
-    ['#/pages/a?name=%E5%BC%A0&bad=%E4', 'pages/a', { name: '张', bad: '%E4' }],
-    // A route that is not in the table, or whose file is missing, falls back to the entry page.
-    ['#/pages/nowhere?x=1', 'pages/first', {}],
-    ['#/pages/missing', 'pages/first', {}],
-  ])('a cold start at %s opens %s', async (hash, route, options) => {
-    await coldStart(hash)
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
+    ['', null],
+    ['#/pages/a?name=%E5%BC%A0&bad=%E4', null],
+    // A reload keeps the browser's entry (our guard) and the address of the page that was on top.
+    ['#/pages/b?k=1', { trelvix: 'guard' }],
+    ['#/pages/nowhere?x=1', null],
+    ['#/pages/missing', null],
+  ])('a cold start at "%s" opens the entry page and the address follows it', async (hash, entryState) => {
+    await coldStart(hash, entryState)
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/first', {}]])
+    expect(fixture.log.filter((line) => line.includes(' load '))).toEqual(['pages/first load {}'])
+    expect(window.location.hash).toBe('#/pages/first')
+    expect(window.history.state).toEqual({ trelvix: 'guard' })
+    expect(launchOptions()).toEqual({ path: 'pages/first', query: {} })
   })
 
   it('the address follows the top page and the browser back button goes back', async () => {

@@ -8,8 +8,11 @@
  * itself and cannot chase its own popstate events. A browser back lands on
  * the base entry: the page host goes back one page (or leaves the app) and
  * pushes the guard again.
+ *
+ * The address is only ever written, never followed: a reload is a cold start
+ * (the entry page opens, see PageHost) and a hash typed while the app runs
+ * is put back to the top page's address.
  */
-import { parseUrl, type ParsedUrl } from './query'
 import { topEntry } from './stack'
 
 const BASE = 'base'
@@ -29,14 +32,6 @@ function topAddress(): string | null {
   if (!top) return null
   const { pathname, search } = window.location
   return `${pathname}${search}#/${top.route}${top.queryText ? `?${top.queryText}` : ''}`
-}
-
-/** The page the address names (cold start, reload), or null. */
-export function readAddress(): ParsedUrl | null {
-  if (typeof window === 'undefined') return null
-  const hash = window.location.hash.replace(/^#/, '')
-  if (!hash || hash === '/') return null
-  return parseUrl(hash.startsWith('/') ? hash : `/${hash}`)
 }
 
 /** Rewrites the current history entry with the top page's address. */
