@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import myDialog from './myDialog.vue'
 import myAlert from '../myAlert/myAlert.vue'
 import { installStandardDom } from '../testing/standardDom'
+import { loadSanitizer } from './sanitize'
 
 installStandardDom()
 
 function mountDialog(props: Record<string, unknown> = {}, slot?: string) {
   return mount(myDialog, { props: { isShow: true, ...props }, slots: slot ? { default: slot } : {} })
+}
+
+// Markup waits for the sanitiser, which is fetched on first need.
+async function mountSanitised(props: Record<string, unknown>) {
+  const w = mountDialog(props)
+  await loadSanitizer()
+  await flushPromises()
+  return w
 }
 
 const buttons = (w: ReturnType<typeof mountDialog>) =>
@@ -51,8 +60,8 @@ describe('myDialog', () => {
     expect(w.find('.my-dialog__buttons').exists()).toBe(true)
   })
 
-  it('renders the text as formatting, with scripts and handlers removed', () => {
-    const w = mountDialog({
+  it('renders the text as formatting, with scripts and handlers removed', async () => {
+    const w = await mountSanitised({
       title: '提示',
       text: '应付<span class="red" style="color:red">¥12.00</span><script>window.x=1</script><img src=x onerror="alert(1)"><b onclick="alert(2)">确认</b>',
     })
@@ -64,8 +73,13 @@ describe('myDialog', () => {
     expect(text.find('b').text()).toBe('确认')
   })
 
-  it('drops styles that load resources or escape the box', () => {
-    const w = mountDialog({ text: '<span style="background:url(https://evil.example/t.png)">a</span><span style="position:fixed;inset:0">b</span>' })
+  it('shows plain text at once, without waiting for the sanitiser', () => {
+    const w = mountDialog({ text: '确定退出登录吗？ 1 > 0' })
+    expect(w.find('.my-dialog__text').text()).toBe('确定退出登录吗？ 1 > 0')
+  })
+
+  it('drops styles that load resources or escape the box', async () => {
+    const w = await mountSanitised({ text: '<span style="background:url(https://evil.example/t.png)">a</span><span style="position:fixed;inset:0">b</span>' })
     expect(w.find('.my-dialog__text').html()).not.toContain('style')
   })
 

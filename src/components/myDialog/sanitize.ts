@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import type DOMPurifyType from 'dompurify'
 
 /**
  * Markup the pages pass as dialog text is inline formatting (a red amount, a
@@ -13,20 +13,34 @@ const ALLOWED_ATTR = ['class', 'style', 'color']
 // or lift an element out of the dialog over the rest of the app.
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|image-set|@import|position\s*:/i
 
-// An instance of our own, so the style hook does not leak into other users of
-// DOMPurify; made on first use, when the document is fully set up.
-let purifier: ReturnType<typeof DOMPurify> | undefined
-function getPurifier() {
-  if (!purifier) {
+// DOMPurify is fetched the first time a dialog has markup to show, so pages whose
+// dialogs hold plain text (the sign-in page's) start without it. An instance of
+// our own keeps the style hook from leaking into other users of DOMPurify.
+let purifier: ReturnType<typeof DOMPurifyType> | undefined
+let loading: Promise<void> | undefined
+
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(({ default: DOMPurify }) => {
     purifier = DOMPurify(window)
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
     })
-  }
-  return purifier
+  })
+  loading.catch(() => {
+    loading = undefined
+  })
+  return loading
 }
 
-export function sanitizeMarkup(markup: string): string {
+/**
+ * The text as it may be rendered, or null while the sanitiser is not loaded yet
+ * (call loadSanitizer and ask again). Text without "<" or "&" cannot form an
+ * element or an entity, so it is shown as it is.
+ */
+export function sanitizeMarkup(markup: string): string | null {
   if (!markup) return ''
-  return getPurifier().sanitize(String(markup), { ALLOWED_TAGS, ALLOWED_ATTR })
+  const text = String(markup)
+  if (!/[<&]/.test(text)) return text
+  if (!purifier) return null
+  return purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR })
 }
