@@ -75,6 +75,19 @@ describe('announcement stop page', () => {
     expect(wrapper.find('[data-test="announcement"]').exists()).toBe(false)
   })
 
+  it.each([{}, { content: '<html>502 Bad Gateway</html>' }, { isOpen: 'false' }])(
+    'an answer without the switch (%j) leaves the shown announcement in place',
+    async (answer) => {
+      const wrapper = await show()
+      record = answer as AnnouncementRecord
+      hooks.show.forEach((fn) => fn())
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      expect(wrapper.find('[data-test="announcement-content"]').text()).toBe('<b>系统维护中</b>')
+      expect(platform.reLaunch).not.toHaveBeenCalled()
+    },
+  )
+
   it('stays empty when the switch cannot be fetched', async () => {
     record = null
     const wrapper = await show()
