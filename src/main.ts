@@ -5,7 +5,7 @@ import { $api } from '@/apiServer'
 import { $reg } from '@/utils/reg'
 import { $common } from '@/utils/common'
 import instruction from '@/instruction'
-import { cropperPlugin } from '@/utils/cropper'
+import { cropperPlugin } from '@/utils/cropper/plugin'
 import AppShell from './App.vue'
 import './styles/base.css'
 

@@ -30,7 +30,8 @@ vi.mock('cropperjs', () => ({
 }))
 vi.mock('cropperjs/dist/cropper.css', () => ({}))
 
-import { compressPlan, cropperOperations, cropperPlugin } from './index'
+import { compressPlan, cropperOperations } from './index'
+import { cropperPlugin } from './plugin'
 
 /** A component like the upload tile: `getBase64` exposed; `vm` is the instance its own template sees. */
 function host(getBase64 = vi.fn()) {
@@ -63,11 +64,14 @@ afterEach(() => {
 })
 
 describe('cropper plugin', () => {
-  it('installs its operations on every component', () => {
+  it('installs its operations on every component; a call fetches the cropper and runs with the component', async () => {
     const { vm } = host()
     for (const name of ['clip', 'initilize', 'createElement', 'initFunction', 'crop', 'compress', 'postImg', 'destoried', 'getObjectURL', 'addEvent', 'removeEvent', 'getRoundedCanvas', 'rotateImg']) {
       expect(typeof (vm as unknown as Record<string, unknown>)[name]).toBe('function')
     }
+    expect(await vm.clip(changeEvent([]))).toBe(false)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture')
+    expect(await vm.getObjectURL(new Blob(['x']))).toBe('blob:picture')
   })
 
   it('answers false without a file', async () => {

@@ -5,7 +5,7 @@
  * (the upload tile's). Installed on every component at start-up; the
  * cropping library itself is loaded only when a crop begins.
  */
-import type { ComponentPublicInstance, Plugin } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
 import type CropperType from 'cropperjs'
 
 export interface CropOptions {
@@ -326,20 +326,4 @@ export const cropperOperations = {
   },
 }
 
-type Operations = typeof cropperOperations
-type Bound = { [K in keyof Operations]: Operations[K] extends (this: Host, ...args: infer A) => infer R ? (...args: A) => R : never }
-
-declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends Bound {}
-}
-
-export const cropperPlugin: Plugin = {
-  install(app) {
-    for (const [name, operation] of Object.entries(cropperOperations)) {
-      app.config.globalProperties[name] = operation
-    }
-  },
-}
-
-export default cropperPlugin
+export type CropperOperations = typeof cropperOperations
