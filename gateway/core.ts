@@ -482,7 +482,8 @@ const HERE = fileURLToPath(new URL('.', import.meta.url))
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const routesDir = options.routesDir ?? join(HERE, 'routes')
-  const uploadsDir = resolve(options.uploadsDir ?? join(HERE, '.uploads'))
+  // One folder per server process, so stand-ins of parallel test runs never remove each other's files.
+  const uploadsDir = resolve(options.uploadsDir ?? join(HERE, '.uploads', String(process.pid)))
   const say = (line: string): void => {
     if (!options.quiet) console.warn(line)
   }
@@ -841,7 +842,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     close() {
       return new Promise((resolveClose) => {
         server.closeAllConnections()
-        server.close(() => resolveClose())
+        server.close(() => {
+          void rm(uploadsDir, { recursive: true, force: true }).finally(() => resolveClose())
+        })
       })
     },
   }
