@@ -102,7 +102,8 @@ describe('notice mode', () => {
     expect(page.findAll('[data-test="notice-row"]')).toHaveLength(1)
     expect(page.findAll('[data-test="unread-mark"]')).toHaveLength(1)
 
-    const navigate = vi.spyOn(platform, 'navigateTo')
+    // Not carried out: a detail page still loading would land on the next test's page host.
+    const navigate = vi.spyOn(platform, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
     await page.find('[data-test="notice-row"]').trigger('click')
     await host.flush()
     expect(page.findAll('.type-tabs__item')[1].find('[data-test="type-badge"]').exists()).toBe(false)
@@ -121,5 +122,34 @@ describe('notice mode', () => {
     await host.page().find('.page-scroll').trigger('scroll')
     await host.flush()
     expect(sent('clientFindTwoLevelContent').map((b) => b.currPage)).toEqual([1, 1])
+  })
+})
+
+describe('a page that does not fill the screen', () => {
+  it('loads the next page at once, since no scroll could reach the bottom, and stops once the screen is full', async () => {
+    let answerTypes: (value: unknown) => void = () => undefined
+    replies.clientQuerySecondaryList = () =>
+      new Promise((resolve) => {
+        answerTypes = resolve
+      })
+    replies.clientFindTwoLevelContent = (arg) => {
+      const page = Number((arg as { currPage: number }).currPage)
+      const rows = Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, typeName: 'T', title: `第${page}页`, messageReadStatus: 1 }))
+      return Promise.resolve({ data: rows, totalNum: 30, totalPages: 3 })
+    }
+    const { host } = await mountPage('pages/message/messageList', { sendMode: '0', parentTypeId: 'NOTICE', title: '重要通知' })
+    // A phone screen of 800 px on which ten notice rows take 740 px: the end of the first page is in sight.
+    const scroller = host.page().find('.page-scroll').element as HTMLElement
+    scroller.style.overflowY = 'auto'
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(scroller, 'scrollHeight', {
+      configurable: true,
+      get: () => 40 + 70 * scroller.querySelectorAll('[data-test="notice-row"]').length,
+    })
+    answerTypes([{ id: 10, typeName: '全部', messageSumCount: 0 }])
+    await host.flush()
+    await host.flush()
+    expect(sent('clientFindTwoLevelContent').map((b) => b.currPage)).toEqual([1, 2])
+    expect(host.page().findAll('[data-test="notice-row"]')).toHaveLength(20)
   })
 })
