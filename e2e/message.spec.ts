@@ -82,3 +82,20 @@ test('the home page\'s latest message opens its detail', async ({ page }) => {
   // "Unqualified" notices also offer the way back.
   await expect(page.getByRole('button', { name: '点击查看' })).toBeVisible()
 })
+
+test('the unread badge of the selected parent type stands beside its name, not over it', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await openMessageTab(page)
+  const active = page.locator('.message-tabs__item.is-active')
+  const badge = active.locator('[data-test="parent-tab-badge"]')
+  await expect(badge).toHaveText('128')
+  const name = await active.locator('[data-test="parent-tab-name"]').boundingBox()
+  const mark = await badge.boundingBox()
+  const item = await active.boundingBox()
+  expect(name && mark && item).toBeTruthy()
+  if (!name || !mark || !item) return
+  expect(mark.x).toBeGreaterThanOrEqual(name.x + name.width - 0.5)
+  // ... and inside its own tab, so it cannot cover the next one either.
+  expect(mark.x + mark.width).toBeLessThanOrEqual(item.x + item.width + 0.5)
+})
