@@ -40,9 +40,10 @@ async function seenTexts(page: Page): Promise<string> {
 }
 
 async function openHome(page: Page, phone: string, merchantCode?: string) {
-  await signInAs(page, phone, merchantCode)
+  const records = await signInAs(page, phone, merchantCode)
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  return records
 }
 
 test.beforeEach(async () => {
@@ -166,9 +167,12 @@ test('a store outside the whitelist has an empty fourth entry, and the store nam
 })
 
 test('a distributor sees its card, copies the payee account and switches company', async ({ page }) => {
-  await openHome(page, '13800000004')
+  const records = await openHome(page, '13800000004')
   const card = page.locator('[data-test="distributor-card"]')
-  await expect(card).toContainText('李分销')
+  // The card is the signed-in distributor's own: the name of the role record, as the personal centre shows it.
+  expect(records.roleInfo.name).toBe('赵优租')
+  await expect(card.locator('.distributor__name')).toHaveText('赵优租')
+  await expect(card).toContainText('收款人姓名：赵优租')
   await expect(card).toContainText('支付宝账号：lifenxiao@example.com')
   await expect(page.locator('[data-test="commission-row"]')).toHaveText([
     /个人租：租金：5% 销售金：3% 买断金：2%/,
@@ -193,6 +197,28 @@ test('a distributor sees its card, copies the payee account and switches company
   await expect(dialog.locator('.company-box__row').nth(1)).toContainText('(当前公司）')
   await dialog.getByRole('button', { name: '关闭' }).click()
   await expect(dialog).toBeHidden()
+})
+
+test('a distributor\'s large performance figures each stay inside their own cell', async ({ page }) => {
+  await setFault({
+    path: '/merchantHome/distributorInfo',
+    data: { realName: '赵优租', orderQuantity: 123456, totalRevenue: '1234567.89', settled: '1000000.00', toBeSettled: '234567.89', sysUserOrg: [] },
+  })
+  await openHome(page, '13800000004')
+  const figures = page.locator('[data-test="distributor-card"] .home-tile b')
+  await expect(figures).toHaveText(['123456', '1234567.89', '1000000.00', '234567.89'])
+  const card = await page.locator('[data-test="distributor-card"]').boundingBox()
+  const boxes = await Promise.all([0, 1, 2, 3].map((i) => figures.nth(i).boundingBox()))
+  expect(card && boxes.every(Boolean)).toBeTruthy()
+  if (!card) return
+  let right = card.x
+  for (const box of boxes) {
+    if (!box) return
+    // Left to right, apart from each other, and inside the card.
+    expect(box.x).toBeGreaterThanOrEqual(right)
+    right = box.x + box.width
+  }
+  expect(right).toBeLessThanOrEqual(card.x + card.width)
 })
 
 test('a failed violation list shows its message and leaves the panel at no warning', async ({ page }) => {

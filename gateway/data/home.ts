@@ -155,8 +155,9 @@ function defaultStore(code: string): StoreHome {
 /** The distributor card of the seeded distributor account (user id as the sign-in records give it). */
 export function distributorCard(merchantCode: string): Record<string, unknown> {
   return {
-    realName: '李分销',
-    userAccountName: '李分销',
+    // The signed-in distributor's own card: the same person as the account's role record.
+    realName: '赵优租',
+    userAccountName: '赵优租',
     userAccountNumber: 'lifenxiao@example.com',
     loginName: '13800000004',
     createOnStr: '2024-03-01',
