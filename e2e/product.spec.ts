@@ -73,6 +73,29 @@ test('stock is edited with the fill-down menu and saved in one batch', async ({ 
   await expect(cards(page).first()).toContainText('总库存：27')
 })
 
+test('the copy menu of the lowest row stays on screen and off the sheet\'s buttons', async ({ page }) => {
+  await openProducts(page)
+  await cards(page).first().getByRole('button', { name: '修改库存' }).click()
+  const rows = page.locator('[data-test="stock-row"]')
+  await expect(rows).toHaveCount(3)
+  await rows.nth(2).locator('[data-test="stock-pen"]').click()
+  const menu = page.locator('[data-test="stock-menu"]')
+  await expect(menu).toContainText('库存 11件')
+  await expect(menu).toHaveClass(/is-above/)
+  const box = await menu.boundingBox()
+  const confirm = await page.locator('[data-test="stock-confirm"]').boundingBox()
+  expect(box && confirm).toBeTruthy()
+  if (!box || !confirm) return
+  expect(box.y).toBeGreaterThanOrEqual(0)
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(confirm.y)
+  // The confirm button is not covered: a tap on it saves.
+  await page.locator('[data-test="fill-down"]').click()
+  await page.locator('[data-test="stock-confirm"]').click()
+  await expect(page.locator('[data-test="stock-table"]')).toBeHidden()
+  expect(await bodies('/goods/updateSkuStockBatch')).toHaveLength(1)
+})
+
 test('a product is taken off sale after the barring check', async ({ page }) => {
   await openProducts(page)
   await cards(page).first().getByRole('button', { name: '下架' }).click()
