@@ -109,7 +109,9 @@ test('starting business shows the day\'s slots and sends artificialOpen for the 
   await expect(body).toBeVisible()
   await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
 
-  await confirm.click()
+  // A slow answer: the merchant taps again while it is on its way; one start is asked.
+  await setFault({ path: '/assignOrderHandle/artificialOpen', delayMs: 1000, times: 1 })
+  for (let i = 0; i < 3; i++) await confirm.click()
   await expect(body).toBeHidden()
   await expect(page.locator('[data-test="business-status"]')).toContainText('营业中')
   // Opened by hand: the control no longer offers the popover.

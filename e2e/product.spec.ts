@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 
 async function bodies(suffix: string): Promise<unknown[]> {
   return (await standInLog()).filter((entry) => entry.path.endsWith(suffix)).map((entry) => entry.body)
@@ -110,6 +110,33 @@ test('a product is taken off sale after the barring check', async ({ page }) => 
   await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
   await expect(cards(page).first()).toContainText('第1款')
   await expect(cards(page).first().getByRole('button')).toHaveText(['上架', '修改库存', '删除'])
+})
+
+test('taps on a confirm button while its answer is on the way ask once', async ({ page }) => {
+  await openProducts(page)
+  await cards(page).first().getByRole('button', { name: '下架' }).click()
+  await setFault({ path: '/goods/goodsSpuUpOrDown', delayMs: 1000, times: 1 })
+  const confirm = page.locator('[data-test="popup-confirm"]:visible')
+  await confirm.click()
+  await confirm.click()
+  await expect(page.getByText('您确认要下架该商品吗？')).toBeHidden()
+  expect(await bodies('/goods/goodsSpuUpOrDown')).toHaveLength(1)
+
+  await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
+  await expect(cards(page).first()).toContainText('第1款')
+  await cards(page).first().getByRole('button', { name: '删除' }).click()
+  await setFault({ path: '/goods/delGoods', delayMs: 1000, times: 1 })
+  await confirm.click()
+  await confirm.click()
+  await expect(page.getByText('您确认要删除该商品吗？')).toBeHidden()
+  expect(await bodies('/goods/delGoods')).toEqual([{ id: 50000 }])
+
+  await cards(page).first().getByRole('button', { name: '修改库存' }).click()
+  await setFault({ path: '/goods/updateSkuStockBatch', delayMs: 1000, times: 1 })
+  await page.locator('[data-test="stock-confirm"]').click()
+  await page.locator('[data-test="stock-confirm"]').click()
+  await expect(page.locator('[data-test="stock-table"]')).toBeHidden()
+  expect(await bodies('/goods/updateSkuStockBatch')).toHaveLength(1)
 })
 
 test('a barred store gets the reason for shelving and stock, and can still delete', async ({ page }) => {

@@ -188,12 +188,19 @@ function createHomeState() {
     state.artificialOpen = true
   }
 
+  /** A start on its way: further taps on "确认" wait for its answer instead of asking again. */
+  let starting = false
+
   async function submitArtificial(): Promise<void> {
+    if (starting) return
+    starting = true
     try {
       await $api.indexServer.artificialOpen({ merchantCode: storedMerchantCode() })
     } catch {
       // A failed start leaves the dialog open and the status as it was.
       return
+    } finally {
+      starting = false
     }
     void getqueryBusinessStatus()
     state.artificialOpen = false
