@@ -98,6 +98,42 @@ describe('store list', () => {
     wrapper.unmount()
   })
 
+  it('drops the answer of a load overtaken by a later one', async () => {
+    type Body = { currPage: number; keyword2: string }
+    const pending: Array<{ body: Body; answer: (value: unknown) => void }> = []
+    const wrapper = await open()
+    api.selStoreList.queryMerchantSwitchList.mockImplementation(
+      (body: Body) => new Promise((answer) => pending.push({ body, answer })),
+    )
+    const reply = (body: Body) =>
+      body.keyword2 ? { data: [store(105)], totalPages: 1, currPage: 1 } : body.currPage === 1 ? { data: page1, totalPages: 2, currPage: 1 } : { data: page2, totalPages: 2, currPage: 2 }
+
+    // A slow search, then "重置": the reset answers first, the search late.
+    await wrapper.find('[data-test="open-search"]').trigger('click')
+    await wrapper.find('[data-test="keyword2"]').setValue('商家105')
+    await wrapper.find('[data-test="search"]').trigger('click')
+    await wrapper.find('[data-test="reset"]').trigger('click')
+    pending[1].answer(reply(pending[1].body))
+    await flushPromises()
+    pending[0].answer(reply(pending[0].body))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="store-card"]')).toHaveLength(10)
+    expect(JSON.parse(storage.get('merchantSwitchList') as string)).toHaveLength(10)
+
+    // The next page under way, then a search: the late page is not appended to the result.
+    hooks.bottom.forEach((fn) => fn())
+    await wrapper.find('[data-test="open-search"]').trigger('click')
+    await wrapper.find('[data-test="keyword2"]').setValue('商家105')
+    await wrapper.find('[data-test="search"]').trigger('click')
+    pending[3].answer(reply(pending[3].body))
+    await flushPromises()
+    pending[2].answer(reply(pending[2].body))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="store-card"]').map((card) => card.find('.card__shop').text())).toEqual(['店铺105'])
+    expect(JSON.parse(storage.get('merchantSwitchList') as string)).toHaveLength(10)
+    wrapper.unmount()
+  })
+
   it('choose mode binds the store, hands it over and goes back to sign-in', async () => {
     const wrapper = await open()
     await wrapper.findAll('[data-test="enter-store"]')[2].trigger('click')
