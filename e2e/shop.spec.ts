@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, signInAs } from './support/standIn'
+import { resetStandIn, setFault, signInAs } from './support/standIn'
 
 test.beforeEach(async () => {
   await resetStandIn()
@@ -47,4 +47,27 @@ test('shop performance draws its chart and ranking, and switches category', asyn
   await expect(page.locator('[data-test="equity-line"]')).toContainText('待解锁')
   await expect(page.locator('[data-test="rank-note"]')).toHaveText('很遗憾，您的发货率表现未上榜，请继续努力提升发货率。')
   await expect(page.locator('[data-test="rank-row"]').nth(3)).not.toContainText('本店排名')
+})
+
+test('a history of one week shows its two marks, since one period draws no line', async ({ page }) => {
+  await setFault({
+    path: '/merchantHome/merchantPerformance',
+    data: {
+      merchantHistoryRateRespDto: {
+        outDealedRate: 0.5,
+        statRange: '06.10-06.16',
+        mhtOutDealedRateDto: [{ statRange: '06.10-06.16', outDealedRate: 0.5, avgStandardApplyRateNum: 0.7 }],
+      },
+      wranFlag: 1,
+      wranMsg: '发货率偏低',
+    },
+  })
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await page.locator('[data-test="performance-head"]').click()
+  const chart = page.locator('[data-test="line-chart"]')
+  await expect(chart).toHaveAttribute('data-categories', '1')
+  const marks = chart.locator('.ct-touch-point')
+  await expect(marks).toHaveCount(2)
+  for (let i = 0; i < 2; i++) await expect(marks.nth(i)).toHaveCSS('opacity', '1')
 })
