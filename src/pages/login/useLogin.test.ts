@@ -341,4 +341,25 @@ describe('page entries', () => {
     onPageShow()
     expect(signIn.continueStep).toHaveBeenCalledWith('M0105', '13800000003')
   })
+
+  it('runs one set-up at a time: a showing or a sign-in tap during a set-up starts none', async () => {
+    let finish: () => void = () => undefined
+    signIn.continueStep.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
+    const { state, onPageShow, login } = setup()
+    storage.set('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
+    onPageShow()
+    // The app comes back from the background while the set-up runs.
+    onPageShow()
+    Object.assign(state, { phoneNum: '13800000003', password: 'abc123', checked: true })
+    await flush()
+    await login()
+    expect(signIn.continueStep).toHaveBeenCalledTimes(1)
+    expect(loginServer.loginV2).not.toHaveBeenCalled()
+
+    // Once it has ended (here without completing), the next showing tries again.
+    finish()
+    await flush()
+    onPageShow()
+    expect(signIn.continueStep).toHaveBeenCalledTimes(2)
+  })
 })

@@ -117,23 +117,30 @@ export function useLogin() {
     return ''
   }
 
-  // The loading indicator does not block taps: a second "立即登录" while a
-  // sign-in and its set-up run would start a second, competing set-up.
-  let signingIn = false
+  // One set-up at a time: the loading indicator does not cover the gaps between
+  // its requests, so a second "立即登录", or the page shown again while the set-up
+  // for a chosen store runs (the app back from the background), would start a
+  // second, competing set-up and a second relaunch.
+  let settingUp = false
+
+  async function exclusive(run: () => Promise<void>): Promise<void> {
+    if (settingUp) return
+    settingUp = true
+    try {
+      await run()
+    } finally {
+      settingUp = false
+    }
+  }
 
   async function login(): Promise<void> {
-    if (signingIn) return
+    if (settingUp) return
     const failed = firstFailedCheck()
     if (failed) {
       notice(failed)
       return
     }
-    signingIn = true
-    try {
-      await signIn()
-    } finally {
-      signingIn = false
-    }
+    await exclusive(signIn)
   }
 
   async function signIn(): Promise<void> {
@@ -286,7 +293,7 @@ export function useLogin() {
   /** On show: a store chosen on the store list (or a switch) completes here. */
   function onPageShow(): void {
     const record = platform.getStorageSync('goToHomeborad')
-    if (isStoreRecord(record)) void continueStep(record.merchantCode, state.phoneNum)
+    if (isStoreRecord(record)) void exclusive(() => continueStep(record.merchantCode, state.phoneNum))
   }
 
   /** On hide: the countdown stops; it is ended so the SMS button works again on return. */
