@@ -237,10 +237,12 @@ describe('SMS code', () => {
     expect(state).toMatchObject({ codeIng: false, count: 60, codeText: '获取验证码' })
   })
 
-  it('sends at once when no captcha is issued, and the box stays closed', async () => {
+  it('sends at once when no captcha is issued, and the box stays closed; a double tap sends one code', async () => {
     loginServer.getCaptchaBase64.mockResolvedValueOnce({ errCode: 0, data: { subCode: 1 } })
     const { state, getCode } = await smsReady()
-    await getCode()
+    await Promise.all([getCode(), getCode()])
+    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
+    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
     expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '' })
     expect(state.randomStrBoxShow).toBe(false)
     expect(state.codeIng).toBe(true)
@@ -266,6 +268,14 @@ describe('SMS code', () => {
     expect(state.isLoding).toBe(false)
     await checkRandomStr()
     expect(loginServer.verificationCode).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed captcha request leaves the SMS button usable', async () => {
+    const { getCode } = await smsReady()
+    loginServer.getCaptchaBase64.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await getCode()
+    await getCode()
+    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(2)
   })
 
   it('refuses an invalid number before asking anything', async () => {

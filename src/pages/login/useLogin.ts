@@ -174,20 +174,29 @@ export function useLogin() {
     return data
   }
 
+  // A second tap on the SMS button before the first one's captcha (and, without
+  // a captcha, its code) has been answered would send a second SMS.
+  let codeAsked = false
+
   async function getCode(): Promise<void> {
-    if (state.codeIng) return
+    if (state.codeIng || codeAsked) return
     if (!$reg.phone(state.phoneNum)) {
       notice('手机号码格式有误，请重新输入')
       return
     }
-    let data: CaptchaData | undefined
+    codeAsked = true
     try {
-      data = await getCaptcha()
-    } catch {
-      return
+      let data: CaptchaData | undefined
+      try {
+        data = await getCaptcha()
+      } catch {
+        return
+      }
+      if (data && data.subCode === 0) state.randomStrBoxShow = true
+      else await verificationCodeMethod()
+    } finally {
+      codeAsked = false
     }
-    if (data && data.subCode === 0) state.randomStrBoxShow = true
-    else await verificationCodeMethod()
   }
 
   async function checkRandomStr(): Promise<void> {
