@@ -168,6 +168,15 @@ describe('store list', () => {
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/order' })
   })
 
+  it('draws no empty role badge, and keeps the current card\'s title row clear of its corner tag', async () => {
+    storage.set('merchantCode', 'M101')
+    api.selStoreList.queryMerchantSwitchList.mockResolvedValueOnce({ data: [store(101), store(102, { roleName: '' }), store(103, { roleName: null })], totalPages: 1, currPage: 1 })
+    const wrapper = await open()
+    const cards = wrapper.findAll('[data-test="store-card"]')
+    expect(cards.map((card) => card.find('[data-test="role-name"]').exists())).toEqual([true, false, false])
+    expect(cards.map((card) => card.find('.card__top').classes('card__top--tagged'))).toEqual([true, false, false])
+  })
+
   it('shows the empty text only once a load has answered', async () => {
     let answer: (value: unknown) => void = () => undefined
     api.selStoreList.queryMerchantSwitchList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
