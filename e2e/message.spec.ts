@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 
 const NOTICES = '/msgCenter/clientFindTwoLevelContent'
 
@@ -98,4 +98,37 @@ test('the unread badge of the selected parent type stands beside its name, not o
   expect(mark.x).toBeGreaterThanOrEqual(name.x + name.width - 0.5)
   // ... and inside its own tab, so it cannot cover the next one either.
   expect(mark.x + mark.width).toBeLessThanOrEqual(item.x + item.width + 0.5)
+})
+
+test('a message body laid out for a wider screen keeps the page at the phone\'s width', async ({ page }) => {
+  await setFault({
+    path: '/msgCenter/queryHomePageDetails',
+    data: {
+      title: '端午节发货安排',
+      sendDate: '2024-05-20 18:30:00',
+      messageBody:
+        '<table style="width:800px"><tr><td>仓库</td><td>发货时间</td></tr></table>' +
+        '<p><img width="1200" height="300" alt="" src="data:image/svg+xml,' +
+        encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="300"><rect width="1200" height="300" fill="#ccc"/></svg>') +
+        '"></p>',
+      twoAgreedParameters: 'FlowLimit',
+    },
+  })
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await page.locator('[data-test="latest-row"]').first().click()
+  await expect(page.locator('[data-test="detail-title"]')).toHaveText('端午节发货安排')
+  const button = page.getByRole('button', { name: '点击查看' })
+  await expect(button).toBeInViewport({ ratio: 1 })
+  const widths = await page
+    .locator('[data-route="pages/message/messageDetail"] .page-scroll')
+    .evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }))
+  expect(widths.scroll).toBeLessThanOrEqual(widths.client)
+  // The picture fits the body and keeps its proportions as it shrinks.
+  const body = await page.locator('[data-test="detail-body"]').boundingBox()
+  const picture = await page.locator('[data-test="detail-body"] img').boundingBox()
+  expect(body && picture).toBeTruthy()
+  if (!body || !picture) return
+  expect(picture.width).toBeLessThanOrEqual(body.width + 0.5)
+  expect(Math.round((picture.width / picture.height) * 10)).toBe(40)
 })
