@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { parseUrl } from '@/platform/router/query'
 
 const navigateTo = vi.fn((_options: unknown) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
 const previewImage = vi.fn()
@@ -17,6 +18,7 @@ beforeEach(() => {
 describe('myFileBox', () => {
   it.each([
     ['https://files.example.com/a/contract.pdf', true],
+    ['https://files.example.com/get?id=7&sign=a%2Bb/合同%20v1.pdf', true],
     ['https://files.example.com/a/CONTRACT.PDF', false],
     ['https://files.example.com/a/photo.jpg', false],
     ['https://files.example.com/noextension', false],
@@ -25,7 +27,9 @@ describe('myFileBox', () => {
     expect(w.find('.my-file-box__pdf').exists()).toBe(pdf)
     await w.find(pdf ? '.my-file-box__pdf-label' : '.my-file-box__label').trigger('click')
     if (pdf) {
-      expect(navigateTo).toHaveBeenCalledWith({ url: `/pages/view/h5/h5?url=${src}` })
+      // What the web-view page receives, after the page host's one decoding, is the address itself.
+      const url = (navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url
+      expect(parseUrl(url)).toMatchObject({ route: 'pages/view/h5/h5', query: { url: src } })
       expect(previewImage).not.toHaveBeenCalled()
     } else {
       expect(previewImage).toHaveBeenCalledWith(src)
