@@ -152,6 +152,27 @@ test('tiles and entries open the order desk, product list, warehouse and perform
   await expect(page).toHaveURL(/#\/pages\/shopManag\/index/)
 })
 
+test('a double tap on an entry, a latest message or a notice opens its page once', async ({ page }) => {
+  // Tab pages stay mounted; a pushed page shows up once per push.
+  const pushed = (route: string) => () => page.locator(`section[data-route="${route}"]`).count()
+  await openHome(page, '13800000001')
+  await page.locator('[data-test="app-goods"]').dblclick()
+  await expect(page).toHaveURL(/#\/pages\/product\/product/)
+  await expect.poll(pushed('pages/product/product')).toBe(1)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+
+  await page.locator('[data-test="latest-row"]').first().dblclick()
+  await expect(page).toHaveURL(/#\/pages\/message\/messageDetail\?id=1001/)
+  await expect.poll(pushed('pages/message/messageDetail')).toBe(1)
+  await page.goBack()
+
+  await page.locator('.tab-bar__item', { hasText: '消息' }).click()
+  await page.locator('[data-test="notice-card"]').first().dblclick()
+  await expect(page).toHaveURL(/#\/pages\/message\/messageDetail\?id=1001/)
+  await expect.poll(pushed('pages/message/messageDetail')).toBe(1)
+})
+
 test('a store outside the whitelist has an empty fourth entry, and the store name opens the store list', async ({ page }) => {
   await openHome(page, '13800000003', 'M0101')
   await expect(page.locator('[data-test="business-status"]')).toContainText('营业中')

@@ -2,6 +2,7 @@ import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
+import { openPage } from './openPage'
 import {
   BUSINESS_SLOTS,
   type BusinessSlot,
@@ -18,6 +19,8 @@ import {
   type StoreEntry,
   type ViolationSummary,
 } from './homeTypes'
+
+export { openPage }
 
 export const DISTRIBUTOR_ROLE = 'Merchant_Distributor'
 const TOURIST_ROLE = 'TouristMerchantRoleCode'
@@ -60,13 +63,6 @@ export function failureText(error: unknown): string {
   const envelope = error.data
   if (isRecord(envelope) && typeof envelope.errMsg === 'string' && envelope.errMsg) return envelope.errMsg
   return typeof error.errMsg === 'string' ? error.errMsg : ''
-}
-
-/** Pushes a page; a route that cannot be opened (not there yet) is only logged, the home page stays. */
-export function openPage(url: string): void {
-  platform.navigateTo({ url }).catch((error: unknown) => {
-    console.warn(`navigateTo ${url} failed: ${failureText(error)}`)
-  })
 }
 
 function emptyViolation(): ViolationSummary {
