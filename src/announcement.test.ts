@@ -31,7 +31,7 @@ describe('onlineUpGrade', () => {
     ['open, not silent', { isOpen: true }, false, true, false],
     ['open, silent', { isOpen: true }, true, false, true],
     ['closed', { isOpen: false }, false, false, true],
-    ['no isOpen', 'not json', false, false, true],
+    ['no isOpen', { content: 'x' }, false, false, true],
   ])('%s', async (_name, body, silent, relaunches, callsBack) => {
     platform.request.mockResolvedValue({ statusCode: 200, data: body, header: {} })
     const callback = vi.fn()
@@ -40,6 +40,19 @@ describe('onlineUpGrade', () => {
     expect(platform.reLaunch).toHaveBeenCalledTimes(relaunches ? 1 : 0)
     if (relaunches) expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/announcement/announcement' })
     expect(callback).toHaveBeenCalledTimes(callsBack ? 1 : 0)
+  })
+
+  it.each([
+    ['an error status', 500, { isOpen: false }],
+    ['an HTML body', 200, '<html>502 Bad Gateway</html>'],
+    ['an empty body', 200, ''],
+  ])('treats %s as a failed fetch', async (_name, statusCode, body) => {
+    platform.request.mockResolvedValue({ statusCode, data: body, header: {} })
+    const callback = vi.fn()
+    onlineUpGrade(false, callback)
+    await flush()
+    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(callback).not.toHaveBeenCalled()
   })
 
   it('does nothing when the fetch fails', async () => {

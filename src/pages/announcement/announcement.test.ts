@@ -75,18 +75,15 @@ describe('announcement stop page', () => {
     expect(wrapper.find('[data-test="announcement"]').exists()).toBe(false)
   })
 
-  it.each([{}, { content: '<html>502 Bad Gateway</html>' }, { isOpen: 'false' }])(
-    'an answer without the switch (%j) leaves the shown announcement in place',
-    async (answer) => {
-      const wrapper = await show()
-      record = answer as AnnouncementRecord
-      hooks.show.forEach((fn) => fn())
-      await flushPromises()
-      await new Promise((resolve) => setTimeout(resolve, 5))
-      expect(wrapper.find('[data-test="announcement-content"]').text()).toBe('<b>系统维护中</b>')
-      expect(platform.reLaunch).not.toHaveBeenCalled()
-    },
-  )
+  it.each([{}, { isOpen: 'true' }])('a record whose switch is not true (%j) counts as closed', async (answer) => {
+    storage.set('token', 'tok')
+    await show()
+    record = answer as AnnouncementRecord
+    hooks.show.forEach((fn) => fn())
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
 
   it('stays empty when the switch cannot be fetched', async () => {
     record = null
