@@ -6,6 +6,7 @@
  * The preview (with its swipe and image parts) is fetched on first use, so
  * that the first page does not download it.
  */
+import { takeBackKey } from './router/backKey'
 import type {
   ChooseImageOptions,
   ChooseImageSuccess,
@@ -163,7 +164,19 @@ export async function previewImage(options: Plain<PreviewImageOptions>): Promise
   const showImagePreview = await loadPreview().catch((error: unknown) => {
     throw { errMsg: `previewImage:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
   })
-  showImagePreview({ images: urls.map(fileUrl), startPosition: start, closeable: true })
+  // As on a phone, the back key closes the preview rather than the page under it.
+  let release = (): void => undefined
+  const preview = showImagePreview({
+    images: urls.map(fileUrl),
+    startPosition: start,
+    closeable: true,
+    onClose: () => release(),
+  })
+  release = takeBackKey(() => {
+    release()
+    preview?.close()
+    return true
+  })
   return ok('previewImage')
 }
 

@@ -193,6 +193,20 @@ describe('back key, title bar and title', () => {
     expect(exitApp).toHaveBeenCalledTimes(1)
   })
 
+  it('lets an open overlay take the back key before the page', async () => {
+    const { takeBackKey } = await import('./backKey')
+    const { host } = await open('pages/a', ['/pages/first'])
+    const closeOverlay = vi.fn(() => true)
+    const release = takeBackKey(closeOverlay)
+    await expect(host.back()).resolves.toBe(true)
+    expect(closeOverlay).toHaveBeenCalledTimes(1)
+    expect(routes(host.pages())).toEqual(['pages/first', 'pages/a'])
+    release()
+    await host.back()
+    expect(closeOverlay).toHaveBeenCalledTimes(1)
+    expect(routes(host.pages())).toEqual(['pages/first'])
+  })
+
   it('navigateBack on the first page fails, or leaves the app when back leaves the app there', async () => {
     const { host } = await open('pages/a')
     await expect(host.navigateBack()).rejects.toEqual({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })

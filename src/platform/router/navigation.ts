@@ -8,6 +8,7 @@
  * loaded, mounted and shown), so a relaunch issued while another page is
  * still loading always wins.
  */
+import { offerBackKey } from './backKey'
 import { markRaw, nextTick, type Component } from 'vue'
 import type {
   NavigateBackOptions,
@@ -220,12 +221,14 @@ export function navigateBack(options?: NavigateBackOptions): Promise<Result> {
 
 /**
  * The back key (the browser's back button) or the title bar's back arrow.
- * The page's onBackPress may take it (returning true); the back key leaves
+ * An open overlay (the image preview) takes the back key first; then the
+ * page's onBackPress may take it (returning true); the back key leaves
  * the app on a back-leaves-app page and on the first page. Resolves true when
  * the app stays.
  */
 export function pressBack(source: 'backbutton' | 'titleBar'): Promise<boolean> {
   return enqueue(async () => {
+    if (source === 'backbutton' && offerBackKey()) return true
     const top = topEntry()
     if (!top) return true
     if (callHooks(top, 'backPress').some((handled) => handled === true)) return true
