@@ -25,7 +25,7 @@ test('the message tab refreshes every 60 s while shown and not while hidden', as
   // Each showing: one load before the tab list and one after it.
   await expect.poll(noticeLoads).toBe(2)
   await expect(page.locator('[data-test="notice-card"]').first()).toContainText('店铺限流通知')
-  await expect(page.locator('.message-tabs__item.is-active')).toContainText('重要通知')
+  await expect(page.locator('.message-tabs .type-tabs__item.is-active')).toContainText('重要通知')
 
   await page.clock.runFor(30_000)
   expect(await noticeLoads()).toBe(2)
@@ -87,7 +87,7 @@ test('the unread badge of the selected parent type stands beside its name, not o
   await signInAs(page, '13800000001')
   await page.goto('/')
   await openMessageTab(page)
-  const active = page.locator('.message-tabs__item.is-active')
+  const active = page.locator('.message-tabs .type-tabs__item.is-active')
   const badge = active.locator('[data-test="parent-tab-badge"]')
   await expect(badge).toHaveText('128')
   const name = await active.locator('[data-test="parent-tab-name"]').boundingBox()

@@ -17,6 +17,7 @@ import { cpus, totalmem } from 'node:os'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
 
 const STAND_IN_PORT = 18787 // the e2e build talks to the stand-in there
 const APP_PORT = 14173 // where scripts/bench-home.mjs looks for the app
@@ -45,15 +46,6 @@ if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process
     process.exit(inner.status ?? 1)
   }
   console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return '/usr/bin/chromium'
-  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]

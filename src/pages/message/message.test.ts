@@ -47,11 +47,11 @@ describe('message tab', () => {
     await host.flush()
     expect(sent('clientFindTwoLevelContent')).toEqual([{}, { parentMessageTypeId: 'NOTICE' }])
     // Only the selected tab carries its number.
-    expect(host.page().findAll('.message-tabs__badge').map((w) => w.text())).toEqual(['128'])
-    await host.page().findAll('.message-tabs__item')[1].trigger('click')
+    expect(host.page().findAll('.message-tabs .type-tabs__badge').map((w) => w.text())).toEqual(['128'])
+    await host.page().findAll('.message-tabs .type-tabs__item')[1].trigger('click')
     await host.flush()
     expect(sent('clientFindTwoLevelContent').at(-1)).toEqual({ parentMessageTypeId: 'PLATFORM' })
-    expect(host.page().findAll('.message-tabs__badge').map((w) => w.text())).toEqual(['3'])
+    expect(host.page().findAll('.message-tabs .type-tabs__badge').map((w) => w.text())).toEqual(['3'])
 
     vi.advanceTimersByTime(30_000)
     await host.page().find('[data-test="notice-card"]').trigger('click')
@@ -65,7 +65,7 @@ describe('message tab', () => {
     await host.flush()
     // Shown again: a load for the tab left, then the tab list, and the first tab again.
     expect(sent('clientFindTwoLevelContent').slice(beforeHidden)).toEqual([{ parentMessageTypeId: 'PLATFORM' }, { parentMessageTypeId: 'NOTICE' }])
-    expect(host.page().find('.message-tabs__item.is-active').text()).toContain('重要通知')
+    expect(host.page().find('.message-tabs .type-tabs__item.is-active').text()).toContain('重要通知')
     // The counter kept its 30 s: the next timed load comes 30 s after the showing.
     vi.advanceTimersByTime(29_000)
     expect(sent('clientFindTwoLevelContent')).toHaveLength(beforeHidden + 2)
@@ -82,11 +82,11 @@ describe('message tab', () => {
     const cards = () => host.page().findAll('[data-test="notice-card"]')
     expect(cards()).toHaveLength(1)
     answer = () => Promise.reject({ statusCode: 200, data: { errCode: 1, errMsg: 'x' } })
-    await host.page().find('.message-tabs__item').trigger('click')
+    await host.page().find('.message-tabs .type-tabs__item').trigger('click')
     await host.flush()
     expect(cards()).toHaveLength(1)
     answer = () => Promise.resolve({ totalNum: 0 })
-    await host.page().find('.message-tabs__item').trigger('click')
+    await host.page().find('.message-tabs .type-tabs__item').trigger('click')
     await host.flush()
     expect(cards()).toHaveLength(0)
   })
