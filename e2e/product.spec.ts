@@ -110,6 +110,15 @@ test('a product is taken off sale after the barring check', async ({ page }) => 
   await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
   await expect(cards(page).first()).toContainText('第1款')
   await expect(cards(page).first().getByRole('button')).toHaveText(['上架', '修改库存', '删除'])
+
+  // And back on sale from the off-sale tab.
+  await cards(page).first().getByRole('button', { name: '上架' }).click()
+  await expect(page.getByText('您确认要上架该商品吗？')).toBeVisible()
+  await page.locator('[data-test="popup-confirm"]:visible').click()
+  await expect(page.getByText('您确认要上架该商品吗？')).toBeHidden()
+  expect((await bodies('/goods/goodsSpuUpOrDown'))[1]).toEqual({ enableFlag: 0, merchantCodeList: ['M0001'], merchantType: 2, spuIds: [50000] })
+  await page.locator('.product-tabs__item', { hasText: '上架中' }).click()
+  await expect(cards(page).first()).toContainText('第1款')
 })
 
 test('taps on a confirm button while its answer is on the way ask once', async ({ page }) => {

@@ -48,6 +48,9 @@ test('(a) password sign-in of a one-store account lands on home with the signed-
   await fillForm(page, '13800000001')
   await page.locator('[data-test="login-btn"]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  // The journey ends on the real home page with the chosen store's figures.
+  await expect(page.locator('[data-test="store-name"]')).toContainText('星辰数码旗舰店')
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('18今日接单数')
 
   const state = await stored(page)
   expect(typeof state.token).toBe('string')

@@ -24,6 +24,7 @@ test('a stored isPre restores audit mode: requests go to the pre-release gateway
   await page.addInitScript(() => localStorage.setItem('trelvix:isPre', JSON.stringify('true')))
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page.locator('#splash')).toHaveCount(0)
   const gatewayCalls = async () => (await standInLog()).filter((entry) => entry.path.startsWith('/merchantTeamwork'))
   await expect.poll(async () => (await gatewayCalls()).length).toBeGreaterThan(0)
   expect((await gatewayCalls()).every((entry) => entry.pre)).toBe(true)

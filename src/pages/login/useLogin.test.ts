@@ -316,6 +316,18 @@ describe('page entries', () => {
     ])
   })
 
+  it('opens the first registration step and the environment switch; a page not built yet fails quietly', async () => {
+    const { goRegister, changeEnv } = setup()
+    platform.navigateTo.mockImplementationOnce(() => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/register/step01" is not found' }))
+    goRegister()
+    changeEnv()
+    await flush()
+    expect(platform.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+      '/pages/register/step01',
+      '/other/changeRequestEnv/changeRequestEnv',
+    ])
+  })
+
   it.each([
     ['ios', false, true],
     ['ios', true, false],
