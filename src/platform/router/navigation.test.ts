@@ -251,6 +251,22 @@ describe('back key, title bar and title', () => {
     await host.navigateBack()
   })
 
+  it('animates a pushed page unless its window or the call asks for none; a no-bounce page scrolls without bounce', async () => {
+    const { host, wrapper } = await open('pages/a')
+    await host.navigateTo({ url: '/pages/b' })
+    await host.navigateTo({ url: '/pages/c', animationType: 'none' })
+    await host.navigateTo({ url: '/pages/overlay' })
+    await flushPage()
+    const frames = wrapper.findAll('.page-frame')
+    expect(frames.map((f) => [f.attributes('data-route'), f.classes('is-entering')])).toEqual([
+      ['pages/a', false],
+      ['pages/b', true],
+      ['pages/c', false],
+      ['pages/overlay', false],
+    ])
+    expect(frames.map((f) => f.find('.page-scroll').classes('no-bounce'))).toEqual([false, false, false, true])
+  })
+
   it('scrolls the top page to a position or to an element', async () => {
     const { host } = await open('pages/a')
     const el = host.page().find('.page-scroll').element as HTMLElement

@@ -23,7 +23,7 @@ const defs: Array<[string, string | null, PageWindow]> = [
   ['pages/c', null, {}],
   ['pages/own', null, { ownHeader: true }],
   ['pages/buttons', '审核', { buttons: [{ text: '保存草稿', width: '75px' }] }],
-  ['pages/overlay', null, { transparent: true, noTitleBar: true, noAnimation: true }],
+  ['pages/overlay', null, { transparent: true, noTitleBar: true, noAnimation: true, noBounce: true }],
   ['pages/missing', '没有文件', {}],
   ['tab/home', null, { tab: true, backLeavesApp: true, ownHeader: true }],
   ['tab/message', null, { tab: true, backLeavesApp: true, ownHeader: true }],
