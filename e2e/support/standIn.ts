@@ -64,7 +64,7 @@ export async function standInLog(filter?: LogFilter): Promise<StandInLogEntry[]>
   )
 }
 
-/** Answers requests whose path is or ends with `spec.path` as the spec says. */
+/** Answers the requests whose path is or ends with `spec.path` in the way the record asks. */
 export async function setFault(spec: FaultSpec): Promise<void> {
   await control('POST', 'fault', spec)
 }
