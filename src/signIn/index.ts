@@ -29,13 +29,6 @@ export const STORE_PAGE_SIZE = 10
 const HOME_ROUTE = '/pages/index/index'
 const STORE_LIST_ROUTE = '/pages/view/selStoreList/selStoreList'
 
-interface StorePage {
-  data?: StoreRecord[]
-  totalNum?: number
-  totalPages?: number
-  currPage?: number
-}
-
 interface AccountEnvelope<T> {
   errCode?: number
   errMsg?: string
@@ -96,7 +89,7 @@ export async function queryMerchantSwitchList(userAccount = ''): Promise<void> {
   } catch {
     return
   }
-  const stores = storeRowsOf(reply as StorePage)
+  const stores = storeRowsOf(reply)
   platform.setStorageSync('merchantSwitchList', JSON.stringify(stores))
   if (stores.length > 1) {
     await platform.navigateTo({ url: STORE_LIST_ROUTE }).catch(() => undefined)

@@ -26,7 +26,7 @@ vi.mock('@/platform', () => ({ platform, onLoad: hook('load'), onShow: hook('sho
 vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
 vi.mock('@/globalData', () => ({ globalData: { isAudit: false, upLoadBaseUrl: '', isTestPackage: true, push_clientid: '' } }))
 vi.mock('@/devTools/handle', () => ({ getDev: () => undefined }))
-vi.mock('@/signIn', () => ({ queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), isStoreRecord: () => false }))
+vi.mock('@/signIn', () => ({ APP_ID: 31, queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), isStoreRecord: () => false }))
 
 const { default: Page } = await import('./login.vue')
 

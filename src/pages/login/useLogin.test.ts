@@ -35,6 +35,7 @@ vi.mock('@/config/env', () => ({ envConfiguration: envRecord, getEnvConfiguratio
 vi.mock('@/devTools/handle', () => ({ getDev: () => (devInstalled ? dev : undefined) }))
 vi.mock('@/signIn', () => ({
   ...signIn,
+  APP_ID: 31,
   isStoreRecord: (v: unknown) => !!v && typeof v === 'object' && 'merchantCode' in v && 'roleCode' in v,
 }))
 

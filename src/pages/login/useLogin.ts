@@ -11,7 +11,7 @@ import { globalData } from '@/globalData'
 import { envConfiguration, getEnvConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
 import { countDevTap } from '@/devTools/sevenTap'
-import { continueStep, isStoreRecord, queryMerchantSwitchList } from '@/signIn'
+import { APP_ID, continueStep, isStoreRecord, queryMerchantSwitchList } from '@/signIn'
 
 export const LOGIN_TYPE_PASS = 'pass'
 export const LOGIN_TYPE_SMS = 'needImgCodeValidate'
@@ -151,7 +151,7 @@ export function useLogin() {
           phone: state.phoneNum,
           smsCode: state.verificationCode,
           password: state.password,
-          appId: 31,
+          appId: APP_ID,
           source: 2,
         }),
       )
@@ -287,7 +287,6 @@ export function useLogin() {
     // Only where the debugging panel is installed (outside production).
     countDevTap(state)
   }
-
 
   /** On load: the iOS privacy dialog and the test-package entry. */
   function onPageLoad(): void {
