@@ -20,8 +20,6 @@ import {
   type ViolationSummary,
 } from './homeTypes'
 
-export { openPage }
-
 export const DISTRIBUTOR_ROLE = 'Merchant_Distributor'
 const TOURIST_ROLE = 'TouristMerchantRoleCode'
 /** The messages tab is the second of the tab bar. */

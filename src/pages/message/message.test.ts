@@ -1,29 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
+import { replies, resetFakeApi, sent } from './fakeApi'
 
-type Reply = (arg?: unknown) => Promise<unknown>
-const replies: Record<string, Reply> = {}
-const calls: Array<[string, Record<string, unknown>]> = []
-
-vi.mock('@/apiServer', () => {
-  const server = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (arg?: Record<string, unknown>) => {
-        calls.push([name, { ...(arg ?? {}) }])
-        return (replies[name] ?? (() => Promise.resolve({})))(arg)
-      },
-    },
-  )
-  return { $api: new Proxy({}, { get: () => server }) }
-})
-
-const sent = (name: string) => calls.filter(([n]) => n === name).map(([, body]) => body)
+vi.mock('@/apiServer', () => import('./fakeApi'))
 
 beforeEach(() => {
-  calls.length = 0
-  for (const key of Object.keys(replies)) delete replies[key]
+  resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'M0001')
 })
