@@ -2,10 +2,9 @@
  * Clipboard, phone calls, barcode scanning and the system information.
  */
 import type { ClipboardSetOptions, PhoneCallOptions, ScanCodeOptions, SystemInfo } from './types'
-import { ok } from './operation'
+import { ok, type Plain } from './operation'
 import { pickFiles } from './images'
-
-type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+import { clickLink } from './runtime'
 
 export const APP_NAME = 'Trelvix'
 export const APP_VERSION = '7.7.06'
@@ -63,12 +62,7 @@ const PHONE_NUMBER = /^\+?[0-9][0-9\-\s,;#*()]*$/
 export function makePhoneCall(options: Plain<PhoneCallOptions>): { errMsg: string } {
   const number = String(options.phoneNumber ?? '').trim()
   if (!PHONE_NUMBER.test(number)) throw { errMsg: 'makePhoneCall:fail invalid phone number' }
-  const link = document.createElement('a')
-  link.href = `tel:${number.replace(/[\s()]/g, '')}`
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  clickLink(`tel:${number.replace(/[\s()]/g, '')}`)
   return ok('makePhoneCall')
 }
 

@@ -17,9 +17,7 @@ import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
-import { ok } from './operation'
-
-type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+import { ok, type Plain } from './operation'
 
 /** The platform's default time a notice stays. */
 export const TOAST_DURATION = 1500

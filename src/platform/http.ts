@@ -14,10 +14,9 @@ import type {
   UploadSuccess,
 } from './types'
 import { fileName, loadFile, registerFile } from './files'
+import type { Plain } from './operation'
 
 export const DEFAULT_TIMEOUT = 60000
-
-type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false

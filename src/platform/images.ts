@@ -19,9 +19,8 @@ import type {
   SaveImageOptions,
 } from './types'
 import { fileName, fileUrl, loadFile, registerFile } from './files'
-import { ok } from './operation'
-
-type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+import { ok, type Plain } from './operation'
+import { clickLink } from './runtime'
 
 const DEFAULT_COUNT = 9
 const DEFAULT_QUALITY = 80
@@ -185,13 +184,8 @@ export async function saveImageToPhotosAlbum(options: Plain<SaveImageOptions>): 
   const blob = await loadFile(options.filePath).catch(() => undefined)
   if (!blob) throw { errMsg: `saveImageToPhotosAlbum:fail file not found: ${options.filePath}` }
   const url = URL.createObjectURL(blob)
-  const link = document.createElement('a')
-  link.href = url
-  link.download = options.filePath.startsWith('data:') ? `image.${blob.type.split('/')[1] || 'jpg'}` : fileName(options.filePath)
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  const download = options.filePath.startsWith('data:') ? `image.${blob.type.split('/')[1] || 'jpg'}` : fileName(options.filePath)
+  clickLink(url, { download })
   // The download has taken its copy once the click has been handled.
   setTimeout(() => URL.revokeObjectURL(url), 10000)
   return ok('saveImageToPhotosAlbum')

@@ -107,6 +107,9 @@ function settle<R>(
   if (callbacks.complete) safely(() => callbacks.complete?.(either))
 }
 
+/** Options of an operation as its implementation receives them: without the callbacks. */
+export type Plain<O> = Omit<O, 'success' | 'fail' | 'complete'>
+
 /** Options type of an operation: its own fields plus the callbacks. */
 type WithCallbacks<O, R> = O & Callbacks<R>
 

@@ -32,13 +32,11 @@ function isAllowedDeepLink(url: string): boolean {
   return deepLinkPrefixes().some((prefix) => url.startsWith(prefix))
 }
 
-function clickLink(href: string, newWindow: boolean): void {
+/** Follows an address the way a tap on a link does (a hidden anchor, clicked once and removed). */
+export function clickLink(href: string, attributes: Partial<Pick<HTMLAnchorElement, 'target' | 'rel' | 'download'>> = {}): void {
   const link = document.createElement('a')
   link.href = href
-  if (newWindow) {
-    link.target = '_blank'
-    link.rel = 'noopener noreferrer'
-  }
+  Object.assign(link, attributes)
   link.style.display = 'none'
   document.body.appendChild(link)
   link.click()
@@ -68,12 +66,12 @@ function waitForHandOver(): Promise<void> {
 export async function openURL(options: { url: string }): Promise<{ errMsg: string }> {
   const url = String(options.url ?? '').trim()
   if (isWebAddress(url)) {
-    clickLink(url, true)
+    clickLink(url, { target: '_blank', rel: 'noopener noreferrer' })
     return ok('openURL')
   }
   if (isAllowedDeepLink(url)) {
     const answered = waitForHandOver()
-    clickLink(url, false)
+    clickLink(url)
     await answered
     return ok('openURL')
   }

@@ -277,9 +277,9 @@ export function pageScrollTo(options: PageScrollToOptions): void {
   else el.scrollTop = top
 }
 
-/** Test support: closes every page at once, without lifecycle calls. */
 export { MAX_STACK_DEPTH } from './stack'
 
+/** Test support: closes every page at once, without lifecycle calls. */
 export function resetStack() {
   state.stack.splice(0)
   state.tabs.splice(0)
