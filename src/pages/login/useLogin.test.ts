@@ -302,9 +302,14 @@ describe('page entries', () => {
 
   it('seven taps do nothing without the debugging panel', () => {
     devInstalled = false
+    dev.devBubble = {}
     const { state, clickSeven } = setup()
-    for (let i = 0; i < 7; i++) clickSeven()
+    // Six taps would count to 6 where the panel is installed; none is counted here.
+    for (let i = 0; i < 6; i++) clickSeven()
     expect(state.showNum).toBe(0)
+    clickSeven()
+    expect(dev.hideDevTools).not.toHaveBeenCalled()
+    expect(dev.showDevTools).not.toHaveBeenCalled()
   })
 
   it('opens the agreements with the encoded web-page address', () => {
