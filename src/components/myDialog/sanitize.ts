@@ -1,4 +1,4 @@
-import type DOMPurifyType from 'dompurify'
+import { createSanitizer } from '@/utils/sanitize'
 
 /**
  * Markup the pages pass as dialog text is inline formatting (a red amount, a
@@ -9,22 +9,15 @@ import type DOMPurifyType from 'dompurify'
 const ALLOWED_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'big', 'sub', 'sup', 'br', 'p', 'div', 'font', 'label', 'mark']
 const ALLOWED_ATTR = ['class', 'style', 'color']
 
-// Inline styles may colour and size text, but must not load outside resources
-// or lift an element out of the dialog over the rest of the app.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|image-set|@import|position\s*:/i
-
 // DOMPurify is fetched the first time a dialog has markup to show, so pages whose
-// dialogs hold plain text (the sign-in page's) start without it. An instance of
-// our own keeps the style hook from leaking into other users of DOMPurify.
-let purifier: ReturnType<typeof DOMPurifyType> | undefined
+// dialogs hold plain text (the sign-in page's) start without it.
+// The shared rules (styles, unsupported environments) come with createSanitizer.
+let sanitize: ((markup: string) => string) | undefined
 let loading: Promise<void> | undefined
 
 export function loadSanitizer(): Promise<void> {
   loading ??= import('dompurify').then(({ default: DOMPurify }) => {
-    purifier = DOMPurify(window)
-    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
-    })
+    sanitize = createSanitizer(DOMPurify, { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR })
   })
   loading.catch(() => {
     loading = undefined
@@ -41,6 +34,5 @@ export function sanitizeMarkup(markup: string): string | null {
   if (!markup) return ''
   const text = String(markup)
   if (!/[<&]/.test(text)) return text
-  if (!purifier) return null
-  return purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR })
+  return sanitize ? sanitize(text) : null
 }
