@@ -31,10 +31,13 @@ describe('openURL', () => {
     expect(hrefs).toEqual([])
   })
 
-  it('opens an http(s) address in a new window', async () => {
-    const hrefs = clickedLinks()
+  it('opens an http(s) address in a new window, without handing it this window', async () => {
+    const links: Array<[string, string, string]> = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      links.push([this.getAttribute('href') ?? '', this.target, this.rel])
+    })
     await expect(openURL({ url: 'https://example.com/a?b=1' })).resolves.toEqual({ errMsg: 'openURL:ok' })
-    expect(hrefs).toEqual(['https://example.com/a?b=1'])
+    expect(links).toEqual([['https://example.com/a?b=1', '_blank', 'noopener noreferrer']])
   })
 
   it('opens the payment app link of the settings and fails when no app takes it over', async () => {
