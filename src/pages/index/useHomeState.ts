@@ -2,6 +2,7 @@ import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
+import { messageDetailPath } from '@/pages/message/messageTypes'
 import { openPage } from './openPage'
 import {
   BUSINESS_SLOTS,
@@ -306,7 +307,7 @@ function createHomeState() {
   }
 
   function goMessageList(item: LatestMessage): void {
-    openPage(`/pages/message/messageDetail?id=${encodeURIComponent(String(item.id ?? ''))}`)
+    openPage(messageDetailPath(item.id))
   }
 
   function toViolationList(tabbarIndex: 1 | 2): void {

@@ -57,3 +57,8 @@ export function countBadge(count: number | string | undefined): string {
   const n = Number(count) || 0
   return n > 99 ? '99+' : String(n)
 }
+
+/** The route of one message's detail page, opened from the home card, the message tab and the list. */
+export function messageDetailPath(id: string | number | undefined): string {
+  return `/pages/message/messageDetail?id=${encodeURIComponent(String(id ?? ''))}`
+}
