@@ -101,7 +101,7 @@ export function useLogin() {
       const reply = asEnvelope(await $api.loginServer.loginPass({ phone }))
       // A late answer for a number that is no longer typed must not decide the form.
       if (state.phoneNum !== phone) return
-      state.loginType = reply.data === LOGIN_TYPE_SMS ? LOGIN_TYPE_SMS : typeof reply.data === 'string' && reply.data ? reply.data : LOGIN_TYPE_PASS
+      state.loginType = typeof reply.data === 'string' && reply.data !== '' ? reply.data : LOGIN_TYPE_PASS
     } catch {
       // A failed transfer leaves the login type as it was.
     }
