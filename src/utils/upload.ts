@@ -192,20 +192,28 @@ export async function onClickUploadFileNew(
   handler?: UploadHandler,
   variant: UploadVariant = 'open',
 ): Promise<UploadOutcome | null> {
+  const picked = await pickPicture(MAX_UPLOAD_SIZE, TOO_LARGE_NOTICE)
+  return picked ? uploadImg(picked.path, handler, picked.size, variant) : null
+}
+
+/**
+ * One picture from the camera or the album. Null when the merchant closed the
+ * picker, or when the picture is above `maxSize`: `notice` then says so.
+ */
+export async function pickPicture(maxSize: number, notice: string): Promise<{ path: string; size: number } | null> {
   let picked: { path: string; size: number } | undefined
   try {
-    const result = await platform.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-    picked = result.tempFiles[0]
+    picked = (await platform.chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFiles[0]
   } catch {
     // The merchant closed the picker.
     return null
   }
   if (!picked) return null
-  if (picked.size > MAX_UPLOAD_SIZE) {
-    platform.showToast({ title: TOO_LARGE_NOTICE, icon: 'none' })
+  if (picked.size > maxSize) {
+    platform.showToast({ title: notice, icon: 'none' })
     return null
   }
-  return uploadImg(picked.path, handler, picked.size, variant)
+  return picked
 }
 
 /** The name some pages give the pick step. */
