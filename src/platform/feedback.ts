@@ -17,7 +17,7 @@ import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
-import { ok, type Plain } from './operation'
+import { notLoaded, ok, type Plain } from './operation'
 
 /** The platform's default time a notice stays. */
 export const TOAST_DURATION = 1500
@@ -96,13 +96,6 @@ async function loadDialog() {
 async function loadActionSheet() {
   const [sheet] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
   return sheet.ActionSheet
-}
-
-/** A part that could not be fetched (the app's files unreachable) fails the call instead of answering for the user. */
-function notLoaded(name: string) {
-  return (error: unknown): never => {
-    throw { errMsg: `${name}:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
-  }
 }
 
 export async function showModal(options: Plain<ModalOptions>): Promise<ModalResult> {

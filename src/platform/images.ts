@@ -19,7 +19,7 @@ import type {
   SaveImageOptions,
 } from './types'
 import { fileName, fileUrl, loadFile, registerFile } from './files'
-import { ok, type Plain } from './operation'
+import { notLoaded, ok, type Plain } from './operation'
 import { clickLink } from './runtime'
 
 const DEFAULT_COUNT = 9
@@ -160,9 +160,7 @@ export async function previewImage(options: Plain<PreviewImageOptions>): Promise
   const current = options.current
   let start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
   if (start < 0 || start >= urls.length) start = 0
-  const showImagePreview = await loadPreview().catch((error: unknown) => {
-    throw { errMsg: `previewImage:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
-  })
+  const showImagePreview = await loadPreview().catch(notLoaded('previewImage'))
   // As on a phone, the back key closes the preview rather than the page under it.
   let release = (): void => undefined
   const preview = showImagePreview({

@@ -196,6 +196,16 @@ export function syncOperation<A extends unknown[], R>(name: string, impl: (...ar
   }
 }
 
+/**
+ * For a part fetched on first use that could not be fetched (the app's files
+ * unreachable): fails the call instead of answering for the user.
+ */
+export function notLoaded(name: string) {
+  return (error: unknown): never => {
+    throw { errMsg: `${name}:fail ${error instanceof Error ? error.message : 'could not be loaded'}` }
+  }
+}
+
 /** The `{errMsg}` record of a plain success. */
 export function ok(name: string): { errMsg: string } {
   return { errMsg: `${name}:ok` }
