@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createStandIn, type LogEntry, type StandIn } from './core'
+import { createStandIn, pageOf, type LogEntry, type StandIn } from './core'
 import { aesEncrypt } from './crypto'
 
 let standIn: StandIn
@@ -251,5 +251,22 @@ describe('uploads', () => {
     const env = await json(post('/merchantTeamwork/not_login_url/upload/uploadImageBase64', { base64Date: `data:image/png;base64,${Buffer.from(PNG).toString('base64')}` }))
     const url = (env.data as { attaUrl: string }).attaUrl
     expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(PNG)
+  })
+})
+
+describe('paging helper', () => {
+  const rows = Array.from({ length: 23 }, (_, i) => i + 1)
+  it.each([
+    ['second page', 2, 10, 10, { first: 11, count: 10, currPage: 2, totalPages: 3 }],
+    ['last, partial page', 3, 10, 10, { first: 21, count: 3, currPage: 3, totalPages: 3 }],
+    ['numbers as text', '2', '5', 10, { first: 6, count: 5, currPage: 2, totalPages: 5 }],
+    ['missing page and size fall back', undefined, '', 10, { first: 1, count: 10, currPage: 1, totalPages: 3 }],
+    ['bad page and size fall back', -1, 'abc', 20, { first: 1, count: 20, currPage: 1, totalPages: 2 }],
+    ['past the end is empty', 9, 10, 10, { first: undefined, count: 0, currPage: 9, totalPages: 3 }],
+  ] as const)('%s', (_name, currPage, pageSize, defaultSize, want) => {
+    const page = pageOf(rows, currPage, pageSize, defaultSize)
+    expect(page.data[0]).toBe(want.first)
+    expect(page.data).toHaveLength(want.count)
+    expect(page).toMatchObject({ currPage: want.currPage, totalPages: want.totalPages, totalNum: 23 })
   })
 })

@@ -107,6 +107,49 @@ export function fail(errCode: number, errMsg: string, data: unknown = null): Env
   return new Envelope(errCode, errMsg, data)
 }
 
+// ---------------------------------------------------------------------------
+// Helpers for route handlers
+// ---------------------------------------------------------------------------
+
+/** The JSON body as a record; {} when the body is not one. */
+export function bodyOf(ctx: Ctx): Record<string, unknown> {
+  const value = ctx.body
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** A text or number as text; '' for anything else. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** One member of the JSON body as text ('' when absent). */
+export function bodyText(ctx: Ctx, name: string): string {
+  const value = bodyOf(ctx)[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The store a request names: the body's merchantCode, else the one its session is bound to. */
+export function storeCode(ctx: Ctx): string {
+  return bodyText(ctx, 'merchantCode') || ctx.session?.merchantCode || ''
+}
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** One page of `rows` in the gateway's paging shape; a missing or bad page number or size falls back to 1 / `defaultSize`. */
+export function pageOf<T>(rows: T[], currPage: unknown, pageSize: unknown, defaultSize = 10) {
+  const size = positive(pageSize, defaultSize)
+  const current = positive(currPage, 1)
+  return {
+    data: rows.slice((current - 1) * size, current * size),
+    totalNum: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+    currPage: current,
+  }
+}
+
 export const EXPIRED_CODE = 900
 export const EXPIRED_MSG = '登录已失效，请重新登录'
 

@@ -3,7 +3,7 @@
  * login type, sign-in, the account tree, the phone-in-use check and the closing
  * of an account. Replies are whole envelopes that the app judges itself.
  */
-import { EXPIRED_CODE, EXPIRED_MSG, GatewayError, sessions, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, EXPIRED_CODE, EXPIRED_MSG, GatewayError, sessions, text, type Ctx, type RouteModule, type Router } from '../core'
 import {
   CAPTCHA_TEXT,
   PASSWORD,
@@ -29,14 +29,6 @@ export const ERR = {
   smsCode: 10011,
   closed: 10012,
 } as const
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function phoneOf(value: unknown): string {
   const phone = text(value)
@@ -75,20 +67,20 @@ function checkPassword(phone: string, password: unknown): AccountSeed {
 
 function captcha(ctx: Ctx): { subCode: number; subData: string } {
   // The phone travels in the query; the registration variant repeats it in the body.
-  const phone = phoneOf(ctx.query.phone ?? record(ctx.body).phone)
+  const phone = phoneOf(ctx.query.phone ?? bodyOf(ctx).phone)
   accountState.issueCaptcha(phone)
   return { subCode: 0, subData: captchaImage() }
 }
 
 function validateCaptcha(ctx: Ctx): null {
-  const body = record(ctx.body)
+  const body = bodyOf(ctx)
   const phone = phoneOf(ctx.query.phone ?? body.phone)
   if (!accountState.checkCaptcha(phone, ctx.query.randomStr ?? body.randomStr)) throw new GatewayError(ERR.captcha, '图形验证码错误')
   return null
 }
 
 function sendSms(ctx: Ctx): boolean {
-  const body = record(ctx.body)
+  const body = bodyOf(ctx)
   const phone = phoneOf(body.phone)
   if (body.type === REGISTER_TYPE) {
     accountState.sendSms(phone)
@@ -104,7 +96,7 @@ function sendSms(ctx: Ctx): boolean {
 }
 
 function loginV2(ctx: Ctx): { token: string } {
-  const body = record(ctx.body)
+  const body = bodyOf(ctx)
   if (body.appId !== APP_ID || body.source !== SOURCE) {
     throw new GatewayError(ERR.badRequest, `stand-in: appId must be the number ${APP_ID} and source the number ${SOURCE}`)
   }
@@ -135,7 +127,7 @@ const account: RouteModule = {
     })
 
     router.account('POST', '/auth/jwt/loginPass', (ctx) => {
-      const found = accountByPhone(phoneOf(record(ctx.body).phone))
+      const found = accountByPhone(phoneOf(bodyOf(ctx).phone))
       return found ? found.loginType : 'pass'
     }, { encrypted: true })
 
@@ -143,7 +135,7 @@ const account: RouteModule = {
 
     // The older password-only sign-in, kept by the service for other clients.
     router.account('POST', '/auth/jwt/merchant/token', (ctx) => {
-      const body = record(ctx.body)
+      const body = bodyOf(ctx)
       const phone = phoneOf(body.phone ?? body.username)
       const found = checkPassword(phone, body.password)
       return { token: sessions.create(phone, '', String(found.accountId)).token }
@@ -155,14 +147,14 @@ const account: RouteModule = {
     })
 
     router.account('POST', '/admin/tenant/account/tree', (ctx) => {
-      const body = record(ctx.body)
+      const body = bodyOf(ctx)
       if (body.appId !== APP_ID) throw new GatewayError(ERR.badRequest, `stand-in: appId must be the number ${APP_ID}`)
       const { account: found } = accountOfToken(body.token)
       return accountTree(found, storeOf(found, text(body.tenantCode)))
     })
 
     router.account('POST', '/admin/user/merchantUserExists', (ctx) => {
-      const phone = text(record(ctx.body).cellPhoneNumber)
+      const phone = text(bodyOf(ctx).cellPhoneNumber)
       return accountByPhone(phone) !== undefined && !accountState.isClosed(phone)
     })
 

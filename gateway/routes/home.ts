@@ -1,35 +1,6 @@
-import type { Ctx, RouteModule, Router } from '../core'
+import { bodyOf, bodyText, pageOf, storeCode, type RouteModule, type Router } from '../core'
 import { distributorCard, homeData } from '../data/home'
 import { messageData } from '../data/message'
-
-/** One member of the JSON body as text ('' when absent). */
-export function bodyText(ctx: Ctx, name: string): string {
-  const body = ctx.body
-  if (typeof body !== 'object' || body === null) return ''
-  const value = (body as Record<string, unknown>)[name]
-  return value === undefined || value === null ? '' : String(value)
-}
-
-function bodyValue(ctx: Ctx, name: string): unknown {
-  const body = ctx.body
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
-}
-
-/** The store a request names: the body's merchantCode, else the session's. */
-function storeCode(ctx: Ctx): string {
-  return bodyText(ctx, 'merchantCode') || ctx.session?.merchantCode || ''
-}
-
-function page<T>(rows: T[], currPage: number, pageSize: number) {
-  const size = pageSize > 0 ? pageSize : 10
-  const current = currPage > 0 ? currPage : 1
-  return {
-    data: rows.slice((current - 1) * size, current * size),
-    totalNum: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-    currPage: current,
-  }
-}
 
 const WHOLE = { prefix: '' }
 
@@ -70,7 +41,7 @@ const home: RouteModule = {
     router.gateway('POST', '/merchantHome/distributorInfo', (ctx) => distributorCard(storeCode(ctx)))
 
     router.gateway('POST', '/goods/getOrderCensus', (ctx) => {
-      const list = bodyValue(ctx, 'merchantCodeList')
+      const list = bodyOf(ctx).merchantCodeList
       const code = Array.isArray(list) && list.length ? String(list[0]) : storeCode(ctx)
       return { ...homeData.store(code).census }
     })
@@ -78,12 +49,12 @@ const home: RouteModule = {
     router.gateway('POST', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', (ctx) => {
       const status = bodyText(ctx, 'warningStatus')
       const rows = homeData.store(storeCode(ctx)).warnings.filter((w) => !status || String(w.warningStatus) === status)
-      return page(rows, Number(bodyText(ctx, 'currPage')), Number(bodyText(ctx, 'pageSize')))
+      return pageOf(rows, bodyText(ctx, 'currPage'), bodyText(ctx, 'pageSize'))
     }, WHOLE)
 
     router.gateway('POST', '/inside_route_page/merchantViolation/queryMerchantViolationPage', (ctx) => {
       const rows = homeData.store(storeCode(ctx)).penalties
-      return page(rows, Number(bodyText(ctx, 'currPage')), Number(bodyText(ctx, 'pageSize')))
+      return pageOf(rows, bodyText(ctx, 'currPage'), bodyText(ctx, 'pageSize'))
     }, WHOLE)
 
     router.gateway('POST', '/inside_route_page/v1/merchantWhitelist/isExist', (ctx) => {

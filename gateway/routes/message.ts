@@ -1,20 +1,8 @@
-import type { Ctx, RouteModule, Router } from '../core'
+import { bodyText, pageOf, storeCode, type Ctx, type RouteModule, type Router } from '../core'
 import { messageData, PARENT_TYPES, SECONDARY_TYPES, type Message } from '../data/message'
-import { bodyText } from './home'
-
-function storeCode(ctx: Ctx): string {
-  return bodyText(ctx, 'merchantCode') || ctx.session?.merchantCode || ''
-}
 
 function page<T>(rows: T[], ctx: Ctx) {
-  const size = Number(bodyText(ctx, 'pageSize')) || 10
-  const current = Number(bodyText(ctx, 'currPage')) || 1
-  return {
-    data: rows.slice((current - 1) * size, current * size),
-    totalNum: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-    currPage: current,
-  }
+  return pageOf(rows, bodyText(ctx, 'currPage'), bodyText(ctx, 'pageSize'))
 }
 
 function unread(messages: Message[]): number {

@@ -1,15 +1,11 @@
-import { GatewayError, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, GatewayError, pageOf, storeCode, type Ctx, type RouteModule, type Router } from '../core'
 import { PRODUCT_TYPES, productData, type Product } from '../data/product'
-import { bodyText } from './home'
 
-function record(ctx: Ctx): Record<string, unknown> {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
-}
-
+/** The product list names its store in `merchantCodeList`; the other calls as usual. */
 function storeOf(ctx: Ctx): string {
-  const list = record(ctx).merchantCodeList
+  const list = bodyOf(ctx).merchantCodeList
   if (Array.isArray(list) && list.length) return String(list[0])
-  return bodyText(ctx, 'merchantCode') || ctx.session?.merchantCode || ''
+  return storeCode(ctx)
 }
 
 function matches(p: Product, body: Record<string, unknown>): boolean {
@@ -31,15 +27,14 @@ function shown(p: Product) {
 const product: RouteModule = {
   register(router: Router) {
     router.gateway('POST', '/goods/getGoodsSpuBlendMerchantList', (ctx) => {
-      const body = record(ctx)
+      const body = bodyOf(ctx)
       const rows = productData.list(storeOf(ctx)).filter((p) => matches(p, body))
-      const size = Number(body.pageSize) || 20
-      const page = Number(body.pageNum) || 1
-      return { data: rows.slice((page - 1) * size, page * size).map(shown), totalNum: rows.length }
+      const { data, totalNum } = pageOf(rows, body.pageNum, body.pageSize, 20)
+      return { data: data.map(shown), totalNum }
     })
 
     router.gateway('POST', '/goods/getGoodsSpuType', (ctx) => {
-      const body = record(ctx)
+      const body = bodyOf(ctx)
       const present = new Set(productData.list(storeOf(ctx)).filter((p) => matches(p, body)).map((p) => p.typeCode))
       return PRODUCT_TYPES.filter((t) => present.has(t.typeCode))
     })
@@ -66,7 +61,7 @@ const product: RouteModule = {
     router.gateway('POST', '/goods/goodsSpuUpOrDown', (ctx) => {
       const code = storeOf(ctx)
       if (productData.governInfo(code).punishStartTime) throw new GatewayError(-1, '您当前涉嫌违规已限制上架操作！')
-      const body = record(ctx)
+      const body = bodyOf(ctx)
       const ids = Array.isArray(body.spuIds) ? body.spuIds.map(Number) : []
       for (const p of productData.list(code)) if (ids.includes(p.spuId)) p.enableFlag = Number(body.enableFlag) === 0 ? 0 : 1
       return null

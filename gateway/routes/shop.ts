@@ -1,6 +1,5 @@
-import type { RouteModule, Router } from '../core'
+import { bodyText, type RouteModule, type Router } from '../core'
 import { CATEGORIES, performance, topTen } from '../data/shop'
-import { bodyText } from './home'
 
 const WHOLE = { prefix: '' }
 

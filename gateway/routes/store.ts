@@ -4,7 +4,7 @@
  * of the signed-in user and the binding of the phone's push client id.
  * (The warehouse whitelist is answered with the home data, routes/home.ts.)
  */
-import { EXPIRED_CODE, EXPIRED_MSG, GatewayError, sessions, type Ctx, type RouteModule, type Router, type Session } from '../core'
+import { bodyOf, EXPIRED_CODE, EXPIRED_MSG, GatewayError, pageOf, sessions, text, type Ctx, type RouteModule, type Router, type Session } from '../core'
 import { accountByPhone, accountState, roleReply, storeOf, storeRecord, type AccountSeed, type StoreSeed } from '../data/accounts'
 
 export const STORE_ERR = {
@@ -15,20 +15,6 @@ export const STORE_ERR = {
 
 const WHOLE_INSIDE = { prefix: '/inside_route_page' }
 
-function body(ctx: Ctx): Record<string, unknown> {
-  const value = ctx.body
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 function accountOf(session: Session | null): AccountSeed {
   const found = session ? accountByPhone(session.phone) : undefined
   if (!session || !found || accountState.isClosed(found.phone)) throw new GatewayError(EXPIRED_CODE, EXPIRED_MSG)
@@ -38,7 +24,7 @@ function accountOf(session: Session | null): AccountSeed {
 /** The account's store named by the body, with the role it holds there. */
 function chosenStore(ctx: Ctx): { session: Session; seed: StoreSeed } {
   const found = accountOf(ctx.session)
-  const b = body(ctx)
+  const b = bodyOf(ctx)
   const seed = storeOf(found, text(b.merchantCode))
   if (!seed || seed.roleCode !== b.roleCode) throw new GatewayError(STORE_ERR.noStore, '店铺不存在或无权进入')
   return { session: ctx.session as Session, seed }
@@ -52,22 +38,15 @@ const store: RouteModule = {
   register(router: Router) {
     // Needs no sign-in: the account is named by the token in the body.
     router.gateway('POST', '/merchantBaseInfo/queryMerchantSwitchList', (ctx) => {
-      const b = body(ctx)
+      const b = bodyOf(ctx)
       const found = accountOf(sessions.byToken(text(b.token)))
-      const pageSize = positive(b.pageSize, 10)
-      const currPage = positive(b.currPage, 1)
       const keyword1 = text(b.keyword1).trim()
       const keyword2 = text(b.keyword2).trim()
       const rows = found.stores
         .filter((s) => !keyword1 || matches(s.contactPhone, keyword1))
         .filter((s) => !keyword2 || [s.merchantName, s.shopName, s.merchantCode].some((v) => matches(v, keyword2)))
         .map(storeRecord)
-      return {
-        data: rows.slice((currPage - 1) * pageSize, currPage * pageSize),
-        totalNum: rows.length,
-        totalPages: Math.ceil(rows.length / pageSize),
-        currPage,
-      }
+      return pageOf(rows, b.currPage, b.pageSize)
     }, { prefix: '/not_login_url', auth: false })
 
     router.gateway('POST', '/merchantAgent/chooseMerchant', (ctx) => {
@@ -78,7 +57,7 @@ const store: RouteModule = {
 
     router.gateway('POST', '/merchantAgent/switchAgentInfo', (ctx) => {
       const { session, seed } = chosenStore(ctx)
-      if (seed.merchantUserCode !== undefined && body(ctx).merchantUserCode !== seed.merchantUserCode) {
+      if (seed.merchantUserCode !== undefined && bodyOf(ctx).merchantUserCode !== seed.merchantUserCode) {
         throw new GatewayError(STORE_ERR.merchantUserCode, '商户用户编码不匹配')
       }
       session.merchantCode = seed.merchantCode
@@ -95,7 +74,7 @@ const store: RouteModule = {
 
     router.gateway('POST', '/uniapp/updateUniappMerchantCid', (ctx) => {
       accountOf(ctx.session)
-      const b = body(ctx)
+      const b = bodyOf(ctx)
       accountState.bindPush({ cid: text(b.cid), merchantCode: text(b.merchantCode), userAccount: text(b.userAccount), userId: text(b.userId) })
       return null
     })
