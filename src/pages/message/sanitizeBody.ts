@@ -1,10 +1,12 @@
 import DOMPurify from 'dompurify'
+import { createSanitizer } from '@/utils/sanitize'
 
 /**
  * Message bodies are the gateway's markup. They are rendered only after an
  * allow-list pass: text formatting, paragraphs, lists, tables, pictures and
  * links stay; scripts, event handlers, frames, forms and `javascript:`
  * addresses are removed, so nothing planted in a message can run in the app.
+ * Styles and the fallback where the sanitiser cannot work follow the shared rules.
  */
 const ALLOWED_TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'font', 'mark',
@@ -15,32 +17,15 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['class', 'style', 'color', 'align', 'src', 'alt', 'width', 'height', 'href', 'title', 'colspan', 'rowspan']
 
-let purifier: ReturnType<typeof DOMPurify> | undefined
-function getPurifier(): ReturnType<typeof DOMPurify> {
-  if (!purifier) {
-    purifier = DOMPurify(window)
-    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      // Inline styles may format text but not load outside resources or cover the app.
-      if (data.attrName === 'style' && /url\s*\(|expression\s*\(|@import|position\s*:/i.test(data.attrValue)) {
-        data.keepAttr = false
-      }
-    })
-  }
-  return purifier
-}
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
-}
+let sanitize: ((markup: string) => string) | undefined
 
 export function sanitizeBody(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return ''
-  const purifier = getPurifier()
-  // Where the sanitiser cannot work it would hand the markup back untouched: show it as plain text instead.
-  if (!purifier.isSupported) return escapeText(markup)
-  return purifier.sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
+  // Made on first use: the sanitiser needs the page's window.
+  sanitize ??= createSanitizer(DOMPurify, {
+    tags: ALLOWED_TAGS,
+    attrs: ALLOWED_ATTR,
+    uris: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
   })
+  return sanitize(markup)
 }
