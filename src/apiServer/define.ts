@@ -33,7 +33,7 @@ function route(prefix: Prefix, path: string): HttpRequestOptions {
 }
 
 function send<T>(request: HttpRequestOptions, options: OperationOptions): Promise<T> {
-  return options.loading === false ? httpRequest<T>(request, false) : httpRequest<T>(request)
+  return httpRequest<T>(request, options.loading !== false)
 }
 
 /**

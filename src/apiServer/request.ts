@@ -132,34 +132,28 @@ export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoadin
     pending = Promise.reject(failure)
   }
 
-  return new Promise<T>((resolve, reject) => {
-    pending.then(
-        (reply: RequestSuccess) => {
-          // One indicator serves every request: any reply hides it, shown by this request or not.
-          platform.hideLoading()
-          const envelope = reply.data
-          const code = isRecord(envelope) ? codeValue(envelope.errCode) : Number.NaN
-          const errMsg = isRecord(envelope) ? envelope.errMsg : undefined
-          if (code === 0) {
-            resolve((envelope as Record<string, unknown>).data as T)
-          } else if (EXPIRED_CODES.includes(code)) {
-            platform.clearStorageSync()
-            notice(errMsg)
-            reject(reply as HttpRejection)
-            setTimeout(() => {
-              platform.reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
-            }, EXPIRY_RELAUNCH_DELAY)
-          } else if (SILENT_CODES.includes(code)) {
-            reject(reply as HttpRejection)
-          } else {
-            notice(errMsg)
-            reject(reply as HttpRejection)
-          }
-        },
-        (failure: unknown) => {
-          platform.hideLoading()
-          reject(failure as HttpRejection)
-        },
-      )
-  })
+  return pending.then(
+    (reply: RequestSuccess) => {
+      // One indicator serves every request: any reply hides it, shown by this request or not.
+      platform.hideLoading()
+      const envelope = reply.data
+      const code = isRecord(envelope) ? codeValue(envelope.errCode) : Number.NaN
+      const errMsg = isRecord(envelope) ? envelope.errMsg : undefined
+      if (code === 0) return (envelope as Record<string, unknown>).data as T
+      if (EXPIRED_CODES.includes(code)) {
+        platform.clearStorageSync()
+        notice(errMsg)
+        setTimeout(() => {
+          platform.reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
+        }, EXPIRY_RELAUNCH_DELAY)
+      } else if (!SILENT_CODES.includes(code)) {
+        notice(errMsg)
+      }
+      throw reply as HttpRejection
+    },
+    (failure: unknown) => {
+      platform.hideLoading()
+      throw failure as HttpRejection
+    },
+  )
 }
