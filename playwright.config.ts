@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { HARNESS_PORT, HARNESS_URL } from './e2e/harness/address'
 
 // Debian's Chromium (apt-get install chromium), or CHROMIUM_PATH.
 function chromiumPath(): string {
@@ -14,7 +15,6 @@ function chromiumPath(): string {
 
 export const STAND_IN_PORT = 18787
 export const APP_PORT = 14173
-export const HARNESS_PORT = 14174
 // The built app under test; an isolated run (scripts/e2e-isolated.sh) builds its own copy.
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 
@@ -22,7 +22,7 @@ const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 // its output folder is E2E_HARNESS_OUT_DIR when set (see e2e/harness/vite.config.ts).
 const harnessServer = {
   command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn --bypass-lock && npx vite preview --config e2e/harness/vite.config.ts --bypass-lock --port ${HARNESS_PORT} --strictPort`,
-  url: `http://127.0.0.1:${HARNESS_PORT}/`,
+  url: `${HARNESS_URL}/`,
   reuseExistingServer: !process.env.CI,
   timeout: 120_000,
 }
