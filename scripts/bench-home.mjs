@@ -6,9 +6,9 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
+import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -16,27 +16,6 @@ const RUNS = 5
 const HOME_BUDGET = 40 * 1024
 const PHONE = '13800000001'
 const PASSWORD = 'abc123'
-
-async function isUp(url) {
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
-  }
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    if (await isUp(url)) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
-const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
 
 // `npm run bench` hands over its own build (BENCH_DIST) and servers.
 const DIST = process.env.BENCH_DIST || 'dist'

@@ -15,9 +15,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { cpus, totalmem } from 'node:os'
 import { extname, join, normalize, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
+import { gzipSizeOf, kb, median, waitFor } from './bench-shared.mjs'
 
 const STAND_IN_PORT = 18787 // the e2e build talks to the stand-in there
 const APP_PORT = 14173 // where scripts/bench-home.mjs looks for the app
@@ -48,11 +48,8 @@ if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process
   console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 const ms = (value) => `${Math.round(value)} ms`
 const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
-const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
 
 // ---- build ----------------------------------------------------------------------------------------
 execSync(`npx vite build --mode e2e --outDir ${APP_DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
@@ -74,19 +71,6 @@ function serveStatic(dir, port) {
     server.once('error', fail)
     server.listen(port, '127.0.0.1', () => done(server))
   })
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
 }
 
 const standIn = spawn('npx', ['tsx', 'gateway/server.ts', '--port', String(STAND_IN_PORT)], { stdio: 'ignore', detached: true })
