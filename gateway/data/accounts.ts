@@ -415,6 +415,12 @@ export const accountState = {
   },
 }
 
+/** The account of a live session, unless that account has since been closed. */
+export function liveAccount(session: { phone: string } | null): AccountSeed | undefined {
+  const account = session ? accountByPhone(session.phone) : undefined
+  return account && !accountState.isClosed(account.phone) ? account : undefined
+}
+
 export interface SessionRecords {
   accountId: string
   merchantCode: string

@@ -10,6 +10,7 @@ import {
   accountByPhone,
   accountState,
   accountTree,
+  liveAccount,
   resetAccounts,
   storeOf,
   type AccountSeed,
@@ -53,8 +54,8 @@ export function captchaImage(captcha: string = CAPTCHA_TEXT): string {
 /** The account a live token names, or the expiry envelope's error. */
 function accountOfToken(token: unknown): { account: AccountSeed; token: string } {
   const session = sessions.byToken(text(token))
-  const account = session ? accountByPhone(session.phone) : undefined
-  if (!session || !account || accountState.isClosed(account.phone)) throw new GatewayError(EXPIRED_CODE, EXPIRED_MSG)
+  const account = liveAccount(session)
+  if (!session || !account) throw new GatewayError(EXPIRED_CODE, EXPIRED_MSG)
   return { account, token: session.token }
 }
 

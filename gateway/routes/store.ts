@@ -5,7 +5,7 @@
  * (The warehouse whitelist is answered with the home data, routes/home.ts.)
  */
 import { bodyOf, EXPIRED_CODE, EXPIRED_MSG, GatewayError, pageOf, sessions, text, type Ctx, type RouteModule, type Router, type Session } from '../core'
-import { accountByPhone, accountState, roleReply, storeOf, storeRecord, type AccountSeed, type StoreSeed } from '../data/accounts'
+import { accountState, liveAccount, roleReply, storeOf, storeRecord, type AccountSeed, type StoreSeed } from '../data/accounts'
 
 export const STORE_ERR = {
   noStore: 50010,
@@ -16,8 +16,8 @@ export const STORE_ERR = {
 const WHOLE_INSIDE = { prefix: '/inside_route_page' }
 
 function accountOf(session: Session | null): AccountSeed {
-  const found = session ? accountByPhone(session.phone) : undefined
-  if (!session || !found || accountState.isClosed(found.phone)) throw new GatewayError(EXPIRED_CODE, EXPIRED_MSG)
+  const found = liveAccount(session)
+  if (!found) throw new GatewayError(EXPIRED_CODE, EXPIRED_MSG)
   return found
 }
 
