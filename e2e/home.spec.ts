@@ -4,8 +4,8 @@ import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 const GW = '/merchantTeamwork'
 
 /** Requests that reached the stand-in under a path ending with `suffix`. */
-async function sent(suffix: string) {
-  return (await standInLog()).filter((entry) => entry.path.endsWith(suffix))
+function sent(suffix: string) {
+  return standInLog(suffix)
 }
 
 /** Navigation attempts the home page logged for routes that are not there yet. */

@@ -4,7 +4,7 @@ import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 const NOTICES = '/msgCenter/clientFindTwoLevelContent'
 
 async function noticeLoads(): Promise<number> {
-  return (await standInLog()).filter((entry) => entry.path.endsWith(NOTICES)).length
+  return (await standInLog(NOTICES)).length
 }
 
 async function openMessageTab(page: Page) {
@@ -46,7 +46,7 @@ test('the message tab refreshes every 60 s while shown and not while hidden', as
   await page.clock.runFor(2_000)
   await expect.poll(noticeLoads).toBe(6)
   // The timed load asks for the selected parent type.
-  const last = (await standInLog()).filter((entry) => entry.path.endsWith(NOTICES)).at(-1)
+  const last = (await standInLog(NOTICES)).at(-1)
   expect(last?.body).toEqual({ parentMessageTypeId: 'NOTICE' })
 })
 
@@ -65,7 +65,7 @@ test('a message detail renders the seeded markup without running the script plan
   expect(await body.locator('a').first().getAttribute('href')).toBeNull()
   await body.locator('a').first().click()
   expect(await page.evaluate(() => (window as unknown as { __planted?: string }).__planted)).toBeUndefined()
-  const detail = (await standInLog()).filter((entry) => entry.path.endsWith('/msgCenter/queryHomePageDetails')).at(-1)
+  const detail = (await standInLog('/msgCenter/queryHomePageDetails')).at(-1)
   expect(detail?.body).toEqual({ merchantCode: 'M0001', id: '1001' })
 
   // A flow-limit notice leads back to the home page, replacing the stack.

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 
 async function bodies(suffix: string): Promise<unknown[]> {
-  return (await standInLog()).filter((entry) => entry.path.endsWith(suffix)).map((entry) => entry.body)
+  return (await standInLog(suffix)).map((entry) => entry.body)
 }
 
 async function openProducts(page: Page, phone = '13800000001', merchantCode?: string) {
