@@ -1,9 +1,10 @@
+import { storedMerchantCode } from '@/signIn/stored'
 import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
 import { messageDetailPath } from '@/pages/message/messageTypes'
-import { openPage } from './openPage'
+import { openPage } from '@/utils/openPage'
 import {
   BUSINESS_SLOTS,
   type BusinessSlot,
@@ -41,11 +42,6 @@ function records<T extends object>(list: unknown): T[] {
 }
 
 /** The stored store code, read afresh for every request that names the stored store. */
-export function storedMerchantCode(): string {
-  const code = platform.getStorageSync<string>('merchantCode')
-  return typeof code === 'string' ? code : String(code ?? '')
-}
-
 function parseJsonText<T>(value: unknown): T | null {
   if (isRecord(value) || Array.isArray(value)) return value as T
   if (typeof value !== 'string' || value === '') return null

@@ -3,6 +3,7 @@
  * that the phone watch, the ordered checks and the SMS flow can be tested on
  * their own.
  */
+import { webViewPath } from '@/utils/webView'
 import { reactive, watch } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
@@ -272,7 +273,7 @@ export function useLogin() {
   function goAgreement(which: '1' | '2'): void {
     const path = which === '1' ? '/h5/userRegister.html' : '/h5/privacyNewTrvx.html'
     const url = `${envConfiguration.appH5BaseUrl}${path}`
-    void platform.navigateTo({ url: `/pages/view/h5/h5?url=${encodeURIComponent(url)}` }).catch(() => undefined)
+    void platform.navigateTo({ url: webViewPath(url) }).catch(() => undefined)
   }
 
   function goRegister(): void {
