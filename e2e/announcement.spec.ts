@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setAnnouncement, signInAs, standInLog } from './support/standIn'
-
-/** The app goes to the background and comes back to the front. */
-async function toBackgroundAndBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
+import { toBackgroundAndBack } from './support/app'
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn()

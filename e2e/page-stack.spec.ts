@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs } from './support/standIn'
+import { setVisibility } from './support/app'
 import { HARNESS_URL } from './harness/address'
 
 // The page host in the built app: the title bar from the page table, the
@@ -221,13 +222,8 @@ test.describe('page stack with test pages', () => {
   test('the page on top is hidden while the app is in the background and shown on its return', async ({ page }) => {
     await page.getByTestId('open-detail').click()
     await expect(top(page).getByTestId('name')).toHaveText('detail#1')
-    const switchTo = (state: 'hidden' | 'visible') =>
-      page.evaluate((next) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
-        document.dispatchEvent(new Event('visibilitychange'))
-      }, state)
-    await switchTo('hidden')
-    await switchTo('visible')
+    await setVisibility(page, 'hidden')
+    await setVisibility(page, 'visible')
     // Only the top page: the list below stays as it was.
     expect((await log(page)).slice(5)).toEqual(['detail#1 hide', 'detail#1 show'])
     await expect(frame(page, 'harness/list').getByTestId('shows')).toHaveText('显示 1 次')

@@ -1,24 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { resetStandIn, setAnnouncement, setFault, signInAs } from './support/standIn'
+import { openLogin, toBackgroundAndBack } from './support/app'
 
 // What the sign-in pages look like at phone size with awkward content, and how they hold up
 // when the web host answers badly.
-
-async function openLogin(page: Page) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/login/)
-  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
-}
-
-/** The app goes to the background and comes back to the front. */
-async function toBackgroundAndBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 test.beforeEach(async () => {
   await resetStandIn()

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
-
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {}
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? ''
-      if (key.startsWith('trelvix:')) out[key.slice(8)] = JSON.parse(localStorage.getItem(key) ?? 'null')
-    }
-    return out
-  })
-}
+import { stored } from './support/app'
 
 /** From a signed-in home page to the settings page through the personal centre. */
 async function openSettings(page: Page) {

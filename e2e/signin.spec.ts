@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { STAND_IN, resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { openLogin, stored } from './support/app'
 
 interface Node {
   resourceCode: string
@@ -9,17 +10,6 @@ interface Node {
 const LOGIN_PATH = '/api/auth/jwt/tenant/login'
 const SMS_PATH = '/api/auth/jwt/phone/smsCode'
 
-/** The app's own keys of the key-value store, JSON-decoded. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {}
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? ''
-      if (key.startsWith('trelvix:')) out[key.slice(8)] = JSON.parse(localStorage.getItem(key) ?? 'null')
-    }
-    return out
-  })
-}
 
 async function fillForm(page: Page, phone: string, password = 'abc123', tick = true) {
   await page.locator('[data-test="phone"]').fill(phone)
@@ -27,11 +17,6 @@ async function fillForm(page: Page, phone: string, password = 'abc123', tick = t
   if (tick) await page.locator('[data-test="agree-words"]').click()
 }
 
-async function openLogin(page: Page) {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/login/)
-  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
-}
 
 function flatten(nodes: Node[] = []): string[] {
   return nodes.flatMap((n) => [n.resourceCode, ...flatten(n.children)])

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { resetStandIn, setAnnouncement, signInAs, standInLog } from './support/standIn'
+import { setVisibility } from './support/app'
 
 test.beforeEach(async () => {
   await resetStandIn()
@@ -32,16 +33,6 @@ test('a stored isPre restores audit mode: requests go to the pre-release gateway
 
 const ANNOUNCEMENT = '/resources/config/announcement.json'
 
-/** Sends the app to the background or brings it back, as the phone's app switcher would; answers the browser's clock just before. */
-function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<number> {
-  return page.evaluate((next) => {
-    const at = Date.now()
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' })
-    document.dispatchEvent(new Event('visibilitychange'))
-    return at
-  }, state)
-}
 
 test('every return to the front fetches the announcement switch afresh, 500 ms after the show', async ({ page }) => {
   await page.goto('/')
