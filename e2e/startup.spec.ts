@@ -33,7 +33,6 @@ test('a stored isPre restores audit mode: requests go to the pre-release gateway
 
 const ANNOUNCEMENT = '/resources/config/announcement.json'
 
-
 test('every return to the front fetches the announcement switch afresh, 500 ms after the show', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
