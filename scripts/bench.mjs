@@ -1,8 +1,12 @@
 // `npm run bench`: builds the app and, as the lower bound, a plain Vue "hello world" (bench/hello) with
 // the same Vite configuration, then measures both in Debian's Chromium at 390×844 with 4x CPU throttling:
 // - the JS and CSS (gzip) the entry route downloads;
-// - first contentful paint of the entry page (PerformancePaintTiming, median of 5 cold loads), and the
-//   time until the entry page itself is on screen (for the app: the sign-in page, the start-up cover gone);
+// - first contentful paint of the entry page (PerformancePaintTiming, median of 5 cold loads), the
+//   time until the entry page itself is on screen (for the app: the sign-in page, the start-up cover gone),
+//   and, as Lighthouse counts them, largest contentful paint and total blocking time (the part beyond
+//   50 ms of every long task between first contentful paint and the moment the page has gone quiet);
+//   the long tasks of the app's median load are listed, and BENCH_TRACE=<file> also writes a Chromium
+//   trace of one cold load of the app there;
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
@@ -31,7 +35,9 @@ const COLD_LOADS = 5
 const NAV_CYCLES = 10
 const HEAP_CYCLES = 50
 const KB = 1024
-const TARGETS = { js: 70 * KB, css: 40 * KB, fcpRatio: 1.6, push: 100, heapGrowth: 0.1 }
+const TARGETS = { js: 62 * KB, css: 40 * KB, fcpRatio: 1.6, shownRatio: 1.5, lcpRatio: 1.5, tbt: 50, push: 100, heapGrowth: 0.1 }
+// How long the page must stay free of long tasks (with the network idle) to count as quiet.
+const QUIET_MS = 1000
 
 // ---- a private network namespace: re-run this script inside one -------------------------------
 if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
@@ -98,6 +104,18 @@ window.__benchPainted = (ready) => new Promise((resolve) => {
   }
   requestAnimationFrame(check)
 })
+// Long tasks and largest-contentful-paint candidates from the very start of the document.
+window.__benchLongTasks = []
+window.__benchLcp = 0
+try {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries()
+    window.__benchLcp = entries[entries.length - 1].startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+} catch {}
 `
 
 const browser = await chromium.launch({
@@ -114,13 +132,32 @@ async function phone(throttle = true) {
   return { context, page, cdp }
 }
 
-/** Cold loads of `base`: first contentful paint, time until `shownExpr` holds on screen, bytes downloaded. */
-async function coldLoads(base, dist, shownExpr) {
+/** Waits until no long task has started for QUIET_MS with the network idle; answers the long tasks. */
+async function untilQuiet(page) {
+  await page.waitForLoadState('networkidle')
+  for (;;) {
+    const { tasks, now } = await page.evaluate(() => ({ tasks: window.__benchLongTasks, now: performance.now() }))
+    const lastEnd = Math.max(0, ...tasks.map((task) => task.start + task.duration))
+    if (now - lastEnd >= QUIET_MS) return tasks
+    await page.waitForTimeout(QUIET_MS - (now - lastEnd))
+  }
+}
+
+/**
+ * Cold loads of `base`: first contentful paint, time until `shownExpr` holds on screen, largest
+ * contentful paint, total blocking time, bytes downloaded.
+ */
+async function coldLoads(base, dist, shownExpr, tracePath) {
   const fcp = []
   const shown = []
+  const lcp = []
+  const tbt = []
+  const longTasks = []
   let bytes = { js: 0, css: 0, other: 0, files: [] }
   for (let run = 0; run < COLD_LOADS; run += 1) {
     const { context, page } = await phone()
+    const tracing = tracePath && run === 0
+    if (tracing) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] })
     const files = new Set()
     page.on('response', (res) => {
       if (res.url().startsWith(base)) files.add(new URL(res.url()).pathname)
@@ -137,10 +174,13 @@ async function coldLoads(base, dist, shownExpr) {
         }),
     )
     // What the entry page fetches after it is drawn (its own lazy parts) counts too.
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(300)
+    const tasks = await untilQuiet(page)
+    if (tracing) await browser.stopTracing()
     fcp.push(paintAt)
     shown.push(drawnAt)
+    lcp.push(await page.evaluate(() => window.__benchLcp))
+    tbt.push(tasks.filter((task) => task.start >= paintAt).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0))
+    longTasks.push(tasks)
     bytes = { js: 0, css: 0, other: 0, files: [] }
     for (const path of files) {
       const file = join(dist, path === '/' ? 'index.html' : path)
@@ -152,7 +192,8 @@ async function coldLoads(base, dist, shownExpr) {
     }
     await context.close()
   }
-  return { fcp: median(fcp), fcpRuns: fcp, shown: median(shown), shownRuns: shown, bytes }
+  const middle = tbt.indexOf(median(tbt))
+  return { fcp: median(fcp), fcpRuns: fcp, shown: median(shown), shownRuns: shown, lcp: median(lcp), lcpRuns: lcp, tbt: median(tbt), tbtRuns: tbt, longTasks: longTasks[middle], bytes }
 }
 
 // Sign-in page ⇄ "环境切换" page through the sign-in page's own entry (it calls navigateTo at once).
@@ -223,7 +264,7 @@ const rows = []
 try {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
   const hello = await coldLoads(HELLO, HELLO_DIST, HELLO_SHOWN)
-  const app = await coldLoads(APP, APP_DIST, APP_SHOWN)
+  const app = await coldLoads(APP, APP_DIST, APP_SHOWN, process.env.BENCH_TRACE)
 
   // Navigation: one throttled phone, the first cycle (with the page's chunk download) included.
   const nav = { push: [], pop: [] }
@@ -266,7 +307,9 @@ try {
     ['initial JS (gzip)', kb(app.bytes.js), kb(hello.bytes.js), ratio(app.bytes.js, hello.bytes.js), `≤ ${kb(TARGETS.js)}`, check(app.bytes.js <= TARGETS.js)],
     ['initial CSS (gzip)', kb(app.bytes.css), kb(hello.bytes.css), ratio(app.bytes.css, hello.bytes.css), `≤ ${kb(TARGETS.css)}`, check(app.bytes.css <= TARGETS.css)],
     ['first contentful paint', ms(app.fcp), ms(hello.fcp), ratio(app.fcp, hello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(fcpRatio <= TARGETS.fcpRatio)],
-    ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), '', ''],
+    ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), `≤ ${TARGETS.shownRatio}×`, check(app.shown / hello.shown <= TARGETS.shownRatio)],
+    ['largest contentful paint', ms(app.lcp), ms(hello.lcp), ratio(app.lcp, hello.lcp), `≤ ${TARGETS.lcpRatio}×`, check(app.lcp / hello.lcp <= TARGETS.lcpRatio)],
+    ['total blocking time', ms(app.tbt), ms(hello.tbt), '—', `≤ ${TARGETS.tbt} ms`, check(app.tbt <= TARGETS.tbt)],
     ['navigateTo → new page painted', ms(median(nav.push)), '—', '—', `≤ ${TARGETS.push} ms`, check(median(nav.push) <= TARGETS.push)],
     ['navigateBack → page below shown', ms(median(nav.pop)), '—', '—', '', ''],
     ['JS heap used, after 1 / 50 push-pop cycles', `${mb(heap.after1.used)} / ${mb(heap.after50.used)}`, '—', percent(heap.usedGrowth), '', ''],
@@ -281,6 +324,10 @@ try {
   for (const row of [header, ...rows]) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
   console.log('\n  first contentful paint runs: ours [%s], lower bound [%s]', app.fcpRuns.map(Math.round).join(', '), hello.fcpRuns.map(Math.round).join(', '))
   console.log('  entry page on screen runs: ours [%s], lower bound [%s]', app.shownRuns.map(Math.round).join(', '), hello.shownRuns.map(Math.round).join(', '))
+  console.log('  largest contentful paint runs: ours [%s], lower bound [%s]', app.lcpRuns.map(Math.round).join(', '), hello.lcpRuns.map(Math.round).join(', '))
+  console.log('  total blocking time runs: ours [%s], lower bound [%s]', app.tbtRuns.map(Math.round).join(', '), hello.tbtRuns.map(Math.round).join(', '))
+  console.log('  long tasks of our median load (start +duration): %s', app.longTasks.map((task) => `${Math.round(task.start)} +${Math.round(task.duration)}`).join(', ') || 'none')
+  if (process.env.BENCH_TRACE) console.log('  Chromium trace of our first cold load: %s', process.env.BENCH_TRACE)
   console.log('  navigateTo runs (first with the page chunk download): [%s]', nav.push.map(Math.round).join(', '))
   console.log('  navigateBack runs: [%s]', nav.pop.map(Math.round).join(', '))
   console.log('  entry route files of ours (gzip; fonts and pictures as they are):')

@@ -1,5 +1,5 @@
 import type { App, Plugin } from 'vue'
-import { startApp } from '@/platform'
+import { platform, startApp } from '@/platform'
 import { storedEnv } from '@/config/env'
 import { $api } from '@/apiServer'
 import { $reg } from '@/utils/reg'
@@ -34,6 +34,10 @@ const shared: Plugin = {
     app.config.globalProperties.$common = $common
   },
 }
+
+// The window readings are taken now, while the document holds only the start-up cover: taken while
+// the first page is being built, they would force a style pass and layout of that page.
+platform.getSystemInfoSync()
 
 void loadDevTools().then((devTools) => {
   const plugins: Plugin[] = [instruction, cropperPlugin, ...(devTools ? [devTools] : []), shared]

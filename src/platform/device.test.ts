@@ -22,6 +22,17 @@ describe('getSystemInfoSync', () => {
     expect(info.windowWidth).toBe(window.innerWidth)
     expect(info.pixelRatio).toBeGreaterThan(0)
   })
+
+  it('answers from readings taken once and kept up to date by resizes, never reading the window itself', async () => {
+    vi.resetModules()
+    const device = await import('./device')
+    const before = device.measureWindow().windowWidth
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(before + 100)
+    expect(device.getSystemInfoSync().windowWidth).toBe(before)
+    expect(width).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfoSync().windowWidth).toBe(before + 100)
+  })
 })
 
 describe('device facilities', () => {

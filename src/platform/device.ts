@@ -103,32 +103,74 @@ function platformOf(agent: string, touchPoints: number): 'android' | 'ios' | 'we
   return 'web'
 }
 
-let statusBar: number | undefined
+/**
+ * What the system information reports about the window, read once and then kept up to date by the
+ * window's own events. Reading `innerWidth`/`innerHeight` or a computed padding forces the browser
+ * to finish style and layout on the spot; a page that asks while it is being built (the sign-in
+ * page does, in its load handler) would pay for a full style pass and layout of itself there.
+ * `measureWindow()` takes the readings before the first page exists, when the document holds only
+ * the start-up cover and they cost next to nothing.
+ */
+interface WindowMeasures {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+}
+
+let measures: WindowMeasures | undefined
 
 /** The top safe-area inset the browser reports (the notch / status bar over a full-screen page); 0 on a desktop. */
-function statusBarHeight(): number {
-  if (statusBar !== undefined) return statusBar
+function readStatusBar(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'
   document.body.appendChild(probe)
   const value = parseFloat(getComputedStyle(probe).paddingTop)
   probe.remove()
-  statusBar = Number.isFinite(value) ? value : 0
-  return statusBar
+  return Number.isFinite(value) ? value : 0
 }
 
-export function getSystemInfoSync(): SystemInfo {
-  const nav = globalThis.navigator
-  const win = globalThis.window
+function readWindow(win: Window | undefined, statusBarHeight: number): WindowMeasures {
   return {
-    platform: platformOf(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0),
     windowWidth: win?.innerWidth ?? 0,
     windowHeight: win?.innerHeight ?? 0,
     screenWidth: win?.screen?.width ?? 0,
     screenHeight: win?.screen?.height ?? 0,
-    statusBarHeight: statusBarHeight(),
     pixelRatio: win?.devicePixelRatio || 1,
+    statusBarHeight,
+  }
+}
+
+/** Takes the window readings now and follows resizes from then on; later calls return the kept readings. */
+export function measureWindow(): WindowMeasures {
+  if (measures) return measures
+  const win = globalThis.window
+  const current = readWindow(win, readStatusBar())
+  // Without a body (a script in the head) the inset cannot be probed yet: ask again next time.
+  if (typeof document === 'undefined' || !document.body) return current
+  measures = current
+  if (win?.addEventListener) {
+    // Read in the event, after the browser has laid out the new size anyway. The inset only
+    // changes with the orientation.
+    const update = () => {
+      measures = readWindow(win, measures?.statusBarHeight ?? 0)
+    }
+    win.addEventListener('resize', update, { passive: true })
+    win.addEventListener('orientationchange', () => {
+      measures = readWindow(win, readStatusBar())
+    }, { passive: true })
+  }
+  return measures
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const nav = globalThis.navigator
+  return {
+    platform: platformOf(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0),
+    ...measureWindow(),
     appVersion: APP_VERSION,
     appVersionCode: APP_VERSION_CODE,
     appName: APP_NAME,
