@@ -10,6 +10,8 @@ const hook = (name: string) => (fn: Handler) => {
 const store = new Map<string, unknown>()
 const platform = {
   getStorageSync: vi.fn((key: string) => (store.has(key) ? store.get(key) : '')),
+  setStorageSync: vi.fn((key: string, value: unknown) => void store.set(key, value)),
+  removeStorageSync: vi.fn((key: string) => void store.delete(key)),
   reLaunch: vi.fn((options: { complete?: () => void }) => {
     options.complete?.()
     return Promise.resolve({ errMsg: 'reLaunch:ok' })
@@ -52,9 +54,20 @@ describe('app shell', () => {
     devInstalled = false
   })
 
+  // A completed set-up; the rules for every other stored state are tested with the stored state.
+  const signedIn = {
+    token: 't1',
+    merchantCode: 'M1',
+    roleInfo: JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M1' }),
+    permission: '[]',
+    merchantSwitchList: '[]',
+  }
+
   it.each([
-    ['token and isPre "true"', { token: 't1', isPre: 'true' }, true, true],
-    ['token without isPre', { token: 't1' }, false, true],
+    ['a completed set-up and isPre "true"', { ...signedIn, isPre: 'true' }, true, true],
+    ['a completed set-up without isPre', signedIn, false, true],
+    ['a token alone', { token: 't1', isPre: 'true' }, false, false],
+    ['a set-up under way', { ...signedIn, signInPending: true }, false, false],
     ['no token', {}, false, false],
   ])('launch with %s', (_name, stored, audit, home) => {
     for (const [key, value] of Object.entries(stored)) store.set(key, value)
@@ -62,6 +75,8 @@ describe('app shell', () => {
     expect(globalData.isAudit).toBe(audit)
     expect(platform.reLaunch).toHaveBeenCalledTimes(home ? 1 : 0)
     if (home) expect(platform.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
+    // Without a completed set-up nothing of a sign-in is left behind; audit mode stays for the sign-in page.
+    else expect([...store.keys()]).toEqual('isPre' in stored ? ['isPre'] : [])
     expect(platform.closeSplashscreen).toHaveBeenCalledTimes(1)
   })
 

@@ -102,18 +102,21 @@ describe('set-up after sign-in', () => {
     storage.set('goToHomeborad', store)
     await signIn.queryMerchantSwitchList('13800000001')
 
+    // Nothing of the store's rights before the role check; the set-up mark goes last, before the relaunch.
     expect(events).toEqual([
       'api queryMerchantSwitchList',
       'set merchantSwitchList',
       'api chooseMerchant',
       'api getInfoV2',
+      'api getRoleInfoByToken',
+      'set signInPending',
       'set token',
       'set permission',
-      'api getRoleInfoByToken',
       'set roleInfo',
       'api upUserCids',
       'set merchantCode',
       'remove goToHomeborad',
+      'remove signInPending',
       'reLaunch /pages/index/index',
     ])
     expect(api.selStoreList.queryMerchantSwitchList).toHaveBeenCalledWith({ pageSize: 10, currPage: 1, token: 'tok-1' })
@@ -152,30 +155,40 @@ describe('set-up after sign-in', () => {
     expect(platform.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('refuses status 40301 and keeps the chosen store for the next try', async () => {
+  it('refuses status 40301 and clears what the set-up had stored', async () => {
+    storage.set('signInPending', true)
+    storage.set('merchantSwitchList', JSON.stringify([store]))
     storage.set('goToHomeborad', store)
+    storage.set('env', 'test')
     answer(api.loginServer.getInfoV2, { errCode: 0, data: { status: 40301 } })
     await signIn.continueStep('M0401')
     expect(platform.showToast).toHaveBeenCalledWith({ title: '暂无权限登录！', icon: 'none' })
-    expect(storage.get('goToHomeborad')).toEqual(store)
+    expect([...storage.keys()]).toEqual(['env'])
     expect(api.commonServer.getRoleInfoByToken).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['no data', { errCode: 0, data: null }],
-    ['no id', { errCode: 0, data: { name: 'x' } }],
-    ['an error code', { errCode: 500, errMsg: 'boom' }],
-  ])('GET_INFO fails silently with an empty record on %s', async (_label, reply) => {
+    ['no data', { errCode: 0, data: null }, []],
+    ['no id', { errCode: 0, data: { name: 'x' } }, []],
+    ['a failed answer', { errCode: 500, errMsg: 'boom' }, ['boom']],
+    ['a failed answer without a message', { errCode: 500 }, ['网络异常，请稍后重试']],
+  ])('GET_INFO fails with an empty record on %s, telling only a failed answer', async (_label, reply, told) => {
     answer(api.loginServer.getInfoV2, reply)
     await expect(signIn.GET_INFO('tok-1', 'M1')).rejects.toEqual({})
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)).toEqual(told)
     expect(storage.has('permission')).toBe(false)
   })
 
-  it('GET_INFO updates a stored role record before the set-up replaces it', async () => {
-    storage.set('roleInfo', JSON.stringify({ roleCode: 'old', merchantCode: 'M0', userId: 'U0', name: 'old' }))
-    await signIn.GET_INFO('tok-1', 'M1')
-    expect(JSON.parse(storage.get('roleInfo') as string)).toEqual({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0', userId: 'U0', name: '张三' })
+  it('writes no rights while the role is still being asked', async () => {
+    let release: (v: unknown) => void = () => undefined
+    api.commonServer.getRoleInfoByToken.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const running = signIn.continueStep('M1')
+    await vi.waitFor(() => expect(api.commonServer.getRoleInfoByToken).toHaveBeenCalled())
+    expect(storage.has('permission')).toBe(false)
+    expect(storage.has('roleInfo')).toBe(false)
+    release(role)
+    await running
+    expect(JSON.parse(storage.get('roleInfo') as string)).toEqual({ ...role, name: '张三' })
   })
 
   it('goes home although the push binding failed, with empty cid and userId when absent', async () => {
@@ -189,15 +202,42 @@ describe('set-up after sign-in', () => {
     globalData.push_clientid = 'cid-1'
   })
 
+  const transfer = { errMsg: 'request:fail timeout' }
+  const htmlPage = { statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }
+  const gatewayError = { statusCode: 200, data: { errCode: 500, errMsg: '服务繁忙' }, header: {} }
+  const NETWORK = '网络异常，请稍后重试'
   it.each([
-    ['store binding', () => answer(api.selStoreList.chooseMerchant, { errMsg: 'x' }, true), 'getInfoV2'],
-    ['role request', () => answer(api.commonServer.getRoleInfoByToken, { errMsg: 'x' }, true), 'roleInfo'],
-  ])('stops where the %s fails, keeping what was stored', async (_label, fail, absent) => {
-    fail()
-    await signIn.chooseMerchant(store, '13800000001')
-    expect(events.some((e) => e.endsWith(absent))).toBe(false)
+    ['store list', api.selStoreList.queryMerchantSwitchList, transfer, [NETWORK]],
+    ['store list', api.selStoreList.queryMerchantSwitchList, htmlPage, [NETWORK]],
+    // The request layer has shown the gateway's message already.
+    ['store list', api.selStoreList.queryMerchantSwitchList, gatewayError, []],
+    ['store binding', api.selStoreList.chooseMerchant, transfer, [NETWORK]],
+    ['store binding', api.selStoreList.chooseMerchant, gatewayError, []],
+    ['account tree', api.loginServer.getInfoV2, transfer, [NETWORK]],
+    ['account tree', api.loginServer.getInfoV2, { statusCode: 500, data: '', header: {} }, [NETWORK]],
+    ['role', api.commonServer.getRoleInfoByToken, transfer, [NETWORK]],
+    ['role', api.commonServer.getRoleInfoByToken, htmlPage, [NETWORK]],
+    ['role', api.commonServer.getRoleInfoByToken, gatewayError, []],
+  ])('a failing %s step (%j) clears what was stored and stops', async (_label, step, failure, told) => {
+    storage.set('signInPending', true)
+    storage.set('env', 'test')
+    answer(step, failure, true)
+    await signIn.queryMerchantSwitchList('13800000001')
+    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)).toEqual(told)
+    expect([...storage.keys()]).toEqual(['env'])
     expect(platform.reLaunch).not.toHaveBeenCalled()
-    expect(storage.get('token')).toBe('tok-1')
+  })
+
+  it.each([
+    ['no reply', null],
+    ['no role', { merchantCode: 'M1' }],
+    ['no store', { roleCode: 'Merchant_Admin_Role' }],
+  ])('a role reply with %s is a failed step too', async (_label, reply) => {
+    answer(api.commonServer.getRoleInfoByToken, reply)
+    await signIn.continueStep('M1')
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(storage.size).toBe(0)
+    expect(platform.reLaunch).not.toHaveBeenCalled()
   })
 })
 

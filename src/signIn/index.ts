@@ -2,13 +2,16 @@
  * The set-up of the signed-in state: after the account service has issued a
  * token, fetch the stores, bind the chosen one, fetch the account tree and the
  * role, write the signed-in state and relaunch on the home page. The steps run
- * strictly one after another; any failing step stops the set-up where it is
- * (the request layer has already shown the gateway's message).
+ * strictly one after another. The state counts as signed in only once the last
+ * step has run (see ./stored.ts): a step that fails stops the set-up, removes
+ * what it had stored and tells the user why, so neither the page nor a restart
+ * finds a half-built sign-in.
  */
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { globalData } from '@/globalData'
 import { useAppStore } from '@/store'
+import { NETWORK_NOTICE, noticeTransferFailure } from '@/composables/useOnce'
 import { noWareHouse, wareHouse } from './tabbar'
 import {
   ROLE_SUPER_ADMIN,
@@ -17,9 +20,17 @@ import {
   type RoleInfo,
   type StoreRecord,
 } from './types'
+import {
+  clearSignedInState,
+  completeSetUp,
+  storeMerchantSwitchList,
+  storeSignedInRecords,
+  storedToken,
+} from './stored'
 
 export * from './types'
 export { noWareHouse, wareHouse } from './tabbar'
+export { storedToken } from './stored'
 
 /** The account service's application id of this app. */
 export const APP_ID = 31
@@ -41,12 +52,6 @@ function notice(text: string): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The stored sign-in token, the empty text when none is stored. */
-export function storedToken(): string {
-  const token = platform.getStorageSync('token')
-  return typeof token === 'string' ? token : ''
 }
 
 /** The store rows of a store-list reply; an empty list for anything malformed. */
@@ -74,6 +79,21 @@ export function flattenPermissions(nodes: unknown): PermissionNode[] {
 }
 
 /**
+ * A set-up step failed: nothing of the set-up stays stored. A failed transfer
+ * is told here; a gateway error was already told by the request layer.
+ */
+function stopSetUp(error: unknown): void {
+  clearSignedInState()
+  noticeTransferFailure(error)
+}
+
+/** A reply that arrived but cannot be used: the same as a failed step, told as such. */
+function stopOnUnusableReply(): void {
+  clearSignedInState()
+  notice(NETWORK_NOTICE)
+}
+
+/**
  * Store step after sign-in: the first page of stores; several open the store
  * list, exactly one is entered at once, none leaves the page as it is.
  * `userAccount` is the phone number typed on the sign-in page.
@@ -86,11 +106,12 @@ export async function queryMerchantSwitchList(userAccount = ''): Promise<void> {
       currPage: 1,
       token: storedToken(),
     })
-  } catch {
+  } catch (error) {
+    stopSetUp(error)
     return
   }
   const stores = storeRowsOf(reply)
-  platform.setStorageSync('merchantSwitchList', JSON.stringify(stores))
+  storeMerchantSwitchList(stores)
   if (stores.length > 1) {
     await platform.navigateTo({ url: STORE_LIST_ROUTE }).catch(() => undefined)
   } else if (stores.length === 1) {
@@ -102,30 +123,47 @@ export async function queryMerchantSwitchList(userAccount = ''): Promise<void> {
 export async function chooseMerchant(record: StoreRecord, userAccount = ''): Promise<void> {
   try {
     await $api.selStoreList.chooseMerchant({ merchantCode: record.merchantCode, roleCode: record.roleCode })
-  } catch {
+  } catch (error) {
+    stopSetUp(error)
     return
   }
   await continueStep(record.merchantCode, userAccount)
 }
 
+/** The role reply when it names a role and a store; undefined for anything else. */
+function roleOf(reply: unknown): RoleInfo | undefined {
+  if (!isRecord(reply)) return undefined
+  const { roleCode, merchantCode } = reply
+  if (typeof roleCode !== 'string' || roleCode === '' || typeof merchantCode !== 'string' || merchantCode === '') return undefined
+  return reply as RoleInfo
+}
+
 /**
  * The rest of the set-up for the chosen store: account tree, role (the
- * super-administrator is refused), role record, push binding, relaunch.
+ * super-administrator is refused), then the account tree and role record are
+ * stored, the push binding, the relaunch. Nothing of the store's rights is
+ * written before the role check has passed.
  */
 export async function continueStep(merchantCode: string, userAccount = ''): Promise<void> {
+  const token = storedToken()
   let tree: AccountTree
   try {
-    tree = await GET_INFO(storedToken(), merchantCode)
+    tree = await GET_INFO(token, merchantCode)
   } catch {
+    // GET_INFO has told the user why.
+    clearSignedInState()
     return
   }
 
-  let role: RoleInfo
+  let role: RoleInfo | undefined
   try {
-    const reply: unknown = await $api.commonServer.getRoleInfoByToken()
-    if (!isRecord(reply)) return
-    role = reply as RoleInfo
-  } catch {
+    role = roleOf(await $api.commonServer.getRoleInfoByToken())
+  } catch (error) {
+    stopSetUp(error)
+    return
+  }
+  if (!role) {
+    stopOnUnusableReply()
     return
   }
 
@@ -135,7 +173,7 @@ export async function continueStep(merchantCode: string, userAccount = ''): Prom
     return
   }
 
-  platform.setStorageSync('roleInfo', JSON.stringify({ ...role, name: tree.name }))
+  storeSignedInRecords(token, flattenPermissions(tree.resources), { ...role, name: tree.name })
 
   try {
     await $api.commonServer.upUserCids({
@@ -151,49 +189,35 @@ export async function continueStep(merchantCode: string, userAccount = ''): Prom
   await gotoPages(role)
 }
 
-/** Last step: the store to work in, the hand-over record gone, home page. */
+/** Last step: the store to work in, the hand-over record gone, the set-up complete, home page. */
 export async function gotoPages(role: RoleInfo): Promise<void> {
-  platform.setStorageSync('merchantCode', role.merchantCode)
-  platform.removeStorageSync('goToHomeborad')
+  completeSetUp(role.merchantCode)
   await platform.reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
 }
 
 /**
- * Fetches the account tree of the store and stores `permission` (and the
- * token again). Completes with the tree; fails with an empty record when the
- * user may not work in the store.
+ * Fetches the account tree of the store. Completes with the tree; fails with
+ * an empty record when the user may not work in the store or the tree cannot
+ * be had, after telling the user why. Writes nothing: the set-up stores the
+ * tree only once the role check has passed.
  */
 export async function GET_INFO(token: string, merchantCode: string): Promise<AccountTree> {
   let envelope: unknown
   try {
     envelope = await $api.loginServer.getInfoV2({ token, appId: APP_ID, tenantCode: merchantCode })
-  } catch {
+  } catch (error) {
+    noticeTransferFailure(error)
     throw {}
   }
-  const data = isRecord(envelope) ? (envelope as AccountEnvelope<unknown>).data : undefined
+  const reply = isRecord(envelope) ? (envelope as AccountEnvelope<unknown>) : {}
+  const data = reply.data
   if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') {
     if (isRecord(data) && Number(data.status) === 40301) notice('暂无权限登录！')
+    // The account service shows nothing itself: a failed answer is told here.
+    else if (reply.errCode !== undefined && Number(reply.errCode) !== 0) notice(reply.errMsg || NETWORK_NOTICE)
     throw {}
   }
-  const tree = data as AccountTree
-
-  const storedRole = platform.getStorageSync('roleInfo')
-  if (typeof storedRole === 'string' && storedRole !== '') {
-    try {
-      const parsed: unknown = JSON.parse(storedRole)
-      if (isRecord(parsed)) {
-        parsed.roleCode = Array.isArray(tree.roleCodes) ? tree.roleCodes[0] : undefined
-        parsed.name = tree.name
-        platform.setStorageSync('roleInfo', JSON.stringify(parsed))
-      }
-    } catch {
-      // An unreadable stored record is replaced whole by the set-up anyway.
-    }
-  }
-
-  platform.setStorageSync('token', token)
-  platform.setStorageSync('permission', JSON.stringify(flattenPermissions(tree.resources)))
-  return tree
+  return data as AccountTree
 }
 
 /** Chooses the custom tab list by the store's warehouse whitelist. */
