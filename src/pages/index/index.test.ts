@@ -20,7 +20,9 @@ vi.mock('@/apiServer', () => {
   return { $api: new Proxy({}, { get: () => server }) }
 })
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+// The page's own delays run on a fake clock moved by hand; it also follows real time, so the
+// page host's 0 ms settling steps still run by themselves.
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 async function openHome(role: Record<string, unknown>, codes: string[] = []) {
   platform.setStorageSync('roleInfo', JSON.stringify(role))
@@ -35,11 +37,15 @@ async function openHome(role: Record<string, unknown>, codes: string[] = []) {
 const ADMIN = { roleCode: 'Merchant_Admin_Role', userId: 'U1', merchantCode: 'M0001' }
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   calls.length = 0
   for (const key of Object.keys(replies)) delete replies[key]
   platform.clearStorageSync()
 })
-afterEach(() => unmountPages())
+afterEach(() => {
+  unmountPages()
+  vi.useRealTimers()
+})
 
 describe('business status', () => {
   it('reads 休息中 with the caret before any reply, and the popover opens', async () => {
@@ -136,11 +142,13 @@ describe('role and stores', () => {
 
   it('a violation reply of 1200 rows counts 999 at most as received, and the rate shows two decimals', async () => {
     replies.getStoreViolationWarningList = () =>
-      Promise.resolve({ data: Array.from({ length: 999 }, () => ({ compensationAmount: 10, shopName: 'S' })) })
+      Promise.resolve({ data: Array.from({ length: 1200 }, () => ({ compensationAmount: 10, shopName: 'S' })) })
+    replies.getStoreViolationList = () => Promise.resolve({ data: Array.from({ length: 1200 }, () => ({ deductionAmount: 5, shopName: 'S' })) })
     replies.getIndexCateList = () => Promise.resolve([{ indexCateCode: 'PHONE', indexCateName: '手机' }])
     replies.merchantPerformance = () => Promise.resolve({ merchantHistoryRateRespDto: { outDealedRate: -0.1 }, wranFlag: 2, wranMsg: '偏低' })
     const { host } = await openHome(ADMIN)
     expect(host.page().find('[data-test="warning-count"]').text()).toBe('999')
+    expect(host.page().find('[data-test="penalty-count"]').text()).toBe('999')
     expect(host.page().find('[data-test="performance-rate"]').exists()).toBe(false)
     expect(host.page().find('[data-test="performance-card"]').text()).toContain('偏低')
     expect(calls.find(([name]) => name === 'merchantPerformance')?.[1]).toEqual({ indexCateCode: 'PHONE', merchantCode: 'M0001' })

@@ -26,6 +26,8 @@ export const DISTRIBUTOR_ROLE = 'Merchant_Distributor'
 const TOURIST_ROLE = 'TouristMerchantRoleCode'
 /** The messages tab is the second of the tab bar. */
 const MESSAGE_TAB_INDEX = 1
+/** The violation summaries count the rows of one page of this size. */
+const VIOLATION_PAGE_SIZE = 999
 
 /** Replies reach the page as the gateway sent them; the page reads them through its own optional shapes. */
 function reply<T>(request: Promise<unknown>): Promise<T | null | undefined> {
@@ -246,7 +248,8 @@ function createHomeState() {
     const first: Record<string, unknown> = isRecord(rows[0]) ? rows[0] : {}
     const amount = first[amountField]
     return {
-      num: rows.length,
+      // One page of the size asked is counted, also when the gateway sends more than that.
+      num: Math.min(rows.length, VIOLATION_PAGE_SIZE),
       amount: typeof amount === 'number' || typeof amount === 'string' ? amount : '',
       shopName: typeof first.shopName === 'string' ? first.shopName : '',
     }
@@ -258,7 +261,7 @@ function createHomeState() {
   }
 
   function getViolationInfo(): void {
-    const base = { currPage: 1, pageSize: 999, merchantCode: storedMerchantCode() }
+    const base = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode() }
     reply<{ data?: unknown }>($api.indexServer.getStoreViolationWarningList({ ...base, warningStatus: 1 })).then(
       (res) => {
         state.warning = summarise(isRecord(res) ? res.data : undefined, 'compensationAmount')
