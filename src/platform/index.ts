@@ -16,6 +16,7 @@ export {
   onBackPress,
   onNavigationBarButtonTap,
   getCurrentPages,
+  usePageId,
   onPageEvent,
   PageHost,
 } from './router'

@@ -89,6 +89,24 @@ describe('page stack', () => {
     expect(fixture.log).toEqual([])
   })
 
+  it('drops a push while another is on its way; a failed push, a drawn page and its onLoad let the next one through', async () => {
+    const { host } = await open('pages/first')
+    const taps = [host.navigateTo({ url: '/pages/a' }), host.navigateTo({ url: '/pages/a' }), host.navigateTo({ url: '/pages/b' })]
+    const dropped = { status: 'rejected', reason: { errMsg: 'navigateTo:fail another page is being opened' } }
+    expect(await Promise.allSettled(taps)).toEqual([{ status: 'fulfilled', value: { errMsg: 'navigateTo:ok' } }, dropped, dropped])
+    expect(routes(host.pages())).toEqual(['pages/first', 'pages/a'])
+
+    await expect(host.navigateTo({ url: '/pages/nowhere' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/nowhere" is not found' })
+    let chained: Promise<unknown> | undefined
+    const stop = onPageEvent((e) => {
+      if (e.type === 'load' && e.route === 'pages/b') chained = nav.navigateTo({ url: '/pages/c' })
+    })
+    await host.navigateTo({ url: '/pages/b' })
+    stop()
+    await chained
+    expect(routes(host.pages())).toEqual(['pages/first', 'pages/a', 'pages/b', 'pages/c'])
+  })
+
   it('caps the stack at ten pages', async () => {
     const { host } = await open('pages/first')
     for (let i = 1; i < nav.MAX_STACK_DEPTH; i += 1) await host.navigateTo({ url: `/pages/a?i=${i}` })

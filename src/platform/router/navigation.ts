@@ -9,7 +9,8 @@
  * still loading always wins.
  */
 import { offerBackKey } from './backKey'
-import { markRaw, nextTick, type Component } from 'vue'
+import { getCurrentInstance, inject, markRaw, nextTick, type Component } from 'vue'
+import { PAGE_ENTRY } from './lifecycle'
 import type {
   NavigateBackOptions,
   NavigateOptions,
@@ -106,11 +107,12 @@ function unloadEntry(entry: LiveEntry) {
 }
 
 /** Puts a new entry on top and waits until it is drawn; then onLoad and onShow. */
-async function openEntry(target: Target, animate: boolean): Promise<LiveEntry> {
+async function openEntry(target: Target, animate: boolean, drawn?: () => void): Promise<LiveEntry> {
   const entry = createEntry(target.def, target.component, target.options, target.queryText, animate && !target.def.window.noAnimation)
   if (target.def.window.tab) state.tabs.push(entry)
   state.stack.push(entry)
   await entry.mounted
+  drawn?.()
   fireLoad(entry)
   fireShow(entry)
   return entry
@@ -121,8 +123,22 @@ function finish(name: string): Result {
   return { errMsg: `${name}:ok` }
 }
 
+/**
+ * The push guard, for every caller: from a push's call until its page is drawn
+ * (and covers the page that asked), a further push opens nothing, so a double
+ * tap never stacks a page twice. Pushes from the new page's onLoad or onShow
+ * are let through.
+ */
+let pushing: object | null = null
+
 export function navigateTo(options: NavigateOptions): Promise<Result> {
-  return enqueue(async () => {
+  if (pushing) return Promise.reject(fail('navigateTo', 'another page is being opened'))
+  const holder = {}
+  pushing = holder
+  const release = () => {
+    if (pushing === holder) pushing = null
+  }
+  const push = enqueue(async () => {
     const target = await resolveTarget('navigateTo', options?.url)
     if (state.stack.length >= MAX_STACK_DEPTH) {
       throw fail('navigateTo', `the page stack is limited to ${MAX_STACK_DEPTH} pages`)
@@ -130,9 +146,11 @@ export function navigateTo(options: NavigateOptions): Promise<Result> {
     await hostReady
     const leaving = topEntry()
     if (leaving) fireHide(leaving)
-    await openEntry(target, options.animationType !== 'none')
+    await openEntry(target, options.animationType !== 'none', release)
     return finish('navigateTo')
   })
+  push.then(release, release)
+  return push
 }
 
 export function redirectTo(options: NavigateOptions): Promise<Result> {
@@ -279,12 +297,21 @@ export function pageScrollTo(options: PageScrollToOptions): void {
 
 export { MAX_STACK_DEPTH } from './stack'
 
+/**
+ * The stack id (`getCurrentPages()[i].id`) of the page whose setup is running,
+ * a page or a component inside one; undefined outside a page.
+ */
+export function usePageId(): string | undefined {
+  return getCurrentInstance() ? inject(PAGE_ENTRY, null)?.id : undefined
+}
+
 /** Test support: closes every page at once, without lifecycle calls. */
 export function resetStack() {
   state.stack.splice(0)
   state.tabs.splice(0)
   for (const key of Object.keys(state.badges)) delete state.badges[Number(key)]
   chain = Promise.resolve()
+  pushing = null
 }
 
 /** The top page as the app's show handler reports it. */
