@@ -11,6 +11,7 @@ let devInstalled = true
 const platform = {
   getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
   setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
+  removeStorageSync: (key: string) => void storage.delete(key),
   showToast: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   exitApp: vi.fn(),
@@ -33,11 +34,7 @@ vi.mock('@/globalData', () => ({ globalData: globalDataMock }))
 vi.mock('@/config/settings', () => ({ settings: settingsMock }))
 vi.mock('@/config/env', () => ({ envConfiguration: envRecord, getEnvConfiguration: () => envRecord }))
 vi.mock('@/devTools/handle', () => ({ getDev: () => (devInstalled ? dev : undefined) }))
-vi.mock('@/signIn', () => ({
-  ...signIn,
-  APP_ID: 31,
-  isStoreRecord: (v: unknown) => !!v && typeof v === 'object' && 'merchantCode' in v && 'roleCode' in v,
-}))
+vi.mock('@/signIn', () => ({ ...signIn, APP_ID: 31 }))
 
 const { useLogin, passwordNotice } = await import('./useLogin')
 
@@ -107,6 +104,22 @@ describe('phone watch', () => {
     expect(state.loginType).toBe('needImgCodeValidate')
     expect(loginServer.loginPass).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['another number', '13800000001'],
+    ['a number cut short', '1380000000'],
+  ])('drops a late login type once the field holds %s', async (_label, next) => {
+    const { state } = setup()
+    let late: (v: unknown) => void = () => undefined
+    loginServer.loginPass.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+    state.phoneNum = '13800000002'
+    await flush()
+    state.phoneNum = next
+    await flush()
+    late({ errCode: 0, data: 'needImgCodeValidate' })
+    await flush()
+    expect(state.loginType).toBe('pass')
+  })
 })
 
 describe('sign-in checks', () => {
@@ -149,8 +162,10 @@ describe('sign-in checks', () => {
   it('sends loginV2, stores the token first and starts the store step', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+    storage.set('roleInfo', JSON.stringify({ roleCode: 'left over' }))
     signIn.queryMerchantSwitchList.mockImplementationOnce(() => {
-      expect(storage.get('token')).toBe('tok-9')
+      // A set-up under way, from nothing: the token alone does not count as signed in.
+      expect(Object.fromEntries(storage)).toEqual({ isPre: '', signInPending: true, token: 'tok-9' })
       return Promise.resolve()
     })
     await login()
@@ -220,7 +235,6 @@ describe('SMS code', () => {
     expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '8K3D' })
     release({ errCode: 0, data: true })
     await Promise.all([first, second])
-    expect(state.isLoding).toBe(false)
     expect(state.randomStrBoxShow).toBe(false)
     expect(state.codeIng).toBe(true)
   })
@@ -258,7 +272,7 @@ describe('SMS code', () => {
     expect(state.randomStr).toBe('')
     expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['图形验证码错误'])
-    expect(state).toMatchObject({ randomStrBoxShow: true, codeIng: false, isLoding: false })
+    expect(state).toMatchObject({ randomStrBoxShow: true, codeIng: false })
   })
 
   it('a failed transfer clears the guard so "提交" can be tapped again', async () => {
@@ -266,7 +280,6 @@ describe('SMS code', () => {
     state.randomStr = '8K3D'
     loginServer.verificationCode.mockRejectedValueOnce({ errMsg: 'request:fail' })
     await checkRandomStr()
-    expect(state.isLoding).toBe(false)
     await checkRandomStr()
     expect(loginServer.verificationCode).toHaveBeenCalledTimes(2)
   })
@@ -285,6 +298,65 @@ describe('SMS code', () => {
     await getCode()
     expect(toasts()).toEqual(['手机号码格式有误，请重新输入'])
     expect(loginServer.getCaptchaBase64).not.toHaveBeenCalled()
+  })
+})
+
+describe('a request that fails on its way', () => {
+  const dropped = { errMsg: 'request:fail net::ERR_CONNECTION_RESET' }
+  const htmlPage = { statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }
+
+  it.each([
+    ['the login type', dropped, async () => {
+      const { state } = setup()
+      loginServer.loginPass.mockRejectedValueOnce(dropped)
+      state.phoneNum = '13800000001'
+    }],
+    ['the login', dropped, async () => {
+      const { state, login } = setup()
+      Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+      await flush()
+      platform.showToast.mockClear()
+      loginServer.loginV2.mockRejectedValueOnce(dropped)
+      await login()
+    }],
+    ['the login, answered by an error page', htmlPage, async () => {
+      const { state, login } = setup()
+      Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+      await flush()
+      platform.showToast.mockClear()
+      loginServer.loginV2.mockRejectedValueOnce(htmlPage)
+      await login()
+    }],
+    ['the captcha', dropped, async () => {
+      const { state, getCode } = setup()
+      state.phoneNum = '13800000001'
+      await flush()
+      platform.showToast.mockClear()
+      loginServer.getCaptchaBase64.mockRejectedValueOnce(dropped)
+      await getCode()
+    }],
+    ['the SMS code', dropped, async () => {
+      const { state, checkRandomStr } = setup()
+      state.randomStr = '8K3D'
+      loginServer.verificationCode.mockRejectedValueOnce(dropped)
+      await checkRandomStr()
+    }],
+  ])('%s shows the network notice once and stores nothing', async (_label, _failure, act) => {
+    await act()
+    await flush()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(storage.has('token')).toBe(false)
+    expect(signIn.queryMerchantSwitchList).not.toHaveBeenCalled()
+  })
+
+  it('a login that failed on its way can be tapped again', async () => {
+    const { state, login } = setup()
+    Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
+    loginServer.loginV2.mockRejectedValueOnce(dropped)
+    await login()
+    await login()
+    expect(loginServer.loginV2).toHaveBeenCalledTimes(2)
+    expect(signIn.queryMerchantSwitchList).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -12,7 +12,10 @@ import { globalData } from '@/globalData'
 import { envConfiguration, getEnvConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
 import { countDevTap } from '@/devTools/sevenTap'
-import { APP_ID, continueStep, isStoreRecord, queryMerchantSwitchList } from '@/signIn'
+import { APP_ID, continueStep, queryMerchantSwitchList } from '@/signIn'
+import { beginSetUp, storeIsPre, storedStoreChoice } from '@/signIn/stored'
+import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
+import { useLatest } from '@/composables/useLatest'
 
 export const LOGIN_TYPE_PASS = 'pass'
 export const LOGIN_TYPE_SMS = 'needImgCodeValidate'
@@ -69,7 +72,6 @@ export function useLogin() {
     codeIng: false,
     count: COUNTDOWN_SECONDS,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
-    isLoding: false,
     loginType: LOGIN_TYPE_PASS,
     checked: false,
     dialogShow: false,
@@ -78,33 +80,36 @@ export function useLogin() {
     showNum: 0,
   })
 
+  // Only the login type of the number in the field counts: a late answer for
+  // a number typed before must not decide the form.
+  const phoneType = useLatest()
+
   // Phone watch: the audit number switches audit mode on, any other value off;
   // a valid number then asks its login type (already of the right gateway).
   watch(
     () => state.phoneNum,
     (value) => {
       const audit = settings.auditPhoneNumber !== '' && value === settings.auditPhoneNumber
+      storeIsPre(audit)
       if (audit) {
-        platform.setStorageSync('isPre', 'true')
         globalData.isAudit = true
         globalData.upLoadBaseUrl = settings.preRelease.baseUrl
       } else {
-        platform.setStorageSync('isPre', '')
         globalData.isAudit = false
         globalData.upLoadBaseUrl = getEnvConfiguration().baseUrl
       }
       if ($reg.phone(value)) void loginPass(value)
+      else phoneType.cancel()
     },
   )
 
   async function loginPass(phone: string): Promise<void> {
     try {
-      const reply = asEnvelope(await $api.loginServer.loginPass({ phone }))
-      // A late answer for a number that is no longer typed must not decide the form.
-      if (state.phoneNum !== phone) return
+      const reply = asEnvelope(await phoneType.run(() => $api.loginServer.loginPass({ phone })))
       state.loginType = typeof reply.data === 'string' && reply.data !== '' ? reply.data : LOGIN_TYPE_PASS
-    } catch {
-      // A failed transfer leaves the login type as it was.
+    } catch (error) {
+      // A failed transfer leaves the login type as it was, and says so.
+      noticeTransferFailure(error)
     }
   }
 
@@ -121,47 +126,33 @@ export function useLogin() {
   // One set-up at a time: the loading indicator does not cover the gaps between
   // its requests, so a second "立即登录", or the page shown again while the set-up
   // for a chosen store runs (the app back from the background), would start a
-  // second, competing set-up and a second relaunch.
-  let settingUp = false
-
-  async function exclusive(run: () => Promise<void>): Promise<void> {
-    if (settingUp) return
-    settingUp = true
-    try {
-      await run()
-    } finally {
-      settingUp = false
-    }
-  }
+  // second, competing set-up and a second relaunch. A login that fails on its
+  // way shows the network notice.
+  const setUp = useOnce((task: () => Promise<void>) => task())
 
   async function login(): Promise<void> {
-    if (settingUp) return
+    if (setUp.busy.value) return
     const failed = firstFailedCheck()
     if (failed) {
       notice(failed)
       return
     }
-    await exclusive(signIn)
+    await setUp.run(signIn)
   }
 
   async function signIn(): Promise<void> {
-    let reply: AccountEnvelope
-    try {
-      reply = asEnvelope(
-        await $api.loginServer.loginV2({
-          phone: state.phoneNum,
-          smsCode: state.verificationCode,
-          password: state.password,
-          appId: APP_ID,
-          source: 2,
-        }),
-      )
-    } catch {
-      return
-    }
+    const reply = asEnvelope(
+      await $api.loginServer.loginV2({
+        phone: state.phoneNum,
+        smsCode: state.verificationCode,
+        password: state.password,
+        appId: APP_ID,
+        source: 2,
+      }),
+    )
     const data = reply.data as { token?: unknown } | null | undefined
     if (reply.errCode === 0 && data && typeof data.token === 'string' && data.token !== '') {
-      platform.setStorageSync('token', data.token)
+      beginSetUp(data.token)
       await queryMerchantSwitchList(state.phoneNum)
     } else {
       notice(reply.errMsg)
@@ -177,37 +168,30 @@ export function useLogin() {
 
   // A second tap on the SMS button before the first one's captcha (and, without
   // a captcha, its code) has been answered would send a second SMS.
-  let codeAsked = false
+  const codeRequest = useOnce(async () => {
+    const data = await getCaptcha()
+    if (data && data.subCode === 0) state.randomStrBoxShow = true
+    else await verificationCodeMethod()
+  })
 
   async function getCode(): Promise<void> {
-    if (state.codeIng || codeAsked) return
+    if (state.codeIng || codeRequest.busy.value) return
     if (!$reg.phone(state.phoneNum)) {
       notice('手机号码格式有误，请重新输入')
       return
     }
-    codeAsked = true
-    try {
-      let data: CaptchaData | undefined
-      try {
-        data = await getCaptcha()
-      } catch {
-        return
-      }
-      if (data && data.subCode === 0) state.randomStrBoxShow = true
-      else await verificationCodeMethod()
-    } finally {
-      codeAsked = false
-    }
+    await codeRequest.run()
   }
+
+  // "提交" tapped again before the code has been sent sends nothing more.
+  const codeFromBox = useOnce(() => verificationCodeMethod())
 
   async function checkRandomStr(): Promise<void> {
     if (state.randomStr === '') {
       notice('请输入图形验证码')
       return
     }
-    if (state.isLoding) return
-    state.isLoding = true
-    await verificationCodeMethod()
+    await codeFromBox.run()
   }
 
   async function verificationCodeMethod(): Promise<void> {
@@ -216,11 +200,10 @@ export function useLogin() {
     let reply: AccountEnvelope
     try {
       reply = asEnvelope(await $api.loginServer.verificationCode(body))
-    } catch {
-      state.isLoding = false
+    } catch (error) {
+      noticeTransferFailure(error)
       return
     }
-    state.isLoding = false
     if (isSent(reply.data)) {
       state.randomStrBoxShow = false
       startCountdown()
@@ -301,8 +284,8 @@ export function useLogin() {
 
   /** On show: a store chosen on the store list (or a switch) completes here. */
   function onPageShow(): void {
-    const record = platform.getStorageSync('goToHomeborad')
-    if (isStoreRecord(record)) void exclusive(() => continueStep(record.merchantCode, state.phoneNum))
+    const record = storedStoreChoice()
+    if (record) void setUp.run(() => continueStep(record.merchantCode, state.phoneNum))
   }
 
   /** On hide: the countdown stops; it is ended so the SMS button works again on return. */
