@@ -10,7 +10,10 @@ beforeEach(() => {
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'M0001')
 })
-afterEach(() => unmountPages())
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
 
 describe('call-record mode', () => {
   it('marks the type read, filters by status tab, prepares the rows and pages by 10', async () => {
@@ -34,7 +37,7 @@ describe('call-record mode', () => {
     const page = host.page()
     expect(host.title()).toBe('来电记录')
     expect(sent('clientOneClickMarkAsRead')).toEqual([{ parentTypeId: 'CALL' }])
-    expect(page.findAll('[data-test="type-badge"]').map((w) => w.text())).toEqual(['99+', '99'])
+    expect(page.findAll('[data-test="tab-badge"]').map((w) => w.text())).toEqual(['99+', '99'])
     expect(sent('clientSystemPushMessageList')[0]).toMatchObject({ currPage: 1, pageSize: 10, parentTypeId: 'CALL', messageTypeId: '', callStatus: '' })
     const cards = page.findAll('[data-test="call-card"]')
     expect(cards[0].text()).toContain('通话时长2 分 5秒')
@@ -42,6 +45,14 @@ describe('call-record mode', () => {
     expect(cards[0].text()).toContain('2024-03-05 09:07:02')
     expect(cards[1].text()).toContain('未接通')
     expect(cards[1].text()).not.toContain('通话时长')
+    expect(page.text()).not.toContain('没有更多了')
+
+    // The bottom reached: page 2 of 2 is appended, and the list ends.
+    page.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await host.flush()
+    expect(sent('clientSystemPushMessageList').at(-1)).toMatchObject({ currPage: 2, pageSize: 10 })
+    expect(page.findAll('[data-test="call-card"]')).toHaveLength(4)
+    expect(page.text()).toContain('没有更多了')
 
     await page.findAll('.type-tabs__item')[1].trigger('click')
     await host.flush()
@@ -88,7 +99,7 @@ describe('notice mode', () => {
     const navigate = vi.spyOn(platform, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
     await page.find('[data-test="notice-row"]').trigger('click')
     await host.flush()
-    expect(page.findAll('.type-tabs__item')[1].find('[data-test="type-badge"]').exists()).toBe(false)
+    expect(page.findAll('.type-tabs__item')[1].find('[data-test="tab-badge"]').exists()).toBe(false)
     expect(navigate).toHaveBeenCalledWith({ url: '/pages/message/messageDetail?id=2' })
     navigate.mockRestore()
   })
@@ -100,10 +111,63 @@ describe('notice mode', () => {
     await host.flush()
     expect(host.page().findAll('[data-test="notice-row"]')).toHaveLength(0)
     expect(host.page().text()).toContain('暂无数据')
-    // The page counter went back to 0, so the next scroll to the bottom asks for page 1 again.
-    await host.page().find('.page-scroll').trigger('scroll')
+    // The list ends there: reaching the bottom asks for nothing more.
+    host.page().findComponent({ name: 'van-list' }).vm.$emit('load')
     await host.flush()
-    expect(sent('clientFindTwoLevelContent').map((b) => b.currPage)).toEqual([1, 1])
+    expect(sent('clientFindTwoLevelContent').map((b) => b.currPage)).toEqual([1])
+    expect(host.page().text()).not.toContain('没有更多了')
+  })
+})
+
+describe('switching the type tab while a page is on its way', () => {
+  it.each(['notice', 'call'])('%s mode: the rows of the tab left behind never land under the tab chosen', async (mode) => {
+    const operation = mode === 'call' ? 'clientSystemPushMessageList' : 'clientFindTwoLevelContent'
+    replies.clientQuerySecondaryList = () =>
+      Promise.resolve([
+        { id: 30, typeName: '全部' },
+        { id: 31, typeName: '已接通' },
+      ])
+    let answerFirst: (value: unknown) => void = () => undefined
+    // Notices show their title, call records their number.
+    const row = (marker: string) => ({ id: 1, typeName: 'T', title: marker, incomingNumber: marker, callStatus: 1 })
+    replies[operation] = () => {
+      // The first tab's page is slow; it answers after the second tab's.
+      if (sent(operation).length === 1) return new Promise((resolve) => (answerFirst = () => resolve({ data: [row('first tab')], totalPages: 1 })))
+      return Promise.resolve({ data: [row('second tab')], totalPages: 1 })
+    }
+    const { host } = await mountPage('pages/message/messageList', { sendMode: mode === 'call' ? '1' : '0', parentTypeId: 'P', title: 'x' })
+    await host.flush()
+    await host.page().findAll('.type-tabs__item')[1].trigger('click')
+    await host.flush()
+    answerFirst(undefined)
+    await host.flush()
+    const shown = mode === 'call' ? '[data-test="call-card"]' : '[data-test="notice-row"]'
+    expect(host.page().findAll(shown)).toHaveLength(1)
+    expect(host.page().text()).not.toContain('first tab')
+    expect(host.page().text()).toContain('second tab')
+  })
+})
+
+describe('a failed load', () => {
+  it.each(['clientQuerySecondaryList', 'clientFindTwoLevelContent'])('of %s shows the failure with a retry, never the empty text', async (failing) => {
+    let fail = true
+    const answers: Record<string, () => unknown> = {
+      clientQuerySecondaryList: () => [{ id: 10, typeName: '全部' }],
+      clientFindTwoLevelContent: () => ({ data: [{ id: 1, title: 'A' }], totalPages: 1 }),
+    }
+    for (const [name, answer] of Object.entries(answers)) {
+      replies[name] = () => (name === failing && fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve(answer()))
+    }
+    const { host } = await mountPage('pages/message/messageList', { sendMode: '0', parentTypeId: 'NOTICE', title: 'x' })
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().text()).not.toContain('暂无数据')
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(sent(failing)).toHaveLength(2)
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(host.page().findAll('[data-test="notice-row"]')).toHaveLength(1)
   })
 })
 
@@ -121,12 +185,12 @@ describe('a page that does not fill the screen', () => {
     }
     const { host } = await mountPage('pages/message/messageList', { sendMode: '0', parentTypeId: 'NOTICE', title: '重要通知' })
     // A phone screen of 800 px on which ten notice rows take 740 px: the end of the first page is in sight.
-    const scroller = host.page().find('.page-scroll').element as HTMLElement
-    scroller.style.overflowY = 'auto'
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 })
-    Object.defineProperty(scroller, 'scrollHeight', {
-      configurable: true,
-      get: () => 40 + 70 * scroller.querySelectorAll('[data-test="notice-row"]').length,
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
+    const frameRect = HTMLElement.prototype.getBoundingClientRect
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('page-scroll')) return rect(0, 800)
+      if (this.classList.contains('van-list__placeholder')) return rect(40 + 70 * document.querySelectorAll('[data-test="notice-row"]').length, 0)
+      return frameRect.call(this)
     })
     answerTypes([{ id: 10, typeName: '全部', messageSumCount: 0 }])
     await host.flush()
