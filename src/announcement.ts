@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { envConfiguration } from '@/config/env'
+import { routes } from '@/routes'
 
 /** The announcement switch as the web site publishes it. */
 export interface AnnouncementRecord {
@@ -24,7 +25,7 @@ export function onlineUpGrade(silent = false, callback?: (record: AnnouncementRe
       if (statusCode < 200 || statusCode >= 300 || data === null || typeof data !== 'object' || Array.isArray(data)) return
       const record = data as AnnouncementRecord
       if (record.isOpen === true && !silent) {
-        void platform.reLaunch({ url: '/pages/announcement/announcement' }).catch(() => undefined)
+        void platform.reLaunch({ url: routes.announcement() }).catch(() => undefined)
       } else if (callback) {
         callback(record)
       }

@@ -11,6 +11,7 @@ import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { globalData } from '@/globalData'
 import { useAppStore } from '@/store'
+import { routes } from '@/routes'
 import { NETWORK_NOTICE, noticeTransferFailure } from '@/composables/useOnce'
 import { noWareHouse, wareHouse } from './tabbar'
 import {
@@ -37,8 +38,8 @@ export const APP_ID = 31
 /** Page size of the store lists. */
 export const STORE_PAGE_SIZE = 10
 
-const HOME_ROUTE = '/pages/index/index'
-const STORE_LIST_ROUTE = '/pages/view/selStoreList/selStoreList'
+const HOME_ROUTE = routes.index()
+const STORE_LIST_ROUTE = routes.selStoreList()
 
 interface AccountEnvelope<T> {
   errCode?: number

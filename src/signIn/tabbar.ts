@@ -1,4 +1,5 @@
 import type { TabbarItem } from '@/store'
+import { routes } from '@/routes'
 
 function tab(pagePath: string, text: string, icon: number): TabbarItem {
   return {
@@ -11,17 +12,17 @@ function tab(pagePath: string, text: string, icon: number): TabbarItem {
 
 /** Custom tab list of a store without the device warehouse. */
 export const noWareHouse: readonly TabbarItem[] = [
-  tab('/pages/index/index', '首页', 1),
-  tab('/pages/product/product', '商品', 2),
-  tab('/pages/order/order', '订单', 3),
-  tab('/pages/user/user', '我的', 4),
+  tab(routes.index(), '首页', 1),
+  tab(routes.product(), '商品', 2),
+  tab(routes.order(), '订单', 3),
+  tab(routes.user(), '我的', 4),
 ]
 
 /** Custom tab list of a store whitelisted for the device warehouse. */
 export const wareHouse: readonly TabbarItem[] = [
-  tab('/pages/index/index', '首页', 1),
-  tab('/pages/product/product', '商品', 2),
-  tab('/pages/order/order', '订单', 3),
-  tab('/pages/warehouse/index', '仓库', 6),
-  tab('/pages/user/user', '我的', 4),
+  tab(routes.index(), '首页', 1),
+  tab(routes.product(), '商品', 2),
+  tab(routes.order(), '订单', 3),
+  tab(routes.warehouse(), '仓库', 6),
+  tab(routes.user(), '我的', 4),
 ]

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { routes } from '@/routes'
 
 /** One entry of a custom tab list. */
 export interface TabbarItem {
@@ -15,7 +16,7 @@ export interface TabbarItem {
 export const useAppStore = defineStore('app', {
   state: () => ({
     /** Path of the current tab. */
-    tabbar: '/pages/index/index',
+    tabbar: routes.index(),
     /** The custom tab list chosen for the signed-in store (set by GET_TABBAR). */
     tabbarList: [] as TabbarItem[],
     /** Set by the finance pages while a withdrawal is under way. */

@@ -3,8 +3,8 @@ import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
-import { messageDetailPath } from '@/pages/message/messageTypes'
 import { openPage } from '@/utils/openPage'
+import { routes } from '@/routes'
 import {
   BUSINESS_SLOTS,
   type BusinessSlot,
@@ -66,6 +66,14 @@ function emptyViolation(): ViolationSummary {
   return { num: 0, amount: '', shopName: '' }
 }
 
+/** The cards whose load can fail in front of the merchant. */
+export type HomePanel = 'board' | 'warning' | 'penalty' | 'messages' | 'performance'
+/**
+ * pending: nothing answered yet; done: an answer is shown; failed: the load failed before any answer
+ * came, so the card offers a retry instead of reading as empty (zeros, "暂无…").
+ */
+export type PanelLoad = 'pending' | 'done' | 'failed'
+
 function createHomeState() {
   const { hasPermission } = usePermission()
 
@@ -96,7 +104,14 @@ function createHomeState() {
     tabData: [] as PerformanceCategory[],
     performance: {} as DeliveryPerformance,
     isWareHouse: false,
+    loads: { board: 'pending', warning: 'pending', penalty: 'pending', messages: 'pending', performance: 'pending' } as Record<HomePanel, PanelLoad>,
   })
+
+  /** A later failure leaves an answered card as it was; only a card with nothing to show turns to its failure. */
+  function settle(panel: HomePanel, answered: boolean): void {
+    if (answered) state.loads[panel] = 'done'
+    else if (state.loads[panel] !== 'done') state.loads[panel] = 'failed'
+  }
 
   const isDistributor = computed(() => state.roleCode === DISTRIBUTOR_ROLE)
 
@@ -117,8 +132,10 @@ function createHomeState() {
     try {
       const res = await reply<DashboardFigures>($api.indexServer.newHomeBoard({ merchantCode: state.merchantCode }))
       if (isRecord(res)) state.homeBoardInfo = res
+      settle('board', true)
     } catch {
       // Previous figures stay.
+      settle('board', false)
     }
   }
 
@@ -214,7 +231,7 @@ function createHomeState() {
   }
 
   function goToSelStoreList(): void {
-    if (state.allMerchantSwitchList.length > 1) openPage('/pages/view/selStoreList/selStoreList?hasSel=1')
+    if (state.allMerchantSwitchList.length > 1) openPage(routes.selStoreList({ hasSel: 1 }))
   }
 
   function companyChange(entry: CompanyEntry): void {
@@ -233,8 +250,10 @@ function createHomeState() {
     try {
       res = await reply<LastMessageReply>($api.indexServer.lastNewMessage({ merchantCode: storedMerchantCode() }))
     } catch {
+      settle('messages', false)
       return
     }
+    settle('messages', true)
     if (!isRecord(res) || Object.keys(res).length === 0) return
     state.messageList = records(res.logTocListRespList).slice(0, 3)
     const unread = Number(res.unReadNumber) || 0
@@ -255,22 +274,37 @@ function createHomeState() {
     }
   }
 
-  function violationFailed(error: unknown): void {
+  function violationFailed(panel: 'warning' | 'penalty', error: unknown): void {
+    settle(panel, false)
     const text = failureText(error)
     if (text) platform.showToast({ title: text, icon: 'none' })
   }
 
-  function getViolationInfo(): void {
-    const base = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode() }
-    reply<{ data?: unknown }>($api.indexServer.getStoreViolationWarningList({ ...base, warningStatus: 1 })).then(
+  function getWarnings(): void {
+    const body = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode(), warningStatus: 1 }
+    reply<{ data?: unknown }>($api.indexServer.getStoreViolationWarningList(body)).then(
       (res) => {
         state.warning = summarise(isRecord(res) ? res.data : undefined, 'compensationAmount')
+        settle('warning', true)
       },
-      violationFailed,
+      (error: unknown) => violationFailed('warning', error),
     )
-    reply<{ data?: unknown }>($api.indexServer.getStoreViolationList(base)).then((res) => {
-      state.penalty = summarise(isRecord(res) ? res.data : undefined, 'deductionAmount')
-    }, violationFailed)
+  }
+
+  function getPenalties(): void {
+    const body = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode() }
+    reply<{ data?: unknown }>($api.indexServer.getStoreViolationList(body)).then(
+      (res) => {
+        state.penalty = summarise(isRecord(res) ? res.data : undefined, 'deductionAmount')
+        settle('penalty', true)
+      },
+      (error: unknown) => violationFailed('penalty', error),
+    )
+  }
+
+  function getViolationInfo(): void {
+    getWarnings()
+    getPenalties()
   }
 
   async function handleChange(indexCateCode: string | undefined, merchantCode: string): Promise<void> {
@@ -279,8 +313,10 @@ function createHomeState() {
         $api.indexServer.merchantPerformance({ indexCateCode, merchantCode }),
       )
       if (isRecord(res)) state.performance = res
+      settle('performance', true)
     } catch {
       // The card stays as it was.
+      settle('performance', false)
     }
   }
 
@@ -289,11 +325,29 @@ function createHomeState() {
     try {
       list = await reply<PerformanceCategory[]>($api.indexServer.getIndexCateList({ merchantCode }))
     } catch {
+      settle('performance', false)
       return
     }
-    if (!Array.isArray(list) || list.length === 0) return
+    if (!Array.isArray(list) || list.length === 0) {
+      settle('performance', true)
+      return
+    }
     state.tabData = list
     await handleChange(list[0]?.indexCateCode, merchantCode)
+  }
+
+  /** The failure state's retry: the card's load asked again (a retry already on its way is not repeated). */
+  function retry(panel: HomePanel): void {
+    if (state.loads[panel] !== 'failed') return
+    state.loads[panel] = 'pending'
+    const loads: Record<HomePanel, () => unknown> = {
+      board: getHomeBoard,
+      warning: getWarnings,
+      penalty: getPenalties,
+      messages: getLastMessage,
+      performance: () => getTabData(state.merchantCode),
+    }
+    void loads[panel]()
   }
 
   async function getWareHouse(): Promise<void> {
@@ -306,27 +360,27 @@ function createHomeState() {
   }
 
   function goMessageList(item: LatestMessage): void {
-    openPage(messageDetailPath(item.id))
+    openPage(routes.messageDetail({ id: item.id ?? '' }))
   }
 
   function toViolationList(tabbarIndex: 1 | 2): void {
-    openPage(`/pages/view/violationList/index?tabbarIndex=${tabbarIndex}`)
+    openPage(routes.violationList({ tabbarIndex }))
   }
 
   /** The order desk on one of its rental tabs. */
   function toDetail(id: 2 | 4 | 7): void {
-    openPage(`/pages/order/order?id=${id}`)
+    openPage(routes.order({ id }))
   }
 
   function handleAppNav(key: 'goods' | 'order' | 'saleafter' | 'warehouse' | 'shopManag'): void {
-    const routes = {
-      goods: '/pages/product/product',
-      order: '/pages/order/order?type=1',
-      saleafter: '/pages/order/order?type=4',
-      warehouse: '/pages/warehouse/index',
-      shopManag: '/pages/shopManag/index',
+    const targets = {
+      goods: routes.product(),
+      order: routes.order({ type: 1 }),
+      saleafter: routes.order({ type: 4 }),
+      warehouse: routes.warehouse(),
+      shopManag: routes.shopManag(),
     }
-    openPage(routes[key])
+    openPage(targets[key])
   }
 
   async function copyAccount(): Promise<void> {
@@ -395,6 +449,7 @@ function createHomeState() {
     getViolationInfo,
     getTabData,
     handleChange,
+    retry,
     getWareHouse,
     goMessageList,
     toViolationList,

@@ -3,9 +3,9 @@
  * that the phone watch, the ordered checks and the SMS flow can be tested on
  * their own.
  */
-import { webViewPath } from '@/utils/webView'
 import { reactive, watch } from 'vue'
 import { platform } from '@/platform'
+import { routes } from '@/routes'
 import { $api } from '@/apiServer'
 import { $reg } from '@/utils/reg'
 import { globalData } from '@/globalData'
@@ -256,15 +256,15 @@ export function useLogin() {
   function goAgreement(which: '1' | '2'): void {
     const path = which === '1' ? '/h5/userRegister.html' : '/h5/privacyNewTrvx.html'
     const url = `${envConfiguration.appH5BaseUrl}${path}`
-    void platform.navigateTo({ url: webViewPath(url) }).catch(() => undefined)
+    void platform.navigateTo({ url: routes.h5({ url }) }).catch(() => undefined)
   }
 
   function goRegister(): void {
-    void platform.navigateTo({ url: '/pages/register/step01' }).catch(() => undefined)
+    void platform.navigateTo({ url: routes.registerStep01() }).catch(() => undefined)
   }
 
   function changeEnv(): void {
-    void platform.navigateTo({ url: '/other/changeRequestEnv/changeRequestEnv' }).catch(() => undefined)
+    void platform.navigateTo({ url: routes.changeRequestEnv() }).catch(() => undefined)
   }
 
   function clickSeven(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countBadge, talkTimeText } from './messageTypes'
-import { dateText } from './dateText'
+import { dateText } from '@/utils/dateText'
 
 describe('call records and badges', () => {
   it.each([

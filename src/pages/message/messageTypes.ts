@@ -1,49 +1,16 @@
-/** Records of the message centre as its pages read them; members may be missing in a reply. */
+/** Records of the message centre (declared with the client's reply records) and the list's helpers. */
 
-export interface ParentType {
-  id?: string | number
-  parentTypeId?: string | number
-  parentTypeName?: string
-  unreadNumber?: number | string
-}
+import type { CallRecord, PageResult } from '@/apiServer/types'
 
-export interface MessageType {
-  id?: string | number
-  typeName?: string
-  messageSumCount?: number | string
-}
+export type { MessageDetail, MessageRow as NoticeRow, MessageTab as ParentType, MessageType } from '@/apiServer/types'
 
-export interface NoticeRow {
-  id?: string | number
-  typeName?: string
-  title?: string
-  sendTime?: string | number
-  messageReadStatus?: number | string
-}
-
-export interface CallRow {
-  id?: string | number
-  incomingNumber?: string
-  incomingCallTime?: string | number
-  createTime?: string | number
-  callStatus?: number | string
-  talkTime?: number | string
+/** A call record as the list shows it. */
+export interface CallRow extends CallRecord {
   /** Prepared on arrival for connected calls. */
   talkTimeText?: string
 }
 
-export interface MessagePage<T> {
-  data?: T[] | null
-  totalNum?: number
-  totalPages?: number
-}
-
-export interface MessageDetail {
-  title?: string
-  sendDate?: string
-  messageBody?: string
-  twoAgreedParameters?: string
-}
+export type MessagePage<T> = PageResult<T>
 
 /** "2 分 5秒" for 125 seconds, "45秒" under a minute. */
 export function talkTimeText(seconds: number | string | undefined): string {
@@ -56,9 +23,4 @@ export function talkTimeText(seconds: number | string | undefined): string {
 export function countBadge(count: number | string | undefined): string {
   const n = Number(count) || 0
   return n > 99 ? '99+' : String(n)
-}
-
-/** The route of one message's detail page, opened from the home card, the message tab and the list. */
-export function messageDetailPath(id: string | number | undefined): string {
-  return `/pages/message/messageDetail?id=${encodeURIComponent(String(id ?? ''))}`
 }

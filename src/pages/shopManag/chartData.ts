@@ -1,4 +1,4 @@
-import { ratePoints } from './rate'
+import { ratePoints } from '@/utils/rate'
 import type { ChartData, RateHistoryPoint } from './shopTypes'
 
 /** The chart data of a rate history: rates ×100 rounded to two decimals, in list order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isShownRate, rateText } from './rate'
+import { isShownRate, rateText } from '@/utils/rate'
 import { buildChartData } from './chartData'
 
 describe('rates shown as per cent', () => {
