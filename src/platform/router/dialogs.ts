@@ -1,0 +1,144 @@
+/**
+ * Awaitable dialogs, one container per page layer.
+ *
+ * `openDialog(component, props)` draws the component in the dialog layer of a
+ * page and resolves with what the component emits with `close`. A dialog
+ * belongs to its page: it is hidden while another page covers that page and
+ * goes away, resolving undefined, when the page unloads.
+ */
+import {
+  defineComponent,
+  h,
+  inject,
+  markRaw,
+  provide,
+  ref,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+  type PropType,
+  type Ref,
+} from 'vue'
+import { CLOSE_ANIMATION_MS } from '../tapGuard'
+import { topEntry, type LiveEntry } from './stack'
+
+/** What a dialog's frame (popupContainer) reads from the layer: whether to show, and when its closing ended. */
+export interface DialogFrame {
+  /** True from the opening until the dialog closes. */
+  show: Readonly<Ref<boolean>>
+  /** The frame's closing animation ended: the dialog can leave the layer. */
+  closed(): void
+}
+
+export const DIALOG_FRAME: InjectionKey<DialogFrame> = Symbol('trelvix-dialog-frame')
+
+interface DialogRecord {
+  id: number
+  component: Component
+  props: Record<string, unknown>
+  show: Ref<boolean>
+  /** Settles the caller's promise (once) and starts the closing. */
+  close(result: unknown): void
+  /** Takes the dialog out of its layer. */
+  remove(): void
+}
+
+/** Longest a closed dialog stays drawn when its frame never reports the end of its animation. */
+const REMOVE_FALLBACK_MS = CLOSE_ANIMATION_MS + 200
+
+const layers = new WeakMap<LiveEntry, DialogRecord[]>()
+let nextId = 1
+
+/** The open dialogs of a page, in opening order (the layer renders them). */
+export function dialogsOf(entry: LiveEntry): DialogRecord[] {
+  let list = layers.get(entry)
+  if (!list) {
+    list = shallowReactive<DialogRecord[]>([])
+    layers.set(entry, list)
+  }
+  return list
+}
+
+/** Closes every dialog of the page at once, each resolving undefined. */
+export function closeDialogsOf(entry: LiveEntry): void {
+  const list = layers.get(entry)
+  if (!list) return
+  for (const record of [...list]) {
+    record.close(undefined)
+    record.remove()
+  }
+}
+
+function closeOnUnload(entry: LiveEntry): void {
+  const hooks = entry.hooks.unload
+  const onUnload = () => {
+    hooks.delete(onUnload)
+    closeDialogsOf(entry)
+  }
+  hooks.add(onUnload)
+}
+
+/** Opens `component` in the dialog layer of `entry`; see openDialog. */
+export function openDialogOn<R>(entry: LiveEntry | undefined, component: Component, props: Record<string, unknown> = {}): Promise<R | undefined> {
+  if (!entry || entry.unloaded) {
+    if (!entry) console.warn('[dialogs] openDialog with no page open; ignored')
+    return Promise.resolve(undefined)
+  }
+  const list = dialogsOf(entry)
+  if (list.length === 0) closeOnUnload(entry)
+  return new Promise<R | undefined>((resolve) => {
+    let settled = false
+    let fallback: ReturnType<typeof setTimeout> | undefined
+    const record: DialogRecord = {
+      id: nextId++,
+      component: markRaw(component),
+      props,
+      show: ref(true),
+      close(result) {
+        if (settled) return
+        settled = true
+        record.show.value = false
+        resolve(result as R | undefined)
+        fallback = setTimeout(() => record.remove(), REMOVE_FALLBACK_MS)
+      },
+      remove() {
+        if (fallback !== undefined) clearTimeout(fallback)
+        const at = list.indexOf(record)
+        if (at >= 0) list.splice(at, 1)
+      },
+    }
+    list.push(record)
+  })
+}
+
+/**
+ * Opens a dialog on the page on top of the stack (the page the user tapped)
+ * and resolves with the result the dialog emits with `close`; undefined when
+ * it was dismissed or its page unloaded.
+ */
+export function openDialog<R = unknown>(component: Component, props?: Record<string, unknown>): Promise<R | undefined> {
+  return openDialogOn<R>(topEntry(), component, props)
+}
+
+/** One open dialog: provides its frame state and passes `close` on. */
+export const DialogSlot = defineComponent({
+  name: 'DialogSlot',
+  props: { record: { type: Object as PropType<DialogRecord>, required: true } },
+  setup(props) {
+    const record = props.record
+    provide(DIALOG_FRAME, {
+      show: record.show,
+      closed: () => record.remove(),
+    })
+    return () =>
+      h(record.component, {
+        ...record.props,
+        onClose: (result?: unknown) => record.close(result),
+      })
+  },
+})
+
+/** The frame state of the openDialog dialog around the calling component, if any. */
+export function useDialogFrame(): DialogFrame | null {
+  return inject(DIALOG_FRAME, null)
+}

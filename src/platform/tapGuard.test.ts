@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import myDialog from '@/components/myDialog/myDialog.vue'
+import { CLOSE_ANIMATION_MS, TAP_HOLD_MS, holdTaps, installTapGuard, resetTapGuard, tapsHeld } from './tapGuard'
+import { showModal } from './feedback'
+
+/** Lets the document watch report what changed. */
+const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve))
+
+function element(className: string): HTMLElement {
+  const el = document.createElement('div')
+  el.className = className
+  document.body.appendChild(el)
+  return el
+}
+
+beforeEach(() => installTapGuard())
+afterEach(() => {
+  resetTapGuard()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('tap guard', () => {
+  it.each([
+    ['an overlay fading out', 'van-overlay', 'van-fade-leave-from van-fade-leave-active', true],
+    ['a sheet sliding down', 'van-popup van-popup--bottom', 'van-popup-slide-bottom-leave-active', true],
+    ['a popup opening', 'van-popup', 'van-fade-enter-active', false],
+    ['a page element leaving', 'product-card', 'list-leave-active', false],
+  ])('%s: taps held %s', async (_name, base, added, held) => {
+    const el = element(base)
+    await settle()
+    el.className = `${base} ${added}`
+    await settle()
+    expect(tapsHeld()).toBe(held)
+  })
+
+  it('covers the screen until the hold after the closing animation ends, swallowing taps', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const below = element('card')
+    const tapped = vi.fn()
+    document.addEventListener('click', tapped)
+    const overlay = element('van-overlay')
+    await settle()
+    overlay.classList.add('van-fade-leave-active')
+    await settle()
+
+    const shield = document.querySelector<HTMLElement>('[data-test="tap-shield"]')
+    expect(shield?.style.position).toBe('fixed')
+    expect(document.body.lastElementChild).toBe(shield)
+    shield?.click()
+    expect(tapped).not.toHaveBeenCalled()
+
+    // A second popup closing meanwhile stretches the hold.
+    vi.advanceTimersByTime(200)
+    holdTaps(CLOSE_ANIMATION_MS + TAP_HOLD_MS)
+    vi.advanceTimersByTime(CLOSE_ANIMATION_MS + TAP_HOLD_MS - 1)
+    expect(tapsHeld()).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(tapsHeld()).toBe(false)
+    below.click()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    document.removeEventListener('click', tapped)
+  })
+
+  it('holds taps when a myDialog closes', async () => {
+    const wrapper = mount(myDialog, { props: { isShow: true, text: '确认吗' }, attachTo: document.body, global: { stubs: { transition: false } } })
+    await nextTick()
+    await settle()
+    expect(tapsHeld()).toBe(false)
+    await wrapper.setProps({ isShow: false })
+    await settle()
+    expect(tapsHeld()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('holds taps when a modal of the platform is answered', async () => {
+    const answer = showModal({ title: '提示', content: '确定？' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).not.toBeNull())
+    expect(tapsHeld()).toBe(false)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(tapsHeld()).toBe(true)
+  })
+})
