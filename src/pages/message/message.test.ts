@@ -75,6 +75,61 @@ describe('message tab', () => {
   })
 })
 
+describe('message tab under a failed load', () => {
+  const tabsReply = () => Promise.resolve([{ id: 1, parentTypeId: 'NOTICE', parentTypeName: '重要通知', unreadNumber: 128 }])
+  const noticesReply = () => Promise.resolve({ data: [{ id: 7, title: 'T', messageReadStatus: 0 }] })
+
+  it.each([
+    ['the tab list', 'msgCenterTabList', 2],
+    ['the notices', 'clientFindTwoLevelContent', 1],
+  ])('%s: the frame stays with the failure and a retry, which loads again', async (_case, failing, tabsAfterRetry) => {
+    let fail = true
+    replies.msgCenterTabList = () => (failing === 'msgCenterTabList' && fail ? Promise.reject({ errMsg: 'request:fail timeout' }) : tabsReply())
+    replies.clientFindTwoLevelContent = () => (failing === 'clientFindTwoLevelContent' && fail ? Promise.reject({ errMsg: 'request:fail' }) : noticesReply())
+    const { host } = await mountPage('pages/message/message')
+    await host.flush()
+    expect(host.page().find('[data-test="parent-tabs"]').exists()).toBe(true)
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().findAll('[data-test="notice-card"]')).toHaveLength(0)
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(host.page().findAll('[data-test="notice-card"]')).toHaveLength(1)
+    expect(sent('msgCenterTabList')).toHaveLength(tabsAfterRetry)
+  })
+
+  it('the notices of a tab left behind go when the chosen tab fails to load', async () => {
+    replies.msgCenterTabList = () =>
+      Promise.resolve([
+        { id: 1, parentTypeId: 'NOTICE', parentTypeName: '重要通知' },
+        { id: 2, parentTypeId: 'PLATFORM', parentTypeName: '平台公告' },
+      ])
+    replies.clientFindTwoLevelContent = (arg) =>
+      (arg as { parentMessageTypeId?: string }).parentMessageTypeId === 'PLATFORM' ? Promise.reject({ errMsg: 'request:fail' }) : noticesReply()
+    const { host } = await mountPage('pages/message/message')
+    await host.flush()
+    await host.page().findAll('.message-tabs .type-tabs__item')[1].trigger('click')
+    await host.flush()
+    expect(host.page().findAll('[data-test="notice-card"]')).toHaveLength(0)
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+  })
+
+  it('a slow first load of a showing answering last does not replace the first tab\'s notices', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined
+    replies.msgCenterTabList = tabsReply
+    replies.clientFindTwoLevelContent = (arg) =>
+      (arg as { parentMessageTypeId?: string }).parentMessageTypeId === undefined
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve({ data: [{ id: 8, title: 'first tab' }] })
+    const { host } = await mountPage('pages/message/message')
+    await host.flush()
+    answerFirst({ data: [{ id: 9, title: 'no type' }] })
+    await host.flush()
+    expect(host.page().findAll('[data-test="notice-card"]').map((w) => w.text())).toEqual([expect.stringContaining('first tab')])
+  })
+})
+
 describe('message detail', () => {
   it.each([
     ['FlowLimit', true],
@@ -90,6 +145,24 @@ describe('message detail', () => {
     expect(host.page().text()).toContain('2024-05-20 18:30:00')
     const button = host.page().findAll('button').find((w) => w.text() === '点击查看')
     expect(Boolean(button)).toBe(offered)
+  })
+
+  it.each([
+    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an answer with nothing in it', () => Promise.resolve(null)],
+    ['an empty record', () => Promise.resolve({})],
+  ])('%s shows the failure with a retry instead of a blank page', async (_case, reply) => {
+    replies.queryHomePageDetails = reply
+    const { host } = await mountPage('pages/message/messageDetail', { id: '1001' })
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    replies.queryHomePageDetails = () => Promise.resolve({ title: '店铺限流通知', messageBody: '<p>正文</p>' })
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(sent('queryHomePageDetails')).toEqual([{ merchantCode: 'M0001', id: '1001' }, { merchantCode: 'M0001', id: '1001' }])
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(host.page().find('[data-test="detail-body"]').text()).toBe('正文')
+    expect(host.title()).toBe('店铺限流通知')
   })
 
   it('a link in the body leads nowhere', async () => {
