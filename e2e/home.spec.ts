@@ -244,16 +244,43 @@ test('a distributor\'s large performance figures each stay inside their own cell
   expect(right).toBeLessThanOrEqual(card.x + card.width)
 })
 
-test('a failed violation list shows its message and leaves the panel at no warning', async ({ page }) => {
-  await setFault({ path: '/merchantViolationWarning/queryMerchantViolationWarningPage', errCode: 5001, errMsg: '预警服务繁忙' })
+test('a failed violation list shows its message and a failure to retry, never "no warning"', async ({ page }) => {
+  await setFault({ path: '/merchantViolationWarning/queryMerchantViolationWarningPage', errCode: 5001, errMsg: '预警服务繁忙', times: 1 })
   await recordTexts(page)
   await openHome(page, '13800000001')
   await expect.poll(() => seenTexts(page)).toContain('预警服务繁忙')
-  await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
+  const panel = page.locator('[data-test="warning-panel"]')
+  await expect(panel.locator('[data-test="panel-retry"]')).toHaveText('加载失败，点击重试')
+  await expect(panel).not.toContainText('暂无违规预警')
   await expect(page.locator('[data-test="penalty-count"]')).toHaveText('2')
+  // The tap asks again instead of opening the list; the answer fills the panel.
+  await panel.locator('[data-test="panel-retry"]').click()
+  await expect(panel).toContainText('您的星辰数码旗舰店 有（5000）元被平台冻结')
+  await expect(page.locator('[data-test="warning-count"]')).toHaveText('3')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
-test('with every home request failing the page keeps its starting values and stays usable', async ({ page }) => {
+// Each card whose first load fails offers the retry in its place; the second load is answered.
+for (const { name, path, times, card, shown } of [
+  { name: 'the penalty panel', path: '/queryMerchantViolationPage', times: 1, card: 'penalty-panel', shown: '您的星辰数码旗舰店 被平台扣除300元' },
+  { name: 'the latest messages', path: '/lastNewMessage', times: 1, card: 'latest-messages', shown: '店铺限流通知' },
+  { name: 'the performance card (categories)', path: '/getIndexCateList', times: 1, card: 'performance-card', shown: '85.67%' },
+  { name: 'the performance card (figures)', path: '/merchantHome/merchantPerformance', times: 1, card: 'performance-card', shown: '85.67%' },
+  // Opening and first showing both ask the figures.
+  { name: 'the pending orders', path: '/homeBoardH5New', times: 2, card: 'pending-orders', shown: '6待审核' },
+]) {
+  test(`${name}: a failed load shows a failure to retry, and the retry shows the answer`, async ({ page }) => {
+    await setFault({ path, drop: true, times })
+    await openHome(page, '13800000001')
+    const retry = page.locator(`[data-test="${card}"] [data-test="panel-retry"]`)
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await retry.click()
+    await expect(page.locator(`[data-test="${card}"]`)).toContainText(shown)
+    await expect(retry).toHaveCount(0)
+  })
+}
+
+test('with every home request failing the page claims no data, keeps its controls and stays usable', async ({ page }) => {
   for (const path of [
     '/homeBoardH5New',
     '/homeBannerInfo/M0001',
@@ -272,9 +299,15 @@ test('with every home request failing the page keeps its starting values and sta
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await expect(page.locator('[data-test="store-name"]')).toHaveText('')
   await expect(page.locator('.home-header__tag')).toHaveCount(0)
-  await expect(page.locator('[data-test="day-figures"]')).toHaveText(/0今日接单数\s*0今日出库\s*0上架商品/)
+  // Figures that never came read as a dash, not as zero.
+  await expect(page.locator('[data-test="day-figures"]')).toHaveText(/--今日接单数\s*--今日出库\s*--上架商品/)
+  await expect(page.locator('[data-test="pending-orders"] .home-tile b')).toHaveText(['--', '--', '--'])
+  for (const card of ['warning-panel', 'penalty-panel', 'latest-messages', 'performance-card', 'pending-orders']) {
+    await expect(page.locator(`[data-test="${card}"] [data-test="panel-retry"]`)).toHaveText('加载失败，点击重试')
+  }
+  await expect(page.locator('[data-test="warning-panel"]')).not.toContainText('暂无违规预警')
+  await expect(page.locator('[data-test="penalty-panel"]')).not.toContainText('暂无违规治理')
   await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
-  await expect(page.locator('[data-test="warning-panel"]')).toContainText('暂无违规预警，请继续保持')
   await expect(page.locator('[data-test="app-empty"]')).toHaveCount(1)
   // The popover and the other tabs still answer.
   await page.locator('[data-test="business-status"]').click()
