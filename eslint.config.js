@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
+import trelvix from './eslint-rules/index.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-dist/**', '.bench/**'] },
@@ -24,6 +25,18 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+    },
+  },
+  {
+    // Pages and shared components open pages through the route builders only and use no other
+    // page's files. Tests may name routes: they check what was opened.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { trelvix },
+    rules: {
+      'trelvix/no-literal-route': 'error',
+      'trelvix/no-raw-navigation': 'error',
+      'trelvix/no-other-page-import': 'error',
     },
   },
 )

@@ -1,0 +1,151 @@
+/**
+ * The app's own lint rules for pages and shared components: routes come from
+ * the route builders (src/routes.ts), never from hand-written text, and a page
+ * uses no other page's files (shared pieces live in src/components, src/utils
+ * or src/composables).
+ */
+import path from 'node:path'
+
+/** Route text of our page table: "/pages/…", "pages/…", "/other/…", "other/…", "/devTools/page…". */
+const ROUTE_TEXT = /^\/?(?:pages|other|devTools\/page)\//
+
+const NAVIGATIONS = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])
+
+/**
+ * Runs the visitor on the script and, in a .vue file, on the template's
+ * expressions too (where a tap handler may open a page).
+ * @param {import('eslint').Rule.RuleContext} context
+ * @param {import('eslint').Rule.RuleListener} visitor
+ */
+function everywhere(context, visitor) {
+  const services = context.sourceCode.parserServices
+  if (services && typeof services.defineTemplateBodyVisitor === 'function') {
+    return services.defineTemplateBodyVisitor(visitor, visitor)
+  }
+  return visitor
+}
+
+/** @param {import('estree').Node | undefined} node */
+function handBuilt(node) {
+  if (!node) return false
+  if (node.type === 'Literal') return typeof node.value === 'string'
+  if (node.type === 'TemplateLiteral') return true
+  return node.type === 'BinaryExpression' && node.operator === '+'
+}
+
+/** @param {import('estree').Node} callee */
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name
+  if (callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier') return callee.property.name
+  return ''
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noLiteralRoute = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'route text is built by the route builders, never written by hand' },
+    messages: { literal: 'Route text "{{text}}" written by hand: use routes.<name>(query) from @/routes.' },
+    schema: [],
+  },
+  create(context) {
+    /** @param {import('estree').Node} node @param {string} text */
+    function check(node, text) {
+      if (ROUTE_TEXT.test(text)) context.report({ node, messageId: 'literal', data: { text } })
+    }
+    return everywhere(context, {
+      Literal(node) {
+        if (typeof node.value !== 'string') return
+        const parent = /** @type {import('estree').Node | undefined} */ (node.parent)
+        if (parent && 'source' in parent && parent.source === node) return
+        check(node, node.value)
+      },
+      TemplateLiteral(node) {
+        check(node, node.quasis[0]?.value.cooked ?? '')
+      },
+    })
+  },
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noRawNavigation = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'navigations take an address built by the route builders' },
+    messages: { raw: '{{name}} with a hand-built address: pass routes.<name>(query) from @/routes.' },
+    schema: [],
+  },
+  create(context) {
+    return everywhere(context, {
+      CallExpression(node) {
+        const name = calleeName(node.callee)
+        const [first] = node.arguments
+        let url
+        if (name === 'openPage') url = first
+        else if (NAVIGATIONS.has(name) && first?.type === 'ObjectExpression') {
+          const prop = first.properties.find(
+            (p) => p.type === 'Property' && !p.computed && ((p.key.type === 'Identifier' && p.key.name === 'url') || (p.key.type === 'Literal' && p.key.value === 'url')),
+          )
+          url = prop && prop.type === 'Property' ? prop.value : undefined
+        } else if (NAVIGATIONS.has(name)) url = first
+        if (handBuilt(/** @type {import('estree').Node | undefined} */ (url))) context.report({ node, messageId: 'raw', data: { name } })
+      },
+    })
+  },
+}
+
+/**
+ * The page folder of a file under src/pages: its own folder, or the folder
+ * that holds the `components` folder it sits in.
+ * @param {string} dir project-relative folder, "/"-separated
+ */
+function pageFolder(dir) {
+  const parts = dir.split('/')
+  const at = parts.indexOf('components', 3)
+  return (at < 0 ? parts : parts.slice(0, at)).join('/')
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noOtherPageImport = {
+  meta: {
+    type: 'problem',
+    docs: { description: "a page imports no other page's files; shared pieces go to src/components, src/utils or src/composables" },
+    messages: {
+      other: 'Import from another page\'s folder ("{{source}}"): move what is shared into src/utils, src/components or src/composables.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const root = context.cwd
+    const file = path.relative(root, context.filename).split(path.sep).join('/')
+    const dir = path.posix.dirname(file)
+    const own = file.startsWith('src/pages/') ? pageFolder(dir) : null
+    /** @param {import('estree').Node | null | undefined} source */
+    function check(source) {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const spec = source.value
+      let target
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`
+      else if (spec.startsWith('./') || spec.startsWith('../')) target = path.posix.normalize(path.posix.join(dir, spec))
+      else return
+      if (!target.startsWith('src/pages/')) return
+      if (own !== null && pageFolder(path.posix.dirname(target)) === own) return
+      context.report({ node: source, messageId: 'other', data: { source: spec } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
+
+export default {
+  meta: { name: 'trelvix' },
+  rules: {
+    'no-literal-route': noLiteralRoute,
+    'no-raw-navigation': noRawNavigation,
+    'no-other-page-import': noOtherPageImport,
+  },
+}

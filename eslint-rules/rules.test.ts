@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+// The project's own configuration, run on planted files that exist only in memory.
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
+
+async function ourRules(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId?.startsWith('trelvix/') || m.fatal).map((m) => m.ruleId ?? m.message)
+}
+
+const vue = (script: string, template = '<div />') => `<script setup lang="ts">\n${script}\n</script>\n\n<template>\n  ${template}\n</template>\n`
+
+describe('lint rules of pages and components', () => {
+  it.each([
+    [
+      'a raw navigateTo with a route written by hand in a page',
+      'src/pages/view/set/planted.vue',
+      vue("import { platform } from '@/platform'\nfunction go(): void {\n  void platform.navigateTo({ url: '/pages/view/accountSecurity/accountSecurity' })\n}\ngo()"),
+      ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
+    ],
+    [
+      'a query built by hand in a page helper',
+      'src/pages/index/planted.ts',
+      "import { openPage } from '@/utils/openPage'\nexport function toOrder(id: number): void {\n  openPage(`/pages/order/order?id=${id}`)\n}\n",
+      ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
+    ],
+    [
+      'a hand-built address joined to a built route',
+      'src/components/planted/planted.vue',
+      vue("import { platform } from '@/platform'\nimport { routes } from '@/routes'\nexport function go(id: string): void {\n  void platform.redirectTo({ url: routes.order() + '?id=' + id })\n}"),
+      ['trelvix/no-raw-navigation'],
+    ],
+    [
+      'a route in a template tap handler',
+      'src/pages/index/components/Planted.vue',
+      vue("import { openPage } from '@/utils/openPage'", '<button @click="openPage(\'pages/view/code/code\')">x</button>'),
+      ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
+    ],
+    ['a route kept in a table', 'src/pages/user/planted.ts', "export const menu = [{ path: '/other/changeRequestEnv/changeRequestEnv' }]\n", ['trelvix/no-literal-route']],
+    [
+      "imports from another page's folder",
+      'src/pages/index/components/Planted.vue',
+      vue("import { dateText } from '@/pages/message/dateText'\nimport { rateText } from '../../shopManag/rate'\nexport const texts = [dateText, rateText]"),
+      ['trelvix/no-other-page-import', 'trelvix/no-other-page-import'],
+    ],
+    ['a component importing a page file', 'src/components/planted/planted.ts', "export { useHomeState } from '@/pages/index/useHomeState'\n", ['trelvix/no-other-page-import']],
+    [
+      'built routes, its own page folder and shared folders',
+      'src/pages/index/components/Planted.vue',
+      vue(
+        "import { platform } from '@/platform'\nimport { routes } from '@/routes'\nimport { openPage } from '@/utils/openPage'\nimport { useHomeState } from '../useHomeState'\nimport myNoData from '@/components/myNoData/myNoData.vue'\nexport const parts = [useHomeState, myNoData]\nexport function go(url: string): void {\n  void platform.navigateTo({ url: routes.h5({ url }) })\n  openPage(url)\n}",
+        '<button @click="openPage(routes.code())">x</button>',
+      ),
+      [],
+    ],
+    ['a route outside pages and components', 'src/signIn/planted.ts', "export const HOME = '/pages/index/index'\n", []],
+    ['a page test naming the route it checks', 'src/pages/view/set/planted.test.ts', "export const opened = '/pages/view/set/set'\n", []],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await ourRules(filePath, code)).toEqual(expected)
+  })
+})
