@@ -39,6 +39,23 @@ const shared: Plugin = {
 // the first page is being built, they would force a style pass and layout of that page.
 platform.getSystemInfoSync()
 
+// The offline copy of the app (scripts/serviceWorker.ts writes it at build time). It is installed
+// once the start is over, so that its downloads never compete with the first page.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener(
+    'load',
+    () => {
+      const register = () =>
+        navigator.serviceWorker
+          .register(`${import.meta.env.BASE_URL}sw.js`, { updateViaCache: 'none' })
+          .catch((error: unknown) => console.warn('offline copy not installed', error))
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 })
+      else setTimeout(register, 1000)
+    },
+    { once: true },
+  )
+}
+
 void loadDevTools().then((devTools) => {
   const plugins: Plugin[] = [instruction, cropperPlugin, ...(devTools ? [devTools] : []), shared]
   startApp(AppShell, { el: '#app', plugins })
