@@ -21,6 +21,7 @@ import type {
 } from '../types'
 import { platform } from '../platform'
 import { parseUrl } from './query'
+import { loadPage } from './pageLoad'
 import {
   MAX_STACK_DEPTH,
   callHooks,
@@ -88,7 +89,7 @@ async function resolveTarget(name: string, url: unknown): Promise<Target> {
   if (name === 'switchTab' && !def.window.tab) throw fail(name, 'can not switch to no-tabBar page')
   let component: Component
   try {
-    component = markRaw((await load()).default)
+    component = markRaw(await loadPage(load))
   } catch (error) {
     throw fail(name, `page "/${parsed.route}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`)
   }
