@@ -1,51 +1,27 @@
-import { commonServer } from './api/common'
-import { indexServer } from './api/index'
-import { productServer } from './api/product'
-import { rentOrderServer } from './api/rentOrder'
-import { saleOrderServer } from './api/saleOrder'
-import { loginServer } from './api/login'
-import { accountServer } from './api/account'
-import { distributionServer } from './api/distribution'
-import { deliveryServer } from './api/delivery'
-import { registerServer } from './api/register'
-import { messageServer } from './api/message'
-import { warehouseServer } from './api/warehouse'
-import { examineServer } from './api/examine'
-import { storeServer } from './api/offlineStore'
-import { selStoreList } from './api/selStoreList'
+import type { ApiRegistry, ServerName } from './registry'
 
-/**
- * The API client: fifteen servers by name, each a fixed table of operations.
- * Pages may pick a server by a name held in a variable (`$api[name]`).
- */
-export const $api = Object.freeze({
-  commonServer,
-  indexServer,
-  productServer,
-  rentOrderServer,
-  saleOrderServer,
-  loginServer,
-  accountServer,
-  distributionServer,
-  deliveryServer,
-  registerServer,
-  messageServer,
-  warehouseServer,
-  examineServer,
-  storeServer,
-  selStoreList,
-})
-
-export type ApiRegistry = typeof $api
-export type ServerName = keyof ApiRegistry
+export { $api, type ApiRegistry, type ServerName } from './registry'
 
 export { httpRequest, rejectionCode, rejectionEnvelope, codeValue, type HttpRequestOptions } from './request'
 export { permissionRequest, type PermissionRequestOptions } from './permission'
 export { aesEncrypt } from './crypto'
 export type * from './types'
-export type { BodyOperation, PathOperation, QueryOperation, NoArgOperation, Prefix, ArgumentKind } from './define'
+export type {
+  ArgumentKind,
+  BodyOperation,
+  NoArgOperation,
+  Nothing,
+  PathOperation,
+  Prefix,
+  QueryOperation,
+  ReplyKind,
+  ReplyShape,
+} from './define'
+
+/** The reply an operation resolves with, as its row declares it. */
+export type ReplyOf<S extends ServerName, K extends keyof ApiRegistry[S]> = ApiRegistry[S][K] extends (...args: never[]) => Promise<infer R> ? R : never
 
 /** Names of a server's operations that take a JSON body, for pages that choose the operation at run time. */
 export type BodyOperationName<S extends ServerName> = {
-  [K in keyof ApiRegistry[S]]: ApiRegistry[S][K] extends (body?: object) => Promise<unknown> ? K : never
+  [K in keyof ApiRegistry[S]]: ApiRegistry[S][K] extends (value: string | number) => Promise<unknown> ? never : K
 }[keyof ApiRegistry[S]]

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { fakePlatform, lastRequest, okReply, onTheWire, resetFakes, store } from './testing'
-import { $api } from './index'
+import { $api, rejectionCode, rejectionEnvelope } from './index'
+import { describeOperation, type ReplyKind } from './define'
 
 vi.mock('@/platform', async () => ({ platform: (await import('./testing')).fakePlatform }))
 vi.mock('@/globalData', async () => ({ globalData: (await import('./testing')).fakeGlobalData }))
@@ -338,6 +339,17 @@ function operation(server: string, name: string): AnyOperation {
   return table[name]
 }
 
+/** A reply of the row's own kind, carrying the operation's name. */
+const SAMPLE: Record<ReplyKind, (marker: string) => unknown> = {
+  record: (marker) => ({ marker }),
+  unknown: (marker) => ({ marker }),
+  list: (marker) => [{ marker }],
+  page: (marker) => ({ data: [{ marker }], totalNum: 1 }),
+  stockPage: (marker) => ({ list: [{ marker }], total: 1 }),
+  flag: () => true,
+  text: (marker) => marker,
+}
+
 const BODY = { rentRecordNo: 'R 2024/01', merchantCode: 'M0001', list: [1, 2] }
 const PATH_VALUE = 'R 2024/01#1'
 const QUERY = { rentRecordNo: 'R 1&2' }
@@ -366,8 +378,9 @@ describe('the registry', () => {
 
 describe('every gateway operation sends its one request', () => {
   it.each(ROWS.map((row) => [`${row.server}.${row.name}`, row] as const))('%s', async (_label, row) => {
-    fakePlatform.request.mockResolvedValueOnce(okReply({ marker: row.name }))
     const fn = operation(row.server, row.name)
+    const data = SAMPLE[describeOperation(fn)?.reply?.kind ?? 'unknown'](row.name)
+    fakePlatform.request.mockResolvedValueOnce(okReply(data))
     // A second argument (as if asking for no indicator) must change nothing.
     const extra = { showLoading: false }
     let result: Promise<unknown>
@@ -390,7 +403,7 @@ describe('every gateway operation sends its one request', () => {
         expected = { method: 'GET', address: `${BASE}${row.route}?rentRecordNo=R%201%262`, body: undefined }
         break
     }
-    await expect(result).resolves.toEqual({ marker: row.name })
+    await expect(result).resolves.toEqual(data)
     expect(fakePlatform.request).toHaveBeenCalledTimes(1)
     expect(onTheWire(lastRequest())).toEqual(expected)
     if (row.kind === 'P') expect(lastRequest().data ?? {}).toEqual({})
@@ -476,6 +489,73 @@ describe('calling convention', () => {
   it('lockNetworkAgentOpera resolves with the nested record whose success the caller reads', async () => {
     fakePlatform.request.mockResolvedValueOnce(okReply({ success: false, data: null }))
     await expect($api.indexServer.lockNetworkAgentOpera({ rentRecordNo: 'ZL1', operaType: 1 })).resolves.toEqual({ success: false, data: null })
+  })
+})
+
+describe('the kind of a reply is checked once, as it arrives', () => {
+  const call: Record<string, () => Promise<unknown>> = {
+    record: () => $api.indexServer.homeBannerInfo('M0001'),
+    list: () => $api.productServer.getGoodsSpuType({ merchantCodeList: ['M0001'] }),
+    page: () => $api.messageServer.clientFindTwoLevelContent({ currPage: 1 }),
+    stockPage: () => $api.warehouseServer.queryPage({ pageNum: 1 }),
+    flag: () => $api.warehouseServer.merchantWhitelist({ merchantCode: 'M0001' }),
+    text: () => $api.indexServer.generateQrcodeUrl({ merchantCode: 'M0001' }),
+    unknown: () => $api.indexServer.getIsPhoneTop10Rank({ merchantCode: 'M0001' }),
+  }
+
+  it.each([
+    ['record', { shopAvatar: 'a.png' }],
+    ['record', null],
+    ['record', undefined],
+    ['list', []],
+    ['list', [{ typeCode: 'PHONE' }]],
+    ['page', { data: [], totalNum: 0 }],
+    ['page', { totalNum: 0 }],
+    ['page', { data: null }],
+    ['stockPage', { list: [], total: 0 }],
+    ['flag', false],
+    ['text', 'https://bank.example/open'],
+    ['unknown', 'anything at all'],
+    ['unknown', [1]],
+  ])('a %s row takes %j', async (kind, data) => {
+    // undefined: an envelope without `data` at all.
+    const envelope = data === undefined ? { errCode: 0, errMsg: '' } : { errCode: 0, errMsg: '', data }
+    fakePlatform.request.mockResolvedValueOnce({ statusCode: 200, data: envelope, header: {} })
+    await expect(call[kind]()).resolves.toEqual(data)
+  })
+
+  it.each([
+    ['record', [{ shopAvatar: 'a.png' }]],
+    ['record', 'a.png'],
+    ['record', 0],
+    ['list', {}],
+    ['list', '[]'],
+    ['page', []],
+    ['page', { data: {} }],
+    ['page', { data: 'rows' }],
+    ['page', 'x'],
+    ['stockPage', { list: {} }],
+    ['flag', 'true'],
+    ['flag', 1],
+    ['text', { url: 'x' }],
+  ])('a %s row refuses %j as a malformed reply: rejected with the reply, no notice, indicator hidden', async (kind, data) => {
+    const reply = okReply(data)
+    fakePlatform.request.mockResolvedValueOnce(reply)
+    const error: unknown = await call[kind]().then(() => 'resolved', (failure: unknown) => failure)
+    expect(error).toBe(reply)
+    // Read as a reply without an envelope, as a broken body would be.
+    expect(rejectionEnvelope(error)).toBeUndefined()
+    expect(rejectionCode(error)).toBeNaN()
+    expect(fakePlatform.showToast).not.toHaveBeenCalled()
+    expect(fakePlatform.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('a gateway refusal keeps its envelope for the caller', async () => {
+    const reply = { statusCode: 200, data: { errCode: 60010, errMsg: '', data: null }, header: {} }
+    fakePlatform.request.mockResolvedValueOnce(reply)
+    const error: unknown = await call.list().catch((failure: unknown) => failure)
+    expect(rejectionEnvelope(error)).toEqual(reply.data)
+    expect(rejectionCode(error)).toBe(60010)
   })
 })
 

@@ -3,7 +3,7 @@ import { globalData } from '@/globalData'
 import { getEnvConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
 import { aesEncrypt } from './crypto'
-import { clientMethod, LOADING_TEXT, mergeHeaders, storedToken, withQuery } from './request'
+import { clientMethod, isBaseAddress, LOADING_TEXT, mergeHeaders, NO_BASE_FAILURE, storedToken, withQuery } from './request'
 import type { AccountEnvelope, HttpRejection } from './types'
 
 /** Options of one account-service request. Keys not listed here are ignored. */
@@ -36,6 +36,8 @@ function isEnvelope(body: unknown): body is AccountEnvelope {
  */
 export async function permissionRequest<T = unknown>(options: PermissionRequestOptions): Promise<AccountEnvelope<T>> {
   const base = accountBase()
+  // Not sent at all: it fails as a failed transfer does.
+  if (!isBaseAddress(base)) throw { errMsg: NO_BASE_FAILURE } as HttpRejection
   const method = options.method ?? 'post'
   let url = options.url
   let data: object = options.data ?? {}

@@ -1,7 +1,8 @@
 import { platform, type Method, type RequestSuccess } from '@/platform'
 import { globalData } from '@/globalData'
-import { getEnvConfiguration } from '@/config/env'
+import { getEnvConfiguration, readableStoredEnv } from '@/config/env'
 import { settings } from '@/config/settings'
+import { routes } from '@/routes'
 import type { HttpRejection, ResponseEnvelope } from './types'
 
 /** Options of one gateway request. Keys not listed here are ignored. */
@@ -20,11 +21,16 @@ export interface HttpRequestOptions {
   isUpload?: boolean
   /** Replaces the first "merchantTeamwork" of the gateway base. */
   preApi?: string
+  /**
+   * The kind of `data` the caller declared: a successful reply whose `data`
+   * it refuses is rejected as a malformed reply (the API tables set it per row).
+   */
+  accepts?: (data: unknown) => boolean
 }
 
 export const DEFAULT_PREFIX = '/inside_route_page/api'
 export const LOADING_TEXT = '加载中...'
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = routes.login()
 /** Delay between the expiry notice and the return to sign-in. */
 export const EXPIRY_RELAUNCH_DELAY = 1500
 
@@ -42,10 +48,15 @@ export function codeValue(code: unknown): number {
   return Number.NaN
 }
 
-/** The envelope inside a rejection of the request functions, when a reply carried one. */
+/**
+ * The envelope inside a rejection of the request functions, when a reply
+ * carried one. A reply refused for the shape of its `data` (its envelope says
+ * success) counts as malformed: it has no envelope to read.
+ */
 export function rejectionEnvelope(error: unknown): Partial<ResponseEnvelope> | undefined {
-  if (isRecord(error) && 'statusCode' in error && isRecord(error.data)) return error.data as Partial<ResponseEnvelope>
-  return undefined
+  if (!isRecord(error) || !('statusCode' in error) || !isRecord(error.data)) return undefined
+  if (codeValue(error.data.errCode) === 0) return undefined
+  return error.data as Partial<ResponseEnvelope>
 }
 
 /** The numeric `errCode` of a rejection, NaN for a failed transfer or a body without one. */
@@ -87,12 +98,23 @@ export function clientMethod(method: string): Method {
 
 function gatewayBase(preApi: string | undefined): string {
   let base: string
-  const env = platform.getStorageSync('env')
   if (globalData.isAudit) base = settings.preRelease.baseUrl
-  else if (env !== '' && env !== null && env !== undefined) base = getEnvConfiguration().baseUrl
+  else if (readableStoredEnv() !== '') base = getEnvConfiguration().baseUrl
   else base = settings.environments.production.baseUrl
   if (preApi) base = base.replace('merchantTeamwork', () => preApi)
   return base
+}
+
+/** The failure record of a request that was not sent because no base address is known. */
+export const NO_BASE_FAILURE = 'request:fail no base address'
+
+/**
+ * An absolute http(s) address: anything else (the empty bases of an
+ * unevaluated environment) would send the request, token and all, to a
+ * relative path on the app's own origin.
+ */
+export function isBaseAddress(base: string): boolean {
+  return /^https?:\/\/[^/]/i.test(base)
 }
 
 function prefixOf(options: HttpRequestOptions): string {
@@ -117,7 +139,10 @@ export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoadin
     url = withQuery(url, data)
     data = {}
   }
-  const address = gatewayBase(options.preApi) + prefixOf(options) + url
+  const base = gatewayBase(options.preApi)
+  // Not sent at all: it fails as a failed transfer does.
+  if (!isBaseAddress(base)) return Promise.reject({ errMsg: NO_BASE_FAILURE } as HttpRejection)
+  const address = base + prefixOf(options) + url
   const header = mergeHeaders(
     { 'content-type': 'application/json', VLMTK: storedToken(), platformId: '32' },
     options.headers,
@@ -139,7 +164,11 @@ export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoadin
       const envelope = reply.data
       const code = isRecord(envelope) ? codeValue(envelope.errCode) : Number.NaN
       const errMsg = isRecord(envelope) ? envelope.errMsg : undefined
-      if (code === 0) return (envelope as Record<string, unknown>).data as T
+      if (code === 0) {
+        const data = (envelope as Record<string, unknown>).data
+        if (options.accepts && !options.accepts(data)) throw reply as HttpRejection
+        return data as T
+      }
       if (EXPIRED_CODES.includes(code)) {
         platform.clearStorageSync()
         notice(errMsg)

@@ -38,6 +38,10 @@ export const fakeEnv = {
     const env = store.get('env')
     return env === 'test' ? { ...TEST_ENV } : { ...settings.environments.production }
   }),
+  readableStoredEnv: vi.fn(() => {
+    const env = store.get('env')
+    return typeof env === 'string' ? env : ''
+  }),
 }
 
 /** What the HTTP client puts on the wire for a request: GET fields go to the query string, else a JSON body. */
@@ -64,7 +68,7 @@ export function resetFakes(): void {
   fakeGlobalData.isAudit = false
   fakePlatform.request.mockReset()
   fakePlatform.request.mockImplementation(() => Promise.resolve(okReply()))
-  for (const fn of [fakePlatform.showLoading, fakePlatform.hideLoading, fakePlatform.showToast, fakePlatform.reLaunch, fakePlatform.getStorageSync, fakePlatform.clearStorageSync, fakeEnv.getEnvConfiguration]) {
+  for (const fn of [fakePlatform.showLoading, fakePlatform.hideLoading, fakePlatform.showToast, fakePlatform.reLaunch, fakePlatform.getStorageSync, fakePlatform.clearStorageSync, fakeEnv.getEnvConfiguration, fakeEnv.readableStoredEnv]) {
     fn.mockClear()
   }
 }

@@ -1,9 +1,13 @@
 /**
- * Shapes of what the merchant gateway and the account service send back.
+ * Shapes of what the merchant gateway and the account service send back:
+ * the one place where a reply record is declared (page folders re-export
+ * these rather than declaring their own).
  *
  * Replies carry many more members than the pages read; `Row<T>` keeps the
  * named members typed and lets the rest through as `unknown`, since the
- * client passes replies on unchanged.
+ * client passes replies on unchanged. Only the kind of a reply's `data` is
+ * checked when it arrives (record, list, page…: see define.ts), never its
+ * members, so the records the pages read declare every member optional.
  */
 
 /** A record with the members the pages read, open for everything else the gateway sends. */
@@ -26,21 +30,29 @@ export interface AccountEnvelope<T = unknown> extends ResponseEnvelope<T> {
 export interface PageResult<T = Row> {
   /** Absent or empty when there are no rows; callers then take an empty list. */
   data?: T[] | null
-  totalNum: number
-  totalPages: number
-  currPage: number
+  totalNum?: number
+  totalPages?: number
+  currPage?: number
+  [member: string]: unknown
 }
 
 /** One page of the warehouse's stock list: query with `pageNum` and `pageSize`. */
 export interface StockPage<T = Row> {
-  list: T[]
-  total: number
+  list?: T[] | null
+  total?: number
+  [member: string]: unknown
 }
 
 /** A result whose own `success` tells whether the operation took effect. */
 export interface NestedResult<T = unknown> {
-  success: boolean
-  data: T
+  success?: boolean
+  data?: T
+  [member: string]: unknown
+}
+
+/** The body of the many operations that name only the store. */
+export interface StoreBody {
+  merchantCode: string
 }
 
 /** What the HTTP client resolves with for any reply. */
@@ -163,35 +175,46 @@ export interface MerchantSwitchRow {
 
 export interface BusinessStatus {
   /** 1: open for business. */
-  businessStatus: number | string
-  businessButton: unknown
-  recTimeList: unknown[]
+  businessStatus?: number | string
+  /** 1: the status cannot be changed by hand. */
+  businessButton?: number | string
+  /** The day's business slots by id. */
+  recTimeList?: Array<number | string>
   [member: string]: unknown
 }
 
 export interface HomeBanner {
-  shopAvatar: string
-  merchantName: string
-  remarks: string
+  shopAvatar?: string
+  merchantName?: string
+  remarks?: string
   [member: string]: unknown
 }
 
 export interface HomeBoardFigures {
-  currentStateList: unknown[]
-  todayRecOrder: number | string
-  todayOutbound: number | string
-  shelfProductNum: number | string
-  pendingReview: number | string
-  deliverGoods: number | string
-  stayLossAssessment: number | string
-  refundOnly: number | string
-  repairCount: number | string
-  replaceCount: number | string
+  currentStateList?: Array<number | string>
+  todayRecOrder?: number | string
+  todayOutbound?: number | string
+  shelfProductNum?: number | string
+  pendingReview?: number | string
+  deliverGoods?: number | string
+  stayLossAssessment?: number | string
+  refundOnly?: number | string
+  repairCount?: number | string
+  replaceCount?: number | string
+  [member: string]: unknown
+}
+
+/** One of the latest messages on the home card. */
+export interface LatestMessage {
+  id?: string | number
+  typeName?: string
+  title?: string
+  sendTime?: string | number
   [member: string]: unknown
 }
 
 export interface LastNewMessages {
-  logTocListRespList?: Row[]
+  logTocListRespList?: LatestMessage[]
   /** The message tab's badge. */
   unReadNumber?: number | string
   [member: string]: unknown
@@ -205,21 +228,60 @@ export interface GovernInfo {
 }
 
 export interface OrderCensus {
-  applyingCount: number
-  approvalPendingCount: number
-  waitPaymentCount: number
-  recyclingCount: number
-  stayBackCount: number
-  sendOutCount: number
-  completedCount: number
-  compensationWaitCount: number
-  reletOverdueCount: number
+  applyingCount?: number
+  approvalPendingCount?: number
+  waitPaymentCount?: number
+  recyclingCount?: number
+  stayBackCount?: number
+  sendOutCount?: number
+  completedCount?: number
+  compensationWaitCount?: number
+  reletOverdueCount?: number
   [member: string]: unknown
 }
 
+/** A product category with performance figures (the tabs of the performance card and page). */
 export interface IndexCategory {
-  indexCateCode: string
-  indexCateName: string
+  indexCateCode?: string
+  indexCateName?: string
+  [member: string]: unknown
+}
+
+/** One row of a category's top-ten ranking. */
+export interface RankRow {
+  newRank?: unknown
+  [member: string]: unknown
+}
+
+/** One commission rate of the distributor card. */
+export interface CommissionRate {
+  identityType?: number | string
+  rentFee?: number | string
+  saleFee?: number | string
+  buyOutFee?: number | string
+  [member: string]: unknown
+}
+
+/** A store the distributor works for. */
+export interface DistributorStore {
+  merchantCode?: string
+  merchantName?: string
+  [member: string]: unknown
+}
+
+/** The card of the signed-in distributor. */
+export interface DistributorInfo {
+  realName?: string
+  userAccountName?: string
+  userAccountNumber?: string
+  loginName?: string
+  createOnStr?: string
+  commissionPageRespList?: CommissionRate[]
+  orderQuantity?: number | string
+  totalRevenue?: number | string
+  settled?: number | string
+  toBeSettled?: number | string
+  sysUserOrg?: DistributorStore[]
   [member: string]: unknown
 }
 
@@ -228,6 +290,21 @@ export interface CapitalAccount {
   accountBalance: number | string
   frozenBalance: number | string
   [member: string]: unknown
+}
+
+/** The body of the category figures and ranking. */
+export interface CategoryBody {
+  indexCateCode?: string
+  merchantCode: string
+}
+
+/** One page of the store's violation warnings or penalties. */
+export interface ViolationQuery {
+  currPage: number
+  pageSize: number
+  merchantCode: string
+  /** Warnings only: 1 the open ones. */
+  warningStatus?: number
 }
 
 export interface RenewalContractData {
@@ -239,79 +316,128 @@ export interface RenewalContractData {
 // ---------------------------------------------------------------- messages
 
 export interface MessageSummary {
-  messageSumCount: number | string
+  messageSumCount?: number | string
   [member: string]: unknown
 }
 
+/** A tab of the message centre: one parent type. */
 export interface MessageTab {
-  id: string | number
-  parentTypeId: string | number
+  id?: string | number
+  parentTypeId?: string | number
+  parentTypeName?: string
+  unreadNumber?: number | string
   [member: string]: unknown
 }
 
 export interface MessageType {
-  id: string | number
-  typeName: string
-  messageSumCount: number | string
+  id?: string | number
+  typeName?: string
+  messageSumCount?: number | string
   [member: string]: unknown
 }
 
 export interface MessageRow {
-  id: string | number
-  title: string
-  typeName: string
-  sendTime: string
-  messageReadStatus: number | string
+  id?: string | number
+  title?: string
+  typeName?: string
+  sendTime?: string | number
+  messageReadStatus?: number | string
   [member: string]: unknown
 }
 
 export interface CallRecord {
-  incomingNumber: string
-  incomingCallTime: string
-  createTime: string
-  callStatus: number | string
-  talkTime: number | string
+  id?: string | number
+  incomingNumber?: string
+  incomingCallTime?: string | number
+  createTime?: string | number
+  /** 1 connected, 0 not connected. */
+  callStatus?: number | string
+  talkTime?: number | string
   [member: string]: unknown
 }
 
+/** A page of the messages of one type. */
+export interface MessageQuery {
+  currPage?: number
+  pageSize?: number
+  merchantCode?: string
+  parentMessageTypeId?: string | number
+  messageTypeId?: string | number
+}
+
+/** A page of the system push and call records of one type. */
+export interface CallQuery {
+  currPage?: number
+  pageSize?: number
+  merchantCode?: string
+  parentTypeId?: string | number
+  messageTypeId?: string | number
+  /** 1 connected, 0 not connected, '' all. */
+  callStatus?: number | ''
+}
+
 export interface MessageDetail {
-  title: string
-  messageBody: string
-  sendDate: string
-  twoAgreedParameters: unknown
+  title?: string
+  /** Gateway markup, shown only after the sanitiser. */
+  messageBody?: string
+  sendDate?: string
+  twoAgreedParameters?: string
   [member: string]: unknown
 }
 
 // ---------------------------------------------------------------- products
 
-export interface ProductPage<T = Row> {
-  data?: T[] | null
-  totalNum: number
+/** One product (SPU) of the store's product list. */
+export interface ProductRow {
+  id?: string | number
+  spuId?: string | number
+  spuCode?: string
+  spuImg?: string
+  productTitle?: string
+  supplyType?: number | string
+  enableFlag?: number | string
+  totalVirtualInventoryQuantity?: number | string
+  minLeaseAmount?: number | string | null
+  maxLeaseAmount?: number | string | null
+  minSaleAmount?: number | string | null
+  maxSaleAmount?: number | string | null
+  refuseReason?: string
+  leaseMoldDTOList?: Array<{ goodsCode?: string }> | null
   [member: string]: unknown
 }
 
+/** The product list's request record. */
+export interface ProductQuery {
+  pageNum: number
+  pageSize: number
+  enableFlag?: 0 | 1
+  auditingStatus?: 0 | 1 | 2
+  productTitle: string
+  typeCode?: string
+}
+
 export interface ProductType {
-  typeCode: string
-  typeName: string
+  typeCode?: string
+  typeName?: string
+  [member: string]: unknown
+}
+
+export interface SpecValue {
+  specName?: string
+  specValueName?: string
   [member: string]: unknown
 }
 
 export interface SkuStock {
-  id: string | number
-  skuSpecValueList: unknown
-  virtualInventoryQuantity: number | string
+  id?: string | number
+  skuSpecValueList?: SpecValue[] | null
+  virtualInventoryQuantity?: number | string
   [member: string]: unknown
 }
 
 export interface DictOption {
   dictCode: string
   dictName: string
-  [member: string]: unknown
-}
-
-export interface CancelApplyPage<T = Row> {
-  data?: T[] | null
-  totalPages: number
   [member: string]: unknown
 }
 
@@ -370,10 +496,8 @@ export interface RateHistoryPoint {
   avgStandardApplyRateNum?: number | string | null
 }
 
-export interface PerformanceCategory {
-  indexCateCode?: string
-  indexCateName?: string
-}
+/** The tabs of the performance card and page. */
+export type PerformanceCategory = IndexCategory
 
 export interface DeliveryPerformance {
   merchantHistoryRateRespDto?: {

@@ -21,7 +21,7 @@ vi.mock('./settings', () => ({
   },
 }))
 
-const { getEnvConfiguration, envConfiguration } = await import('./env')
+const { getEnvConfiguration, envConfiguration, storedEnv } = await import('./env')
 
 const basesOf = (name: string) => ({
   permissionBaseUrl: `https://${name}.gw/api`,
@@ -54,6 +54,17 @@ describe('getEnvConfiguration', () => {
     store.clear()
     expect(getEnvConfiguration()).toEqual(basesOf('production'))
   })
+
+  it.each([['{not json'], ['{"env":"test"}'], [{ env: 'test' }], [12], ['te st']])(
+    'reads the unreadable env %j as absent: production, whatever was evaluated before',
+    (stored) => {
+      store.set('env', 'test')
+      getEnvConfiguration()
+      store.set('env', stored)
+      expect(getEnvConfiguration()).toEqual(basesOf('production'))
+      expect(storedEnv()).toBe('production')
+    },
+  )
 
   it('keeps the last recognised values for an unknown name', () => {
     store.set('env', 'test2')

@@ -14,10 +14,22 @@ function isEnvName(value: string): value is EnvName {
   return (ENV_NAMES as readonly string[]).includes(value)
 }
 
-/** The stored environment name, "production" when none is stored. */
+/**
+ * Names are plain words. A stored value that is not one (not a text, or a
+ * torn record such as `{not json` that the store hands back as raw text)
+ * cannot be read as an environment and counts as absent.
+ */
+const NAME_FORM = /^[A-Za-z0-9_-]+$/
+
+/** The stored `env` when it is readable as a name; '' when absent or unreadable. */
+export function readableStoredEnv(): string {
+  const stored: unknown = platform.getStorageSync('env')
+  return typeof stored === 'string' && NAME_FORM.test(stored) ? stored : ''
+}
+
+/** The stored environment name, "production" when none (or an unreadable one) is stored. */
 export function storedEnv(): string {
-  const stored = platform.getStorageSync<string>('env')
-  return typeof stored === 'string' && stored !== '' ? stored : 'production'
+  return readableStoredEnv() || 'production'
 }
 
 /**

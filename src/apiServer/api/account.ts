@@ -1,22 +1,22 @@
-import { op } from '../define'
-import type { PageResult, Row } from '../types'
+import { list, page, record, op } from '../define'
+import type { Row } from '../types'
 
 /** Capital accounts, bills, flows, withdrawals, commissions and distributor settlements. */
 export const accountServer = {
   // capital accounts
-  settleAccountInfo: op<Row<{ accountBalance: number | string; availableBalance: number | string }>>('POST', '/inside_route_page/api', '/merchantAccountInfo/settleAccountInfo', 'body'),
-  rechargeAccountInfo: op<Row<{ accountName: string; accountNumber: string; accountType: unknown; bankOfDeposit: string }>>('POST', '/inside_route_page/api', '/merchantAccountInfo/rechargeAccountInfo', 'body'),
-  alipayH5CreateOrder: op<Row<{ outTradeNo: string; body: string }>>('POST', '/inside_route_page/api', '/merchantAccountInfo/alipayH5CreateOrder', 'body'),
-  selectByTransactionSN: op<Row<{ state: number | string }>>('GET', '/inside_route_page/api', '/merchantAccountInfo/selectByTransactionSN/', 'path'),
+  settleAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/settleAccountInfo', 'body', record<Row<{ accountBalance: number | string; availableBalance: number | string }>>()),
+  rechargeAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/rechargeAccountInfo', 'body', record<Row<{ accountName: string; accountNumber: string; accountType: unknown; bankOfDeposit: string }>>()),
+  alipayH5CreateOrder: op('POST', '/inside_route_page/api', '/merchantAccountInfo/alipayH5CreateOrder', 'body', record<Row<{ outTradeNo: string; body: string }>>()),
+  selectByTransactionSN: op('GET', '/inside_route_page/api', '/merchantAccountInfo/selectByTransactionSN/', 'path', record<Row<{ state: number | string }>>()),
   withdrawal: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawal', 'body'),
-  findBillList: op<PageResult>('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillList', 'body'),
-  findBillDetail: op<Row<{ accountCodeDesc: string; currentReceivableAmount: number | string; currentSettlementAmount: number | string; currentActualSettlementAmount: number | string }>[]>('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillDetail', 'body'),
-  accountFlowList: op<PageResult>('POST', '/inside_route_page/api', '/merchantAccountInfo/accountFlowList', 'body'),
-  withdrawalList: op<PageResult>('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawalList', 'body'),
-  warrantyBalancePopUp: op<Row<{ popupFlag: number | string; popupTimeFlag: unknown; blackListFlag: unknown; warrantyWaterLine: unknown }>>('POST', '-', '/inside_route_page/warranty/warrantyBalancePopUp', 'body'),
+  findBillList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillList', 'body', page<Row>()),
+  findBillDetail: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillDetail', 'body', list<Row<{ accountCodeDesc: string; currentReceivableAmount: number | string; currentSettlementAmount: number | string; currentActualSettlementAmount: number | string }>>()),
+  accountFlowList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/accountFlowList', 'body', page<Row>()),
+  withdrawalList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawalList', 'body', page<Row>()),
+  warrantyBalancePopUp: op('POST', '-', '/inside_route_page/warranty/warrantyBalancePopUp', 'body', record<Row<{ popupFlag: number | string; popupTimeFlag: unknown; blackListFlag: unknown; warrantyWaterLine: unknown }>>()),
 
   // distribution staff
-  queryCommissionByPage: op<PageResult>('POST', '/inside_route_page/api', '/merchantAccountInfo/queryCommissionByPage', 'body'),
-  queryByPage: op<PageResult>('POST', '/inside_route_page/api', '/merchantAccountInfo/queryByPage', 'body'),
+  queryCommissionByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryCommissionByPage', 'body', page<Row>()),
+  queryByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryByPage', 'body', page<Row>()),
   distributorSettlement: op('GET', '/inside_route_page/api', '/merchantAccountInfo/distributorSettlement/', 'path'),
 }

@@ -1,26 +1,26 @@
-import { op } from '../define'
-import type { ContactRow, PageResult, Row, RoleByToken, StateHistory } from '../types'
+import { body, list, page, record, unknownReply, op } from '../define'
+import type { ContactRow, Row, RoleByToken, StateHistory } from '../types'
 
 /** Role of the signed-in account, store switching, push id, order histories and contacts, QR codes, images. */
 export const commonServer = {
   // sign-in and store switching
-  getRoleInfoByToken: op<RoleByToken>('POST', '/inside_route_page/api', '/merchantAdmin/getRoleInfoByToken', 'body'),
-  upUserCids: op('POST', '/inside_route_page/api', '/uniapp/updateUniappMerchantCid', 'body'),
-  switchAgentInfo: op('POST', '-', '/inside_route_page/merchantAgent/switchAgentInfo', 'body'),
+  getRoleInfoByToken: op('POST', '/inside_route_page/api', '/merchantAdmin/getRoleInfoByToken', 'body', record<RoleByToken>()),
+  upUserCids: op('POST', '/inside_route_page/api', '/uniapp/updateUniappMerchantCid', 'body', unknownReply(), body<{ cid: string; merchantCode: string; userAccount: string; userId: string | number }>()),
+  switchAgentInfo: op('POST', '-', '/inside_route_page/merchantAgent/switchAgentInfo', 'body', unknownReply(), body<{ merchantCode: string; roleCode: string; merchantUserCode?: string }>()),
 
   // order records
-  rentState: op<StateHistory>('GET', '/inside_route_page/api', '/merchantOrder/rentState/', 'path'),
-  rentStateCancel: op<StateHistory>('GET', '/inside_route_page/api', '/merchantOrder/rentStateCancel/', 'path'),
-  queryList: op<Row<{ data?: ContactRow[] }>>('POST', '/inside_route_page/api', '/merchantOrder/queryList', 'body'),
+  rentState: op('GET', '/inside_route_page/api', '/merchantOrder/rentState/', 'path', record<StateHistory>()),
+  rentStateCancel: op('GET', '/inside_route_page/api', '/merchantOrder/rentStateCancel/', 'path', record<StateHistory>()),
+  queryList: op('POST', '/inside_route_page/api', '/merchantOrder/queryList', 'body', record<Row<{ data?: ContactRow[] }>>()),
   add: op('POST', '/inside_route_page/api', '/merchantOrder/add', 'body'),
-  merchantEventLog: op<Omit<PageResult, 'currPage'>>('POST', '/inside_route_page/api', '/merchantEventLog/queryByPage', 'body'),
+  merchantEventLog: op('POST', '/inside_route_page/api', '/merchantEventLog/queryByPage', 'body', page<Row>()),
 
   // QR codes and distribution identities
-  getQRCodeInfo: op<Row<{ merchantName: string; codeUrl: string }>[]>('POST', '/inside_route_page/api', '/merchantHome/getQRCodeInfo', 'body'),
-  getQrCodeIdentifying: op<Row<{ identifying: string }>>('POST', '-', '/inside_route_page/merchantQrCode/getQrCodeIdentifying', 'body'),
-  updateQrCode: op<Row<{ identifying: string }>>('POST', '-', '/inside_route_page/merchantQrCode/updateQrCode', 'body'),
-  findMerchantIdentityList: op<Row<{ identityType: number | string }>[]>('POST', '/inside_route_page/api', '/merchantIdentityInfo/findMerchantIdentityList', 'body'),
+  getQRCodeInfo: op('POST', '/inside_route_page/api', '/merchantHome/getQRCodeInfo', 'body', list<Row<{ merchantName: string; codeUrl: string }>>()),
+  getQrCodeIdentifying: op('POST', '-', '/inside_route_page/merchantQrCode/getQrCodeIdentifying', 'body', record<Row<{ identifying: string }>>()),
+  updateQrCode: op('POST', '-', '/inside_route_page/merchantQrCode/updateQrCode', 'body', record<Row<{ identifying: string }>>()),
+  findMerchantIdentityList: op('POST', '/inside_route_page/api', '/merchantIdentityInfo/findMerchantIdentityList', 'body', list<Row<{ identityType: number | string }>>()),
 
   // images
-  uploadImageBase64: op<Row<{ attaUrl: string }>>('POST', '-', '/not_login_url/upload/uploadImageBase64', 'body'),
+  uploadImageBase64: op('POST', '-', '/not_login_url/upload/uploadImageBase64', 'body', record<Row<{ attaUrl?: string }>>(), body<{ base64Date: string }>()),
 }

@@ -1,4 +1,4 @@
-import { op } from '../define'
+import { flag, list, record, op } from '../define'
 import type { Row } from '../types'
 
 /** Parcels recorded for a shipment. */
@@ -6,16 +6,16 @@ type ShipmentParcels = Row<{ operationType: unknown; logisticsBaseInfoDtos: Row[
 
 /** Shipments: couriers, parcels of rental and sale orders, waybill numbers, the agreement supplement. */
 export const deliveryServer = {
-  logisticsList: op<Row<{ logisticsCompanyNo: string; logisticsCompany: string }>[]>('POST', '/inside_route_page/api', '/merchantOrder/logisticsList', 'body'),
-  selectRentMultiLogistics: op<ShipmentParcels>('POST', '/inside_route_page/api', '/rentLogistics/selectRentMultiLogistics', 'body'),
+  logisticsList: op('POST', '/inside_route_page/api', '/merchantOrder/logisticsList', 'body', list<Row<{ logisticsCompanyNo: string; logisticsCompany: string }>>()),
+  selectRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/selectRentMultiLogistics', 'body', record<ShipmentParcels>()),
   addOrUpdateRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/addOrUpdateRentMultiLogistics', 'body'),
   deleteRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/deleteRentMultiLogistics', 'body'),
-  rentSellMultiLogistics: op<ShipmentParcels>('POST', '/inside_route_page/api', '/merchantOrder/rentSellMultiLogistics/getByRentRecordNo', 'body'),
+  rentSellMultiLogistics: op('POST', '/inside_route_page/api', '/merchantOrder/rentSellMultiLogistics/getByRentRecordNo', 'body', record<ShipmentParcels>()),
   rentSellMultiLogisticsEdit: op('POST', '/inside_route_page/api', '/merchantOrder/rentSellMultiLogistics/edit', 'body'),
   deleteSaleMultiLogistics: op('POST', '/inside_route_page/api', '/merchantOrder/rentSellMultiLogistics/delete', 'body'),
-  getLogisticsNo: op<Row<{ logisticsNo: string; orgCode: string; destCode: string }>>('POST', '/inside_route_page/api', '/order/getLogisticsNo', 'body'),
-  queryMerchantMonthlyAccount: op<boolean>('POST', '/inside_route_page/api', '/merchantBaseInfo/queryMerchantMonthlyAccount', 'body'),
-  isUseNewSupplySys: op<boolean>('GET', '/inside_route_page/api', '/merchantOrder/order/isUseNewSupplySys/', 'path'),
-  checkMerchantContract: op<Row<{ signFlag: unknown }>>('POST', '/inside_route_page/api', '/supplementContract/checkMerchantContract', 'body'),
+  getLogisticsNo: op('POST', '/inside_route_page/api', '/order/getLogisticsNo', 'body', record<Row<{ logisticsNo: string; orgCode: string; destCode: string }>>()),
+  queryMerchantMonthlyAccount: op('POST', '/inside_route_page/api', '/merchantBaseInfo/queryMerchantMonthlyAccount', 'body', flag()),
+  isUseNewSupplySys: op('GET', '/inside_route_page/api', '/merchantOrder/order/isUseNewSupplySys/', 'path', flag()),
+  checkMerchantContract: op('POST', '/inside_route_page/api', '/supplementContract/checkMerchantContract', 'body', record<Row<{ signFlag: unknown }>>()),
   merchantSignContract: op('POST', '/inside_route_page/api', '/supplementContract/merchantSignContract', 'body'),
 }

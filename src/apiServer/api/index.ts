@@ -1,55 +1,42 @@
-import { op } from '../define'
-import type {
-  BusinessStatus,
-  CapitalAccount,
-  GovernInfo,
-  HomeBanner,
-  HomeBoardFigures,
-  IndexCategory,
-  LastNewMessages,
-  NestedResult,
-  OrderCensus,
-  PageResult,
-  RenewalContractData,
-  Row,
-} from '../types'
+import { body, list, page, record, text, unknownReply, op } from '../define'
+import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, RenewalContractData, Row, StoreBody, ViolationQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
   // home dashboard and store status
-  queryBusinessStatus: op<BusinessStatus>('POST', '-', '/inside_route_page/assignOrderHandle/queryBusinessStatus', 'body'),
-  artificialOpen: op('POST', '-', '/inside_route_page/assignOrderHandle/artificialOpen', 'body'),
-  homeBannerInfo: op<HomeBanner>('GET', '/inside_route_page/api', '/merchantHome/homeBannerInfo/', 'path'),
-  newHomeBoard: op<HomeBoardFigures>('POST', '-', '/inside_route_page/merchantHome/homeBoardH5New', 'body'),
-  lastNewMessage: op<LastNewMessages>('POST', '-', '/inside_route_page/api/msgCenter/lastNewMessage', 'body'),
-  distributorInfo: op<Row>('POST', '/inside_route_page/api', '/merchantHome/distributorInfo', 'body'),
-  findSignTheContractData: op<RenewalContractData>('POST', '/inside_route_page/api', '/merchantRenewalInfo/findSignTheContractData', 'body'),
+  queryBusinessStatus: op('POST', '-', '/inside_route_page/assignOrderHandle/queryBusinessStatus', 'body', record<BusinessStatus>(), body<StoreBody>()),
+  artificialOpen: op('POST', '-', '/inside_route_page/assignOrderHandle/artificialOpen', 'body', unknownReply(), body<StoreBody>()),
+  homeBannerInfo: op('GET', '/inside_route_page/api', '/merchantHome/homeBannerInfo/', 'path', record<HomeBanner>()),
+  newHomeBoard: op('POST', '-', '/inside_route_page/merchantHome/homeBoardH5New', 'body', record<HomeBoardFigures>(), body<StoreBody>()),
+  lastNewMessage: op('POST', '-', '/inside_route_page/api/msgCenter/lastNewMessage', 'body', record<LastNewMessages>(), body<StoreBody>()),
+  distributorInfo: op('POST', '/inside_route_page/api', '/merchantHome/distributorInfo', 'body', record<DistributorInfo>(), body<{ userId: string | number; merchantCode: string }>()),
+  findSignTheContractData: op('POST', '/inside_route_page/api', '/merchantRenewalInfo/findSignTheContractData', 'body', record<RenewalContractData>()),
   signRenewalAgreement: op('POST', '/inside_route_page/api', '/merchantRenewalInfo/signRenewalAgreement', 'body'),
-  getOrderCensus: op<OrderCensus>('POST', '/inside_route_page/api', '/goods/getOrderCensus', 'body'),
-  getIndexCateList: op<IndexCategory[]>('POST', '-', '/inside_route_page/data/merchant/rank/getIndexCateList', 'body'),
-  merchantPerformance: op<Row>('POST', '-', '/inside_route_page/merchantHome/merchantPerformance', 'body'),
-  getIsPhoneTop10Rank: op<Row<{ newRank: unknown }>[]>('POST', '-', '/inside_route_page/data/merchant/rank/getIsPhoneTop10Rank', 'body'),
+  getOrderCensus: op('POST', '/inside_route_page/api', '/goods/getOrderCensus', 'body', record<OrderCensus>(), body<{ merchantCodeList: string[] }>()),
+  getIndexCateList: op('POST', '-', '/inside_route_page/data/merchant/rank/getIndexCateList', 'body', list<IndexCategory>(), body<StoreBody>()),
+  merchantPerformance: op('POST', '-', '/inside_route_page/merchantHome/merchantPerformance', 'body', record<DeliveryPerformance>(), body<CategoryBody>()),
+  getIsPhoneTop10Rank: op('POST', '-', '/inside_route_page/data/merchant/rank/getIsPhoneTop10Rank', 'body', unknownReply(), body<CategoryBody>()),
 
   // listing, withdrawal and the purchase account
-  getMerchantGovernInfo: op<GovernInfo | null>('POST', '-', '/inside_route_page/goods/getMerchantGovernInfo', 'body'),
-  checkWithdrawStatus: op<GovernInfo | null>('POST', '-', '/inside_route_page/accountWithdrawal/checkWithdrawStatus', 'body'),
-  homeBoard: op<Row<{ accountList: CapitalAccount[] }>>('GET', '/inside_route_page/api', '/merchantHome/homeBoard/', 'path'),
-  queryAccountInfo: op<Row<{ registerStatus: number | string }>>('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body'),
-  queryMerchantBalance: op<Row<{ tradeDepositBalance: number | string; treatWithholdBalance: number | string; accountFrozenBalance: number | string; treatWithdrawalBalance: number | string }>>('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body'),
-  generateQrcodeUrl: op<string>('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body'),
-  queryWsPayDetails: op<Row>('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body'),
+  getMerchantGovernInfo: op('POST', '-', '/inside_route_page/goods/getMerchantGovernInfo', 'body', record<GovernInfo>(), body<StoreBody>()),
+  checkWithdrawStatus: op('POST', '-', '/inside_route_page/accountWithdrawal/checkWithdrawStatus', 'body', record<GovernInfo>()),
+  homeBoard: op('GET', '/inside_route_page/api', '/merchantHome/homeBoard/', 'path', record<Row<{ accountList: CapitalAccount[] }>>()),
+  queryAccountInfo: op('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body', record<Row<{ registerStatus: number | string }>>()),
+  queryMerchantBalance: op('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body', record<Row<{ tradeDepositBalance: number | string; treatWithholdBalance: number | string; accountFrozenBalance: number | string; treatWithdrawalBalance: number | string }>>()),
+  generateQrcodeUrl: op('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body', text()),
+  queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<Row>()),
 
   // device limits and legal action
-  lockNetworkAgentOpera: op<NestedResult>('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body'),
-  limitAppVpnOpera: op<NestedResult>('POST', '-', '/inside_route_page/merchantOrder/order/limitAppVpnOpera', 'body'),
-  queryLegalCommissionDetail: op<Row<{ list: Row<{ accountDesc: string; amount: number | string }>[]; commissionAmount: number | string }>>('POST', '-', '/inside_route_page/merchantOrder/queryLegalCommissionDetail', 'body'),
+  lockNetworkAgentOpera: op('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body', record<NestedResult>()),
+  limitAppVpnOpera: op('POST', '-', '/inside_route_page/merchantOrder/order/limitAppVpnOpera', 'body', record<NestedResult>()),
+  queryLegalCommissionDetail: op('POST', '-', '/inside_route_page/merchantOrder/queryLegalCommissionDetail', 'body', record<Row<{ list: Row<{ accountDesc: string; amount: number | string }>[]; commissionAmount: number | string }>>()),
   legalApply: op('POST', '-', '/inside_route_page/merchantOrder/legalApply', 'body'),
-  legalApplyDetails: op<Row>('POST', '-', '/inside_route_page/merchantOrder/legalApplyDetails', 'body'),
+  legalApplyDetails: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyDetails', 'body', record<Row>()),
   legalApplyRetreat: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyRetreat', 'body'),
-  getLegalPayQrCode: op<Row<{ qrcodePathRes: string }>>('POST', '-', '/inside_route_page/merchantOrder/getLegalPayQrCode', 'body'),
+  getLegalPayQrCode: op('POST', '-', '/inside_route_page/merchantOrder/getLegalPayQrCode', 'body', record<Row<{ qrcodePathRes: string }>>()),
 
   // violations and deposit appeals
-  getStoreViolationWarningList: op<PageResult>('POST', '-', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', 'body'),
-  getStoreViolationList: op<PageResult>('POST', '-', '/inside_route_page/merchantViolation/queryMerchantViolationPage', 'body'),
+  getStoreViolationWarningList: op('POST', '-', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', 'body', page<Row>(), body<ViolationQuery>()),
+  getStoreViolationList: op('POST', '-', '/inside_route_page/merchantViolation/queryMerchantViolationPage', 'body', page<Row>(), body<ViolationQuery>()),
   warrantyAppealThaw: op('POST', '-', '/inside_route_page/warranty/warrantyAppealThaw', 'body'),
 }

@@ -1,29 +1,29 @@
-import { op } from '../define'
-import type { CancelApplyPage, DictOption, ProductPage, ProductType, Row, SkuStock } from '../types'
+import { body, list, page, record, unknownReply, op } from '../define'
+import type { DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
 
 /** The store's products, after-sale cancellation applications, drop-ship purchasing and the lock notice. */
 export const productServer = {
   // products of the store
-  getGoodsSpuBlendMerchantList: op<ProductPage>('POST', '/inside_route_page/api', '/goods/getGoodsSpuBlendMerchantList', 'body'),
-  getGoodsSpuType: op<ProductType[]>('POST', '/inside_route_page/api', '/goods/getGoodsSpuType', 'body'),
-  getSkuStockBySpuCode: op<SkuStock[]>('POST', '/inside_route_page/api', '/goods/getSkuStockBySpuCode', 'body'),
-  updateSkuStockBatch: op('POST', '/inside_route_page/api', '/goods/updateSkuStockBatch', 'body'),
-  goodsSpuUpOrDown: op('POST', '/inside_route_page/api', '/goods/goodsSpuUpOrDown', 'body'),
-  delGoods: op('POST', '/inside_route_page/api', '/goods/delGoods', 'body'),
+  getGoodsSpuBlendMerchantList: op('POST', '/inside_route_page/api', '/goods/getGoodsSpuBlendMerchantList', 'body', page<ProductRow>(), body<ProductQuery>()),
+  getGoodsSpuType: op('POST', '/inside_route_page/api', '/goods/getGoodsSpuType', 'body', list<ProductType>(), body<{ auditingStatus?: 0 | 1 | 2; enableFlag?: 0 | 1; merchantCodeList: string[] }>()),
+  getSkuStockBySpuCode: op('POST', '/inside_route_page/api', '/goods/getSkuStockBySpuCode', 'body', list<SkuStock>(), body<{ spuCode?: string }>()),
+  updateSkuStockBatch: op('POST', '/inside_route_page/api', '/goods/updateSkuStockBatch', 'body', unknownReply(), body<Array<{ id?: string | number; virtualInventoryQuantity?: number | string }>>()),
+  goodsSpuUpOrDown: op('POST', '/inside_route_page/api', '/goods/goodsSpuUpOrDown', 'body', unknownReply(), body<{ enableFlag: 0 | 1; merchantCodeList: string[]; merchantType: 2; spuIds: Array<string | number | undefined> }>()),
+  delGoods: op('POST', '/inside_route_page/api', '/goods/delGoods', 'body', unknownReply(), body<{ id?: string | number }>()),
 
   // after-sale cancellation applications
-  getProductList: op<CancelApplyPage>('POST', '/inside_route_page/api', '/merchantOrder/cancelApplyList', 'body'),
+  getProductList: op('POST', '/inside_route_page/api', '/merchantOrder/cancelApplyList', 'body', page<Row>()),
   agreeCancelAudit: op('POST', '/inside_route_page/api', '/merchantOrder/merchantAudit', 'body'),
-  dropDownOptions: op<DictOption[]>('POST', '/inside_route_page/api', '/merchantOrder/dictConfig/getDictConfigOptionList', 'body'),
-  cancelOrderApplyDetail: op<Row>('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/cancelOrderApplyDetail', 'body'),
-  queryBackInteractInfo: op<Row[]>('POST', '/inside_route_page/api', '/merchantOrder/queryBackInteractInfo', 'body'),
+  dropDownOptions: op('POST', '/inside_route_page/api', '/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>()),
+  cancelOrderApplyDetail: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/cancelOrderApplyDetail', 'body', record<Row>()),
+  queryBackInteractInfo: op('POST', '/inside_route_page/api', '/merchantOrder/queryBackInteractInfo', 'body', list<Row>()),
 
   // drop-ship purchasing and lock notice
-  findMerchantAllSupplySku: op<Row[]>('POST', '/inside_route_page', '/merchantOrder/order/findMerchantAllSupplySku', 'body'),
-  findCustomerGiftBySupplierSpuCode: op<Row<{ materielImg: string; materielName: string; materielCount: number | string; materielPrice: number | string }>[]>('POST', '/inside_route_page', '/merchantOrder/order/findCustomerGiftBySupplierSpuCode', 'body'),
-  deliveryChangeToPlat: op<Row<{ merchantSupplyNo: string }>>('POST', '/inside_route_page', '/merchantOrder/order/deliveryChangeToPlat', 'body'),
-  merchantPayDetail: op<Row<{ payAmount: number | string; accountName: string; bankName: string; bankNo: string }>>('POST', '/inside_route_page', '/merchantOrder/offline/merchantPayDetail', 'body'),
+  findMerchantAllSupplySku: op('POST', '/inside_route_page', '/merchantOrder/order/findMerchantAllSupplySku', 'body', list<Row>()),
+  findCustomerGiftBySupplierSpuCode: op('POST', '/inside_route_page', '/merchantOrder/order/findCustomerGiftBySupplierSpuCode', 'body', list<Row<{ materielImg: string; materielName: string; materielCount: number | string; materielPrice: number | string }>>()),
+  deliveryChangeToPlat: op('POST', '/inside_route_page', '/merchantOrder/order/deliveryChangeToPlat', 'body', record<Row<{ merchantSupplyNo: string }>>()),
+  merchantPayDetail: op('POST', '/inside_route_page', '/merchantOrder/offline/merchantPayDetail', 'body', record<Row<{ payAmount: number | string; accountName: string; bankName: string; bankNo: string }>>()),
   merchantPayCompleted: op('POST', '/inside_route_page', '/merchantOrder/order/merchantPayCompleted', 'body'),
   sendOrderLockNotice: op('POST', '/inside_route_page', '/merchantOrder/order/sendOrderLockNotice', 'body'),
-  findQualityBasicInfoByImei: op<Row<{ lockFlag: string }>[]>('POST', '/inside_route_page', '/merchantOrder/order/findQualityBasicInfoByImei', 'body'),
+  findQualityBasicInfoByImei: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityBasicInfoByImei', 'body', list<Row<{ lockFlag: string }>>()),
 }
