@@ -157,15 +157,14 @@ test('(d) the super administrator is refused and the store is empty afterwards',
   expect((await paths()).some((p) => p.endsWith('/uniapp/updateUniappMerchantCid'))).toBe(false)
 })
 
-test('(d2) an account tree answered with status 40301 is refused and nothing is stored beyond the token', async ({ page }) => {
+test('(d2) an account tree answered with status 40301 is refused and nothing of the sign-in stays stored', async ({ page }) => {
   await openLogin(page)
   await fillForm(page, '13800000006')
   await page.locator('[data-test="login-btn"]').click()
   await expect(page.getByText('暂无权限登录！', { exact: true })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
-  const state = await stored(page)
-  expect(state.token).toBeTruthy()
-  expect(state.permission).toBeUndefined()
+  // Only the phone field's audit-mode state is left.
+  expect(await stored(page)).toEqual({ isPre: '' })
   expect((await paths()).some((p) => p.endsWith('/getRoleInfoByToken'))).toBe(false)
 })
 
