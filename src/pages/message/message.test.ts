@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { replies, resetFakeApi, sent } from './fakeApi'
+import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
 
-vi.mock('@/apiServer', () => import('./fakeApi'))
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 beforeEach(() => {
   resetFakeApi()

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { replies, resetFakeApi, sent } from './fakeApi'
+import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
 
-vi.mock('@/apiServer', () => import('./fakeApi'))
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 beforeEach(() => {
   resetFakeApi()
@@ -149,14 +149,14 @@ describe('switching the type tab while a page is on its way', () => {
 })
 
 describe('a failed load', () => {
-  it.each(['clientQuerySecondaryList', 'clientFindTwoLevelContent'])('of %s shows the failure with a retry, never the empty text', async (failing) => {
+  it.each(['clientQuerySecondaryList', 'clientFindTwoLevelContent'] as const)('of %s shows the failure with a retry, never the empty text', async (failing) => {
     let fail = true
-    const answers: Record<string, () => unknown> = {
+    const answers: Record<typeof failing, () => unknown> = {
       clientQuerySecondaryList: () => [{ id: 10, typeName: '全部' }],
       clientFindTwoLevelContent: () => ({ data: [{ id: 1, title: 'A' }], totalPages: 1 }),
     }
-    for (const [name, answer] of Object.entries(answers)) {
-      replies[name] = () => (name === failing && fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve(answer()))
+    for (const name of Object.keys(answers) as Array<typeof failing>) {
+      replies[name] = () => (name === failing && fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve(answers[name]()))
     }
     const { host } = await mountPage('pages/message/messageList', { sendMode: '0', parentTypeId: 'NOTICE', title: 'x' })
     await host.flush()
