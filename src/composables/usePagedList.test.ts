@@ -79,15 +79,17 @@ describe('usePagedList', () => {
     expect([paged.list, paged.status, paged.page]).toEqual([['b1'], 'finished', 1])
   })
 
-  it('a failure of the dropped page does not mark the new list failed', async () => {
+  it('a failure of the dropped page does not mark the new list failed, nor is a dropped page reported', async () => {
     const { asked, fetchPage } = gateway()
-    const paged = usePagedList(fetchPage)
-    void paged.reload()
-    void paged.reload()
+    const pages: Array<[string[], number]> = []
+    const paged = usePagedList(fetchPage, { onPage: (rows, page) => pages.push([rows, page]) })
+    for (let i = 0; i < 3; i += 1) void paged.reload()
+    asked[2].resolve({ list: ['c1'] })
     asked[1].resolve({ list: ['b1'] })
     asked[0].reject(new Error('late failure'))
     await flushPromises()
-    expect([paged.list, paged.status]).toEqual([['b1'], 'finished'])
+    expect([paged.list, paged.status]).toEqual([['c1'], 'finished'])
+    expect(pages).toEqual([[['c1'], 1]])
   })
 
   it('a failed page keeps the rows, never reads as empty, and is asked again by retry', async () => {

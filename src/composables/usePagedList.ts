@@ -30,9 +30,11 @@ export interface PagedList<T> {
   retry(): Promise<void>
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /** Rows per page; 20 when absent. */
   pageSize?: number
+  /** After each page that counts (never for a dropped one), with its rows; `list` already holds them. */
+  onPage?: (rows: T[], page: number) => void
 }
 
 function ends<T>(reply: PageReply<T>, rows: T[], loaded: number, pageSize: number): boolean {
@@ -51,7 +53,7 @@ function ends<T>(reply: PageReply<T>, rows: T[], loaded: number, pageSize: numbe
  */
 export function usePagedList<T>(
   fetchPage: (page: number, pageSize: number) => Promise<PageReply<T>>,
-  options: PagedListOptions = {},
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 20
   // Deep, so that a change made in place on one row shows at once.
@@ -85,6 +87,7 @@ export function usePagedList<T>(
     page.value = pageNo
     status.value = ends(reply, rows, list.value.length, pageSize) ? 'finished' : 'idle'
     refreshing.value = false
+    options.onPage?.(rows, pageNo)
   }
 
   function reload(): Promise<void> {
