@@ -2,21 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { mountPage, unmountPages } from '@/platform/router/testing'
+import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
 
-const calls: Array<[string, unknown]> = []
-
-vi.mock('@/apiServer', () => {
-  const server = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (arg?: unknown) => {
-        calls.push([name, arg])
-        return name === 'homeBannerInfo' ? Promise.resolve({ shopAvatar: 'https://img.example/a.png' }) : Promise.resolve({})
-      },
-    },
-  )
-  return { $api: new Proxy({}, { get: () => server }) }
-})
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 async function openUser(role: Record<string, unknown> | null, codes: string[]) {
   if (role) platform.setStorageSync('roleInfo', JSON.stringify(role))
@@ -35,7 +23,8 @@ async function openUser(role: Record<string, unknown> | null, codes: string[]) {
 }
 
 beforeEach(() => {
-  calls.length = 0
+  resetFakeApi()
+  replies.homeBannerInfo = () => Promise.resolve({ shopAvatar: 'https://img.example/a.png' })
   platform.clearStorageSync()
 })
 afterEach(() => unmountPages())
