@@ -81,21 +81,21 @@ export const replies: FakeReplies = new Proxy(answers as FakeReplies, {
 
 /** Every call, in order, as `[operation, arg]`. */
 export const calls: FakeCall[] = []
-const servers: ServerName[] = []
+// Kept beside each call, so that a test may empty `calls` by hand.
+const serverOf = new WeakMap<FakeCall, ServerName>()
 
 /** The arguments sent to one operation (`name` or `server.name`), in order. */
 export function sent<K extends FakeKey>(key: K): Array<ArgumentOf<K>> {
   assertKnown(key)
   const [server, name] = key.includes('.') ? key.split('.') : [undefined, key]
   return calls
-    .filter(([operation], index) => operation === name && (server === undefined || servers[index] === server))
+    .filter((call) => call[0] === name && (server === undefined || serverOf.get(call) === server))
     .map(([, arg]) => arg as ArgumentOf<K>)
 }
 
 /** Forgets the answers and the calls of the previous test. */
 export function resetFakeApi(): void {
   calls.length = 0
-  servers.length = 0
   for (const key of Object.keys(answers)) delete answers[key]
 }
 
@@ -120,8 +120,9 @@ function fakeOperation(server: ServerName, name: string, real: unknown): (arg?: 
   const row = describeOperation(real)
   const shape = row?.reply
   return (arg?: unknown) => {
-    calls.push([name as OperationName, row?.kind === 'path' ? arg : copy(arg)])
-    servers.push(server)
+    const call: FakeCall = [name as OperationName, row?.kind === 'path' ? arg : copy(arg)]
+    calls.push(call)
+    serverOf.set(call, server)
     const answer = answers[`${server}.${name}`] ?? answers[name]
     let pending: Promise<unknown>
     if (answer === undefined) {

@@ -1,23 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
+import { calls, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { deferred } from '@/testing'
 
-type Reply = (arg?: Record<string, unknown>) => Promise<unknown>
-const replies: Record<string, Reply> = {}
-const calls: Array<[string, Record<string, unknown>]> = []
-
-vi.mock('@/apiServer', () => {
-  const server = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (arg?: Record<string, unknown>) => {
-        calls.push([name, { ...(arg ?? {}) }])
-        return (replies[name] ?? (() => Promise.resolve(null)))(arg)
-      },
-    },
-  )
-  return { $api: new Proxy({}, { get: () => server }) }
-})
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 // The chart draws SVG through its library; the page's part is what it hands over.
 vi.mock('./components/myEcharts1.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -28,14 +15,6 @@ vi.mock('./components/myEcharts1.vue', async () => {
     }),
   }
 })
-
-const sent = (name: string) => calls.filter(([n]) => n === name).map(([, body]) => body)
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const performance = (extra: Record<string, unknown> = {}, rates: Record<string, unknown> = {}) => ({
   merchantHistoryRateRespDto: {
@@ -54,8 +33,7 @@ const performance = (extra: Record<string, unknown> = {}, rates: Record<string, 
 })
 
 beforeEach(() => {
-  calls.length = 0
-  for (const key of Object.keys(replies)) delete replies[key]
+  resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('roleInfo', JSON.stringify({ merchantCode: 'M0001' }))
   replies.getIndexCateList = () => Promise.resolve([{ indexCateCode: 'PHONE', indexCateName: '手机' }, { indexCateCode: 'PAD', indexCateName: '平板' }])
