@@ -6,7 +6,6 @@
  */
 import { readonly, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { rejectionEnvelope } from '@/apiServer/request'
 
 export const NETWORK_NOTICE = '网络异常，请稍后重试'
 
@@ -17,12 +16,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * True for a rejection of the request functions that carries no gateway
  * envelope: a failed transfer (`{ errMsg }`) or a reply whose body is not an
- * envelope (an HTML error page, empty, text). A fault of the page's own code
- * (an Error) is not a transfer failure.
+ * envelope (an HTML error page, empty, text) — the request layer's own rule
+ * (rejectionEnvelope), kept here without its imports so that any page can use
+ * this. A fault of the page's own code (an Error) is not a transfer failure.
  */
 export function isTransferFailure(error: unknown): boolean {
   if (!isRecord(error) || error instanceof Error) return false
-  if ('statusCode' in error) return rejectionEnvelope(error) === undefined
+  if ('statusCode' in error) return !isRecord(error.data)
   return typeof error.errMsg === 'string'
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import myDialog from '@/components/myDialog/myDialog.vue'
-import { CLOSE_ANIMATION_MS, TAP_HOLD_MS, holdTaps, installTapGuard, resetTapGuard, tapsHeld } from './tapGuard'
+import { CLOSE_ANIMATION_MS, TAP_HOLD_MS, installTapGuard, resetTapGuard, tapsHeld } from './tapGuard'
 import { showModal } from './feedback'
 
 /** Lets the document watch report what changed. */
@@ -27,6 +27,7 @@ describe('tap guard', () => {
     ['an overlay fading out', 'van-overlay', 'van-fade-leave-from van-fade-leave-active', true],
     ['a sheet sliding down', 'van-popup van-popup--bottom', 'van-popup-slide-bottom-leave-active', true],
     ['a popup opening', 'van-popup', 'van-fade-enter-active', false],
+    ['a notice going away', 'van-toast van-popup van-popup--center', 'van-fade-leave-active', false],
     ['a page element leaving', 'product-card', 'list-leave-active', false],
   ])('%s: taps held %s', async (_name, base, added, held) => {
     const el = element(base)
@@ -52,10 +53,11 @@ describe('tap guard', () => {
     shield?.click()
     expect(tapped).not.toHaveBeenCalled()
 
-    // A second popup closing meanwhile stretches the hold.
-    vi.advanceTimersByTime(200)
-    holdTaps(CLOSE_ANIMATION_MS + TAP_HOLD_MS)
-    vi.advanceTimersByTime(CLOSE_ANIMATION_MS + TAP_HOLD_MS - 1)
+    // The animation ends late (a busy phone): the hold runs on from its end.
+    vi.advanceTimersByTime(CLOSE_ANIMATION_MS + 200)
+    overlay.classList.remove('van-fade-leave-active')
+    await settle()
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1)
     expect(tapsHeld()).toBe(true)
     vi.advanceTimersByTime(1)
     expect(tapsHeld()).toBe(false)

@@ -21,7 +21,8 @@ export const CLOSE_ANIMATION_MS = 300
 /** How long taps stay held after the closing animation. */
 export const TAP_HOLD_MS = 300
 
-const WATCHED = '.van-overlay, .van-popup'
+/** Overlays and popup boxes; notices (toasts, notify bars) are popups too, but take no taps. */
+const WATCHED = '.van-overlay, .van-popup:not(.van-toast):not(.van-notify)'
 const LEAVING = /(^|\s)[\w-]+-leave-active(\s|$)/
 
 let shield: HTMLElement | null = null
@@ -70,20 +71,32 @@ export function tapsHeld(): boolean {
   return shield !== null && shield.isConnected
 }
 
-function startsClosing(record: MutationRecord): boolean {
+/** -1: the popup starts closing; 1: its closing animation ended; 0: neither. */
+function closingStep(record: MutationRecord): -1 | 0 | 1 {
   const el = record.target
-  if (!(el instanceof Element) || !el.matches(WATCHED)) return false
-  return LEAVING.test(el.getAttribute('class') ?? '') && !LEAVING.test(record.oldValue ?? '')
+  if (!(el instanceof Element) || !el.matches(WATCHED)) return 0
+  const leavingNow = LEAVING.test(el.getAttribute('class') ?? '')
+  const leavingBefore = LEAVING.test(record.oldValue ?? '')
+  if (leavingNow && !leavingBefore) return -1
+  if (leavingBefore && !leavingNow) return 1
+  return 0
 }
 
 /**
  * Starts watching the document for closing popups; once per document, later
  * calls do nothing. The page host calls it when its first page is drawn.
+ * A popup that starts closing holds taps for its animation and the hold after
+ * it; when the animation ends later than that (a busy phone), the hold runs on
+ * from its end.
  */
 export function installTapGuard(): void {
   if (observer || typeof MutationObserver === 'undefined' || typeof document === 'undefined' || !document.body) return
   observer = new MutationObserver((records) => {
-    if (records.some(startsClosing)) holdTaps(CLOSE_ANIMATION_MS + TAP_HOLD_MS)
+    for (const record of records) {
+      const step = closingStep(record)
+      if (step === -1) holdTaps(CLOSE_ANIMATION_MS + TAP_HOLD_MS)
+      else if (step === 1) holdTaps(TAP_HOLD_MS)
+    }
   })
   observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true })
 }

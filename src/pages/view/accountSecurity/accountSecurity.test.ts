@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = { reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'ok' })), clearStorageSync: vi.fn() }
+const platform = { reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'ok' })), clearStorageSync: vi.fn(), showToast: vi.fn() }
 const globalData = { showToast: vi.fn() }
 const loginServer = { cancellation: vi.fn() }
 vi.mock('@/platform', () => ({ platform }))
@@ -41,6 +41,30 @@ describe('account cancellation', () => {
     expect(globalData.showToast).toHaveBeenCalledWith('存在未完结订单')
     expect(platform.reLaunch).not.toHaveBeenCalled()
     expect(document.body.textContent).toContain('是否注销?')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a dropped connection', { errMsg: 'request:fail' }],
+    ['an HTML error page', { statusCode: 502, data: '<html></html>', header: {} }],
+  ])('%s: says "网络异常，请稍后重试" once and keeps the dialog open', async (_name, failure) => {
+    loginServer.cancellation.mockRejectedValueOnce(failure)
+    const wrapper = await confirmCancellation()
+    expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(document.body.textContent).toContain('是否注销?')
+    wrapper.unmount()
+  })
+
+  it('asks once while the answer is on the way', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    loginServer.cancellation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await confirmCancellation()
+    ;(document.querySelector('.my-dialog__confirm') as HTMLElement).click()
+    answer({ errCode: 0, errMsg: '', data: null })
+    await flushPromises()
+    expect(loginServer.cancellation).toHaveBeenCalledTimes(1)
+    expect(platform.reLaunch).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 })
