@@ -11,8 +11,10 @@ const platform = {
   getSystemInfoSync: () => ({ platform: 'android', statusBarHeight: 20 }),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
+  showToast: vi.fn(),
+  removeStorageSync: (key: string) => void storage.delete(key),
 }
-vi.mock('@/platform', () => ({ platform, onLoad: hook('load'), onReachBottom: hook('bottom') }))
+vi.mock('@/platform', () => ({ platform, onLoad: hook('load') }))
 
 const api = {
   selStoreList: { queryMerchantSwitchList: vi.fn(), chooseMerchant: vi.fn(() => Promise.resolve(null)) },
@@ -30,10 +32,19 @@ const page2 = [store(111), store(112, { roleCode: 'TouristMerchantRoleCode' })]
 
 async function open(query: Record<string, string> = {}) {
   for (const key of Object.keys(hooks)) delete hooks[key]
-  const wrapper = mount(Page, { attachTo: document.body })
+  // Inside a page's scroll container, as the page host places it.
+  const frame = document.createElement('div')
+  frame.className = 'page-scroll'
+  document.body.appendChild(frame)
+  const wrapper = mount(Page, { attachTo: frame })
   hooks.load.forEach((fn) => fn(query))
   await flushPromises()
   return wrapper
+}
+
+/** The list's bottom came near, as a scroll would bring it. */
+function reachBottom(wrapper: ReturnType<typeof mount>): void {
+  wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
 }
 
 beforeEach(() => {
@@ -55,7 +66,7 @@ describe('store list', () => {
     expect(wrapper.findAll('[data-test="store-card"]')).toHaveLength(10)
     expect(wrapper.find('[data-test="current-tag"]').exists()).toBe(false)
 
-    hooks.bottom.forEach((fn) => fn())
+    reachBottom(wrapper)
     await flushPromises()
     const cards = wrapper.findAll('[data-test="store-card"]')
     expect(cards).toHaveLength(12)
@@ -66,14 +77,14 @@ describe('store list', () => {
     expect(JSON.parse(storage.get('merchantSwitchList') as string)).toHaveLength(12)
 
     // The last page is loaded: another scroll asks nothing.
-    hooks.bottom.forEach((fn) => fn())
+    reachBottom(wrapper)
     await flushPromises()
     expect(api.selStoreList.queryMerchantSwitchList).toHaveBeenCalledTimes(2)
   })
 
   it('searches from page one without touching the stored list; an empty result keeps the panel open', async () => {
     const wrapper = await open()
-    hooks.bottom.forEach((fn) => fn())
+    reachBottom(wrapper)
     await flushPromises()
     await wrapper.find('[data-test="open-search"]').trigger('click')
     await wrapper.find('[data-test="keyword2"]').setValue('商家105')
@@ -121,7 +132,7 @@ describe('store list', () => {
     expect(JSON.parse(storage.get('merchantSwitchList') as string)).toHaveLength(10)
 
     // The next page under way, then a search: the late page is not appended to the result.
-    hooks.bottom.forEach((fn) => fn())
+    reachBottom(wrapper)
     await wrapper.find('[data-test="open-search"]').trigger('click')
     await wrapper.find('[data-test="keyword2"]').setValue('商家105')
     await wrapper.find('[data-test="search"]').trigger('click')
@@ -204,5 +215,58 @@ describe('store list', () => {
     await flushPromises()
     expect(storage.has('goToHomeborad')).toBe(false)
     expect(platform.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('store list under failures', () => {
+  it('a failed first load says so with a retry instead of the empty text; a failed later page keeps the cards', async () => {
+    let fail = true
+    const answer = api.selStoreList.queryMerchantSwitchList.getMockImplementation()!
+    api.selStoreList.queryMerchantSwitchList.mockImplementation((body: { currPage: number; keyword2: string }) =>
+      fail ? Promise.reject({ errMsg: 'request:fail timeout' }) : answer(body),
+    )
+    const wrapper = await open()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无数据，请更换搜索关键词试试')
+    expect(storage.has('merchantSwitchList')).toBe(false)
+    fail = false
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="store-card"]')).toHaveLength(10)
+
+    fail = true
+    reachBottom(wrapper)
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="store-card"]')).toHaveLength(10)
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    fail = false
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="store-card"]')).toHaveLength(12)
+    expect(api.selStoreList.queryMerchantSwitchList.mock.calls.map(([body]) => (body as { currPage: number }).currPage)).toEqual([1, 1, 2, 2])
+    wrapper.unmount()
+  })
+
+  it.each(['keyword1', 'keyword2'])('Enter in %s searches as the button does', async (field) => {
+    const wrapper = await open()
+    await wrapper.find('[data-test="open-search"]').trigger('click')
+    await wrapper.find(`[data-test="${field}"]`).setValue('商家105')
+    await wrapper.find(`[data-test="${field}"]`).trigger('keydown', { key: 'Enter', keyCode: 13 })
+    await flushPromises()
+    expect(api.selStoreList.queryMerchantSwitchList).toHaveBeenLastCalledWith(expect.objectContaining({ currPage: 1, [field]: '商家105' }))
+    wrapper.unmount()
+  })
+
+  it('entering a store over a dropped connection tells the network notice and stays', async () => {
+    api.selStoreList.chooseMerchant.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const wrapper = await open()
+    await wrapper.findAll('[data-test="enter-store"]')[0].trigger('click')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(api.commonServer.switchAgentInfo).not.toHaveBeenCalled()
+    expect(storage.has('goToHomeborad')).toBe(false)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 })
