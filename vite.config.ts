@@ -36,5 +36,7 @@ export default defineConfig({
   // Every component is written with <script setup>: Vue's Options API support would be dead weight
   // in the start-up code.
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The browsers of that target preload modules themselves; the polyfill would be start-up code for
+  // the few that do not (they fetch a page's parts as it imports them instead).
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })
