@@ -1,6 +1,8 @@
 import type { ApiRegistry, ServerName } from './registry'
 
-export { $api, type ApiRegistry, type ServerName } from './registry'
+export type { ApiRegistry, ServerName } from './registry'
+// The registry's tables are fetched with the first call (see lazy.ts).
+export { $api } from './lazy'
 
 export { httpRequest, rejectionCode, rejectionEnvelope, codeValue, type HttpRequestOptions } from './request'
 export { permissionRequest, type PermissionRequestOptions } from './permission'

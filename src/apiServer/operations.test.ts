@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { fakePlatform, lastRequest, okReply, onTheWire, resetFakes, store } from './testing'
-import { $api, rejectionCode, rejectionEnvelope } from './index'
+import { rejectionCode, rejectionEnvelope } from './index'
+import { $api } from './registry'
 import { describeOperation, type ReplyKind } from './define'
 
 vi.mock('@/platform', async () => ({ platform: (await import('./testing')).fakePlatform }))
