@@ -260,17 +260,20 @@ test('a failed violation list shows its message and a failure to retry, never "n
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
-// Each card whose first load fails offers the retry in its place; the second load is answered.
-for (const { name, path, times, card, shown } of [
-  { name: 'the penalty panel', path: '/queryMerchantViolationPage', times: 1, card: 'penalty-panel', shown: '您的星辰数码旗舰店 被平台扣除300元' },
-  { name: 'the latest messages', path: '/lastNewMessage', times: 1, card: 'latest-messages', shown: '店铺限流通知' },
-  { name: 'the performance card (categories)', path: '/getIndexCateList', times: 1, card: 'performance-card', shown: '85.67%' },
-  { name: 'the performance card (figures)', path: '/merchantHome/merchantPerformance', times: 1, card: 'performance-card', shown: '85.67%' },
+// Each card whose first load fails offers the retry in its place; the next load is answered. (A dropped
+// connection is asked again by the browser itself, so the failures here are answers that are no envelope.)
+const REFUSED = { errCode: 5001, errMsg: '服务繁忙' }
+const HTML_PAGE = { status: 502, rawBody: '<html><body>Bad Gateway</body></html>' }
+for (const { name, path, times, fault, card, shown } of [
+  { name: 'the penalty panel', path: '/queryMerchantViolationPage', times: 1, fault: REFUSED, card: 'penalty-panel', shown: '您的星辰数码旗舰店 被平台扣除300元' },
+  { name: 'the latest messages', path: '/lastNewMessage', times: 1, fault: HTML_PAGE, card: 'latest-messages', shown: '店铺限流通知' },
+  { name: 'the performance card (categories)', path: '/getIndexCateList', times: 1, fault: { status: 200, rawBody: '' }, card: 'performance-card', shown: '85.67%' },
+  { name: 'the performance card (figures)', path: '/merchantHome/merchantPerformance', times: 1, fault: HTML_PAGE, card: 'performance-card', shown: '85.67%' },
   // Opening and first showing both ask the figures.
-  { name: 'the pending orders', path: '/homeBoardH5New', times: 2, card: 'pending-orders', shown: '6待审核' },
+  { name: 'the pending orders', path: '/homeBoardH5New', times: 2, fault: REFUSED, card: 'pending-orders', shown: '6待审核' },
 ]) {
   test(`${name}: a failed load shows a failure to retry, and the retry shows the answer`, async ({ page }) => {
-    await setFault({ path, drop: true, times })
+    await setFault({ path, times, ...fault })
     await openHome(page, '13800000001')
     const retry = page.locator(`[data-test="${card}"] [data-test="panel-retry"]`)
     await expect(retry).toHaveText('加载失败，点击重试')
