@@ -1,24 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
+import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
 
-type Reply = (arg?: unknown) => Promise<unknown>
-const replies: Record<string, Reply> = {}
-const calls: Array<[string, unknown]> = []
-
-// Every operation the home page calls answers from `replies` (empty record by default) and is recorded.
-vi.mock('@/apiServer', () => {
-  const server = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (arg?: unknown) => {
-        calls.push([name, arg])
-        return (replies[name] ?? (() => Promise.resolve({})))(arg)
-      },
-    },
-  )
-  return { $api: new Proxy({}, { get: () => server }) }
-})
+// Every operation the home page calls answers from `replies` (its row's empty value by default) and is recorded.
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 // The page's own delays run on a fake clock moved by hand; it also follows real time, so the
 // page host's 0 ms settling steps still run by themselves.
@@ -38,8 +24,7 @@ const ADMIN = { roleCode: 'Merchant_Admin_Role', userId: 'U1', merchantCode: 'M0
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  calls.length = 0
-  for (const key of Object.keys(replies)) delete replies[key]
+  resetFakeApi()
   platform.clearStorageSync()
 })
 afterEach(() => {
@@ -177,6 +162,28 @@ describe('opening and showing', () => {
       'lastNewMessage',
       'queryBusinessStatus',
     ])
+  })
+})
+
+describe('failed loads', () => {
+  it('a card that failed before any answer offers a retry; one answered keeps its figures when a later load fails', async () => {
+    let boardAnswers = 0
+    replies.newHomeBoard = () => (boardAnswers++ === 0 ? Promise.resolve({ todayRecOrder: 18, pendingReview: 6 }) : Promise.reject({ errMsg: 'request:fail' }))
+    replies.getStoreViolationWarningList = () => Promise.reject({ errMsg: 'request:fail' })
+    const { host } = await openHome(ADMIN, ['adminShopH5:index:dataDashed', 'adminShopH5:index:orderSearch'])
+    const page = host.page()
+    // Opening answered, the showing's request failed: the figures stay.
+    expect(boardAnswers).toBe(2)
+    expect(page.find('[data-test="day-figures"]').text()).toContain('18今日接单数')
+    expect(page.find('[data-test="tile-pendingReview"]').text()).toContain('6')
+    expect(page.find('[data-test="pending-orders"] [data-test="panel-retry"]').exists()).toBe(false)
+    const warning = page.find('[data-test="warning-panel"]')
+    expect(warning.text()).not.toContain('暂无违规预警')
+    replies.getStoreViolationWarningList = () => Promise.resolve({ data: [] })
+    await warning.find('[data-test="panel-retry"]').trigger('click')
+    await host.flush()
+    expect(warning.text()).toContain('暂无违规预警，请继续保持')
+    expect(calls.filter(([name]) => name === 'getStoreViolationWarningList')).toHaveLength(2)
   })
 })
 
