@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { storedEnvName } from '@/signIn/stored'
 import { ENV_NAMES, settings, type EnvBases, type EnvName } from './settings'
 
 /** Where the three services of the selected environment live. */
@@ -23,8 +23,8 @@ const NAME_FORM = /^[A-Za-z0-9_-]+$/
 
 /** The stored `env` when it is readable as a name; '' when absent or unreadable. */
 export function readableStoredEnv(): string {
-  const stored: unknown = platform.getStorageSync('env')
-  return typeof stored === 'string' && NAME_FORM.test(stored) ? stored : ''
+  const stored = storedEnvName()
+  return NAME_FORM.test(stored) ? stored : ''
 }
 
 /** The stored environment name, "production" when none (or an unreadable one) is stored. */

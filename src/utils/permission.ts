@@ -4,7 +4,7 @@
  * "permission", the JSON text of the account's resource nodes, flattened).
  */
 import { inject, provide, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
-import { platform } from '@/platform'
+import { storedPermission } from '@/signIn/stored'
 
 /** The app's resource codes, exactly as the account service grants them. */
 export const permissionCodes = {
@@ -69,20 +69,7 @@ export interface PermissionEntry {
  * empty, so every test answers false instead of breaking the page.
  */
 export function readStoredPermissions(): PermissionEntry[] {
-  let stored: unknown = platform.getStorageSync('permission')
-  if (typeof stored === 'string') {
-    if (stored === '') return []
-    try {
-      stored = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (node): node is PermissionEntry =>
-      typeof node === 'object' && node !== null && typeof (node as { resourceCode?: unknown }).resourceCode === 'string',
-  )
+  return [...storedPermission()]
 }
 
 /**

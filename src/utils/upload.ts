@@ -16,6 +16,7 @@
  */
 import { platform, type UploadSuccess } from '@/platform'
 import { fileName, registerFile, resolveFile } from '@/platform/files'
+import { storedToken } from '@/signIn/stored'
 import { globalData } from '@/globalData'
 import { settings } from '@/config/settings'
 
@@ -95,8 +96,7 @@ export function readUploadAnswer(answer: UploadSuccess, variant: UploadVariant):
 export async function uploadImage(filePath: string, variant: UploadVariant): Promise<UploadOutcome> {
   const header: Record<string, string> = {}
   if (variant === 'token') {
-    const token = platform.getStorageSync('token')
-    header.Vlmtk = typeof token === 'string' ? token : ''
+    header.Vlmtk = storedToken()
   }
   try {
     const answer = await platform.uploadFile({

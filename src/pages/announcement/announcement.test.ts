@@ -62,9 +62,19 @@ describe('announcement stop page', () => {
     expect(platform.exitApp).toHaveBeenCalledTimes(times)
   })
 
+  const signedIn = {
+    token: 'tok',
+    merchantCode: 'M1',
+    roleInfo: JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M1' }),
+    permission: '[]',
+    merchantSwitchList: '[]',
+  }
   it.each([
-    [{ token: 'tok', isPre: 'true' }, '/pages/index/index', true],
-    [{ token: 'tok' }, '/pages/index/index', false],
+    [{ ...signedIn, isPre: 'true' }, '/pages/index/index', true],
+    [signedIn, '/pages/index/index', false],
+    // A token of a set-up that has not completed is no sign-in.
+    [{ token: 'tok', isPre: 'true' }, '/pages/login/login', false],
+    [{ ...signedIn, signInPending: true }, '/pages/login/login', false],
     [{}, '/pages/login/login', false],
   ])('a closed switch with %j relaunches %s (audit %s)', async (stored, url, audit) => {
     for (const [k, v] of Object.entries(stored)) storage.set(k, v)
@@ -76,7 +86,7 @@ describe('announcement stop page', () => {
   })
 
   it.each([{}, { isOpen: 'true' }])('a record whose switch is not true (%j) counts as closed', async (answer) => {
-    storage.set('token', 'tok')
+    for (const [k, v] of Object.entries(signedIn)) storage.set(k, v)
     await show()
     record = answer as AnnouncementRecord
     hooks.show.forEach((fn) => fn())

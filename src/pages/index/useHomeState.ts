@@ -1,4 +1,4 @@
-import { storedMerchantCode } from '@/signIn/stored'
+import { storeMerchantCode, storedMerchantCode, storedMerchantSwitchList, storedRoleInfo } from '@/signIn/stored'
 import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
@@ -41,17 +41,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The records of a reply's list; a missing list or a malformed entry is dropped rather than drawn. */
 function records<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
-
-/** The stored store code, read afresh for every request that names the stored store. */
-function parseJsonText<T>(value: unknown): T | null {
-  if (isRecord(value) || Array.isArray(value)) return value as T
-  if (typeof value !== 'string' || value === '') return null
-  try {
-    return JSON.parse(value) as T
-  } catch {
-    return null
-  }
 }
 
 /** The message of a rejection of the request layer: the envelope's errMsg, or the transport's text. */
@@ -217,13 +206,8 @@ function createHomeState() {
   }
 
   function initMerchant(): void {
-    const list = parseJsonText<StoreEntry[]>(platform.getStorageSync('merchantSwitchList'))
-    if (!Array.isArray(list)) {
-      state.allMerchantSwitchList = []
-      return
-    }
     const current = storedMerchantCode()
-    const enterable = list.filter((entry) => isRecord(entry) && entry.roleCode !== TOURIST_ROLE)
+    const enterable = storedMerchantSwitchList().filter((entry) => entry.roleCode !== TOURIST_ROLE)
     state.allMerchantSwitchList = [
       ...enterable.filter((entry) => entry.merchantCode === current),
       ...enterable.filter((entry) => entry.merchantCode !== current),
@@ -238,7 +222,7 @@ function createHomeState() {
     const code = entry.merchantCode ?? ''
     state.merchantCode = code
     state.companyShow = false
-    platform.setStorageSync('merchantCode', code)
+    storeMerchantCode(code)
     void getDistributorInfo()
     void getHomeBanner(code)
   }
@@ -397,8 +381,7 @@ function createHomeState() {
   /** The role record is read off the main path; nothing depending on it is sent when it cannot be read. */
   function readRoleInfo(): Promise<RoleRecord | null> {
     return Promise.resolve().then(() => {
-      const role = parseJsonText<RoleRecord>(platform.getStorageSync('roleInfo'))
-      return isRecord(role) ? role : null
+      return storedRoleInfo()
     })
   }
 
