@@ -20,6 +20,32 @@ test('a cold start with a token opens the home page', async ({ page }) => {
   await expect(page.locator('#splash')).toHaveCount(0)
 })
 
+test.describe('a cold start with a sign-in that never completed opens sign-in and keeps nothing of it', () => {
+  const cases: Array<[string, Record<string, string>]> = [
+    ['a token alone', {}],
+    ['a set-up still marked as under way', { 'trelvix:signInPending': 'true' }],
+    ['an unreadable role record', { 'trelvix:roleInfo': '{not json' }],
+  ]
+  for (const [title, extra] of cases) {
+    test(title, async ({ page }) => {
+      await signInAs(page, '13800000001')
+      await page.addInitScript((values: Record<string, string>) => {
+        if (Object.keys(values).length === 0) {
+          for (const key of ['roleInfo', 'permission', 'merchantCode', 'merchantSwitchList']) localStorage.removeItem(`trelvix:${key}`)
+        }
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+      }, extra)
+      await page.goto('/')
+      await expect(page.locator('#splash')).toHaveCount(0)
+      await expect(page).toHaveURL(/#\/pages\/login\/login/)
+      await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+      const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('trelvix:')))
+      expect(kept).toEqual([])
+      expect((await standInLog()).filter((entry) => entry.path.includes('/merchantHome/'))).toEqual([])
+    })
+  }
+})
+
 test('a stored isPre restores audit mode: requests go to the pre-release gateway', async ({ page }) => {
   await signInAs(page, '13800000001')
   await page.addInitScript(() => localStorage.setItem('trelvix:isPre', JSON.stringify('true')))
