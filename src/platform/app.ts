@@ -5,7 +5,6 @@
  * and then fires launch and show.
  */
 import { createApp, type App, type Component, type Plugin } from 'vue'
-import { createPinia } from 'pinia'
 import { appCameToFront, appWentToBack, currentPageOptions } from './router/navigation'
 import { state } from './router/stack'
 
@@ -84,7 +83,7 @@ export interface StartOptions {
 }
 
 /**
- * Creates the Vue app with Pinia and the given plugins, mounts the root
+ * Creates the Vue app with the given plugins (Pinia comes with the first store, see src/store), mounts the root
  * (which renders <PageHost/>), then fires launch and show. Document
  * visibility drives show/hide; window errors, unhandled rejections and Vue's
  * error hook reach the error handlers.
@@ -97,7 +96,6 @@ export function startApp(root: Component, options: StartOptions = {}): App {
   handlers.error.length = 0
 
   const app = createApp(root)
-  app.use(createPinia())
   for (const plugin of options.plugins ?? []) app.use(plugin)
   app.config.errorHandler = (error) => {
     console.error(error)

@@ -10,7 +10,6 @@
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { globalData } from '@/globalData'
-import { useAppStore } from '@/store'
 import { routes } from '@/routes'
 import { NETWORK_NOTICE, noticeTransferFailure } from '@/composables/useOnce'
 import { noWareHouse, wareHouse } from './tabbar'
@@ -224,5 +223,7 @@ export async function GET_INFO(token: string, merchantCode: string): Promise<Acc
 /** Chooses the custom tab list by the store's warehouse whitelist. */
 export async function GET_TABBAR(merchantCode: string): Promise<void> {
   const allowed: unknown = await $api.warehouseServer.merchantWhitelist({ merchantCode })
+  // The state holder is not part of the sign-in page's code: it comes with its first use.
+  const { useAppStore } = await import('@/store')
   useAppStore().setTabbarList(allowed === true ? [...wareHouse] : [...noWareHouse])
 }

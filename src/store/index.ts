@@ -1,5 +1,9 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { routes } from '@/routes'
+
+// The app installs no Pinia at start: it would be start-up code for a state the first page does not
+// use. The first use of a store brings it, and this makes it the active one.
+if (!getActivePinia()) setActivePinia(createPinia())
 
 /** One entry of a custom tab list. */
 export interface TabbarItem {
