@@ -11,7 +11,7 @@ test('shop performance draws its chart and ranking, and switches category', asyn
   await page.locator('[data-test="performance-head"]').click()
   await expect(page).toHaveURL(/#\/pages\/shopManag\/index/)
 
-  await expect(page.locator('.shop-tabs__item')).toHaveText(['手机', '平板'])
+  await expect(page.locator('.type-tabs__item')).toHaveText(['手机', '平板'])
   await expect(page.locator('[data-test="own-rate"]')).toHaveText('85.67%')
   await expect(page.locator('[data-test="rate-box"]')).toContainText('恭喜您获得订单奖励，请继续保持')
   await expect(page.locator('[data-test="rate-box"]')).toContainText('每周更新 最近更新：06.10-06.16')
@@ -40,7 +40,7 @@ test('shop performance draws its chart and ranking, and switches category', asyn
   await expect(rows.nth(4)).toContainText('5')
   await expect(page.locator('[data-test="rank-note"]')).toHaveCount(0)
 
-  await page.locator('.shop-tabs__item', { hasText: '平板' }).click()
+  await page.locator('.type-tabs__item', { hasText: '平板' }).click()
   await expect(page.locator('[data-test="own-rate"]')).toHaveText('52.34%')
   await expect(page.locator('[data-test="own-rate"]')).toHaveClass(/is-red/)
   await expect(page.locator('[data-test="rate-box"]')).toContainText('您的发货率低于建议发货率，店铺流量将受到限制')
@@ -71,3 +71,28 @@ test('a history of one week shows its two marks, since one period draws no line'
   await expect(marks).toHaveCount(2)
   for (let i = 0; i < 2; i++) await expect(marks.nth(i)).toHaveCSS('opacity', '1')
 })
+
+// A step of the page's load that fails says so and offers a retry: never the "not ranked" note,
+// which would tell the merchant something about the store that nobody answered.
+for (const { step, path, selector, text } of [
+  { step: 'the categories', path: '/rank/getIndexCateList', selector: '[data-test="category-tabs"]', text: '平板' },
+  { step: 'the figures', path: '/merchantHome/merchantPerformance', selector: '[data-test="own-rate"]', text: '85.67%' },
+  { step: 'the ranking', path: '/rank/getIsPhoneTop10Rank', selector: '[data-test="rank-box"]', text: '本店排名' },
+]) {
+  test(`a failed load of ${step} shows a failure with a retry, not the "not ranked" note`, async ({ page }) => {
+    await signInAs(page, '13800000001')
+    await page.goto('/')
+    // The home card asks categories and figures too: the fault waits until it has its answer.
+    await expect(page.locator('[data-test="performance-rate"]')).toHaveText('85.67%')
+    await setFault({ path, times: 1, errCode: 5001, errMsg: '服务繁忙' })
+    await page.locator('[data-test="performance-head"]').click()
+    await expect(page).toHaveURL(/#\/pages\/shopManag\/index/)
+    const failed = page.locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await expect(page.locator('[data-test="rank-note"]')).toHaveCount(0)
+    await failed.locator('[data-test="retry"]').click()
+    await expect(page.locator(selector)).toContainText(text)
+    await expect(failed).toHaveCount(0)
+    await expect(page.locator('[data-test="rank-note"]')).toHaveCount(0)
+  })
+}

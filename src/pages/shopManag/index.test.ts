@@ -109,7 +109,10 @@ describe('ranking', () => {
     expect(page.text()).toContain('发货率表现')
   })
 
-  it('quick taps on the tabs end on the figures of the tab marked selected', async () => {
+  it.each([
+    ['answered', (slow: ReturnType<typeof deferred<unknown>>) => slow.resolve(performance())],
+    ['failed', (slow: ReturnType<typeof deferred<unknown>>) => slow.reject({ errMsg: 'request:fail timeout' })],
+  ])('quick taps on the tabs end on the figures of the tab marked selected (the first tab\'s request %s late)', async (_outcome, settle) => {
     const slow = deferred<unknown>()
     replies.merchantPerformance = (arg) =>
       arg?.indexCateCode === 'PHONE' && sent('merchantPerformance').length === 1
@@ -119,13 +122,35 @@ describe('ranking', () => {
     const { host } = await mountPage('pages/shopManag/index')
     await new Promise((r) => setTimeout(r, 0))
     const page = host.page()
-    await page.findAll('.shop-tabs__item')[1].trigger('click')
+    await page.findAll('.type-tabs__item')[1].trigger('click')
     await host.flush()
-    slow.resolve(performance())
+    settle(slow)
     await host.flush()
-    expect(page.find('.shop-tabs__item.is-active').text()).toBe('平板')
+    expect(page.find('.type-tabs__item.is-active').text()).toBe('平板')
     expect(page.find('[data-test="own-rate"]').text()).toBe('52.34%')
+    expect(page.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(sent('getIsPhoneTop10Rank').map((b) => b.indexCateCode)).toEqual(['PAD'])
+  })
+
+  it.each([
+    ['categories', 'getIndexCateList', '[data-test="category-tabs"]', '平板'],
+    ['figures', 'merchantPerformance', '[data-test="own-rate"]', '85.67%'],
+    ['ranking', 'getIsPhoneTop10Rank', '[data-test="rank-box"]', '本店排名'],
+  ] as const)('failed %s: the failure with its retry, never the "not ranked" note', async (_step, operation, selector, text) => {
+    replies.merchantPerformance = () => Promise.resolve(performance())
+    replies.getIsPhoneTop10Rank = () => Promise.resolve([{ merchantCode: 'M0001', merchantName: '本店', newRank: 4 }])
+    const answer = replies[operation]
+    replies[operation] = () => Promise.reject({ errMsg: 'request:fail' })
+    const { host } = await mountPage('pages/shopManag/index')
+    await host.flush()
+    const page = host.page()
+    expect(page.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.find('[data-test="rank-note"]').exists()).toBe(false)
+    replies[operation] = answer
+    await page.find('[data-test="load-failed"] [data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(page.find(selector).text()).toContain(text)
+    expect(page.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 
   it('hands the chart only the points of the history', async () => {
