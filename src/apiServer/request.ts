@@ -4,6 +4,7 @@ import { getEnvConfiguration, readableStoredEnv } from '@/config/env'
 import { settings } from '@/config/settings'
 import { routes } from '@/routes'
 import type { HttpRejection, ResponseEnvelope } from './types'
+import { storedToken as storedSignInToken } from '@/signIn/stored'
 
 /** Options of one gateway request. Keys not listed here are ignored. */
 export interface HttpRequestOptions {
@@ -66,8 +67,7 @@ export function rejectionCode(error: unknown): number {
 
 /** The stored sign-in token as header text; '' before sign-in. */
 export function storedToken(): string {
-  const token = platform.getStorageSync('token')
-  return token === '' || token === null || token === undefined ? '' : String(token)
+  return storedSignInToken()
 }
 
 /** `url` with every field of `data` as a percent-encoded pair: the lower-case "get" form. */
