@@ -1,5 +1,3 @@
-import { createSanitizer } from '@/utils/sanitize'
-
 /**
  * Markup the pages pass as dialog text is inline formatting (a red amount, a
  * line break, a bold word). Anything beyond that allow-list — scripts, event
@@ -11,12 +9,12 @@ const ALLOWED_ATTR = ['class', 'style', 'color']
 
 // DOMPurify is fetched the first time a dialog has markup to show, so pages whose
 // dialogs hold plain text (the sign-in page's) start without it.
-// The shared rules (styles, unsupported environments) come with createSanitizer.
+// The shared rules (styles, unsupported environments) come with createSanitizer, fetched with it.
 let sanitize: ((markup: string) => string) | undefined
 let loading: Promise<void> | undefined
 
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(({ default: DOMPurify }) => {
+  loading ??= Promise.all([import('dompurify'), import('@/utils/sanitize')]).then(([{ default: DOMPurify }, { createSanitizer }]) => {
     sanitize = createSanitizer(DOMPurify, { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR })
   })
   loading.catch(() => {
