@@ -197,9 +197,13 @@ describe('start business', () => {
     await page.find('[data-test="business-status"]').trigger('click')
     await page.find('.home-header__start').trigger('click')
     expect(dialog()).toBe(true)
+    const toast = vi.spyOn(platform, 'showToast')
     await page.find('.my-dialog__confirm').trigger('click')
     await host.flush()
     expect(dialog()).toBe(true)
+    // A start lost on its way is told; the gateway's own refusals are told by the request layer.
+    expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    toast.mockRestore()
     replies.artificialOpen = () => Promise.resolve(null)
     await page.find('.my-dialog__confirm').trigger('click')
     await host.flush()

@@ -3,6 +3,7 @@ import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
+import { useOnce } from '@/composables/useOnce'
 import { openPage } from '@/utils/openPage'
 import { routes } from '@/routes'
 import {
@@ -187,20 +188,12 @@ function createHomeState() {
     state.artificialOpen = true
   }
 
-  /** A start on its way: further taps on "确认" wait for its answer instead of asking again. */
-  let starting = false
+  /** A start on its way: further taps on "确认" are ignored until it has its answer. */
+  const start = useOnce(() => $api.indexServer.artificialOpen({ merchantCode: storedMerchantCode() }))
 
   async function submitArtificial(): Promise<void> {
-    if (starting) return
-    starting = true
-    try {
-      await $api.indexServer.artificialOpen({ merchantCode: storedMerchantCode() })
-    } catch {
-      // A failed start leaves the dialog open and the status as it was.
-      return
-    } finally {
-      starting = false
-    }
+    // A failed start leaves the dialog open and the status as it was.
+    if ((await start.run()).status !== 'done') return
     void getqueryBusinessStatus()
     state.artificialOpen = false
   }
