@@ -35,12 +35,11 @@ test('store cards with long names keep the role badge on one line and clear of t
     { merchantCode: 'M0102', merchantName: '商家二', shopName: '店铺二', roleCode: 'Merchant_Admin_Role', roleName: '管理员' },
   ]
   await setFault({ path: '/merchantBaseInfo/queryMerchantSwitchList', errCode: 0, data: { data: rows, totalNum: 2, totalPages: 1, currPage: 1 } })
-  await page.addInitScript(() => localStorage.setItem('trelvix:merchantCode', JSON.stringify('M0101')))
-  await openLogin(page)
-  await page.locator('[data-test="phone"]').fill('13800000003')
-  await page.locator('[data-test="password"]').fill('abc123')
-  await page.locator('[data-test="agree-words"]').click()
-  await page.locator('[data-test="login-btn"]').click()
+  // The store switch from home: the current store (M0101) carries the corner tag.
+  await signInAs(page, '13800000003', 'M0101')
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.locator('[data-test="store-name"]').click()
   await expect(page).toHaveURL(/selStoreList/)
 
   const card = page.locator('[data-test="store-card"]').first()
