@@ -244,13 +244,25 @@ test.describe('page stack with test pages', () => {
     expect(await log(page)).toEqual(['list load {}', 'list show'])
     await expect(page.locator('#splash')).toHaveCount(0)
 
-    await page.evaluate(() => localStorage.setItem('trelvix:token', JSON.stringify('t-harness')))
+    // A completed sign-in (a token alone is a set-up cut short, which starts on sign-in).
+    await page.evaluate(() => {
+      const signedIn: Record<string, string> = {
+        token: 't-harness',
+        merchantCode: 'M1',
+        roleInfo: JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M1' }),
+        permission: '[]',
+        merchantSwitchList: '[]',
+      }
+      for (const [key, value] of Object.entries(signedIn)) localStorage.setItem(`trelvix:${key}`, JSON.stringify(value))
+    })
     await page.reload()
     await expect(top(page).getByTestId('route')).toHaveText('pages/index/index')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await stack(page)).toEqual(['pages/index/index'])
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('#splash')).toHaveCount(0)
-    await page.evaluate(() => localStorage.removeItem('trelvix:token'))
+    await page.evaluate(() => {
+      for (const key of ['token', 'merchantCode', 'roleInfo', 'permission', 'merchantSwitchList']) localStorage.removeItem(`trelvix:${key}`)
+    })
   })
 })
