@@ -1,4 +1,6 @@
-/** Records of the home tab as the page reads them; every member may be missing in a reply. */
+/** Records of the home tab as the page reads them; the gateway's replies are the client's records. */
+
+import type { CommissionRate, DistributorStore as CompanyEntry } from '@/apiServer/types'
 
 export interface RoleRecord {
   roleCode?: string
@@ -15,46 +17,9 @@ export interface StoreEntry {
   [member: string]: unknown
 }
 
-export interface StoreBanner {
-  shopAvatar?: string
-  merchantName?: string
-  remarks?: string
-}
-
-export interface DashboardFigures {
-  currentStateList?: Array<number | string>
-  todayRecOrder?: number | string
-  todayOutbound?: number | string
-  shelfProductNum?: number | string
-  pendingReview?: number | string
-  deliverGoods?: number | string
-  stayLossAssessment?: number | string
-  refundOnly?: number | string
-  repairCount?: number | string
-  replaceCount?: number | string
-}
-
-export interface BusinessStatusInfo {
-  businessStatus?: number | string
-  businessButton?: number | string
-  recTimeList?: Array<number | string>
-}
-
 export interface BusinessSlot {
   id: number
   name: string
-}
-
-export interface CompanyEntry {
-  merchantCode?: string
-  merchantName?: string
-}
-
-export interface CommissionRate {
-  identityType?: number | string
-  rentFee?: number | string
-  saleFee?: number | string
-  buyOutFee?: number | string
 }
 
 export interface DistributorCard {
@@ -71,25 +36,23 @@ export interface DistributorCard {
   sysUserOrg: CompanyEntry[]
 }
 
-export interface LatestMessage {
-  id?: string | number
-  typeName?: string
-  title?: string
-  sendTime?: string | number
-}
-
-export interface LastMessageReply {
-  logTocListRespList?: LatestMessage[]
-  unReadNumber?: number | string
-}
-
 export interface ViolationSummary {
   num: number
   amount: number | string
   shopName: string
 }
 
-export type { DeliveryPerformance, PerformanceCategory } from '@/apiServer/types'
+export type {
+  BusinessStatus as BusinessStatusInfo,
+  CommissionRate,
+  DeliveryPerformance,
+  DistributorStore as CompanyEntry,
+  HomeBanner as StoreBanner,
+  HomeBoardFigures as DashboardFigures,
+  LastNewMessages as LastMessageReply,
+  LatestMessage,
+  PerformanceCategory,
+} from '@/apiServer/types'
 
 /** The state tags of the header, in the order they are always shown. */
 export const STATE_TAGS: ReadonlyArray<{ code: number; text: string }> = [

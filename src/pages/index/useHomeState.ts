@@ -30,11 +30,6 @@ const MESSAGE_TAB_INDEX = 1
 /** The violation summaries count the rows of one page of this size. */
 const VIOLATION_PAGE_SIZE = 999
 
-/** Replies reach the page as the gateway sent them; the page reads them through its own optional shapes. */
-function reply<T>(request: Promise<unknown>): Promise<T | null | undefined> {
-  return request as Promise<T | null | undefined>
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -109,9 +104,7 @@ function createHomeState() {
 
   async function getShopNum(): Promise<void> {
     try {
-      const res = await reply<Record<string, unknown>>(
-        $api.indexServer.getOrderCensus({ merchantCodeList: [storedMerchantCode()] }),
-      )
+      const res = await $api.indexServer.getOrderCensus({ merchantCodeList: [storedMerchantCode()] })
       if (isRecord(res)) state.shopNum = res
     } catch {
       // The request layer has shown the notice; the census is not displayed anyway.
@@ -120,7 +113,7 @@ function createHomeState() {
 
   async function getHomeBoard(): Promise<void> {
     try {
-      const res = await reply<DashboardFigures>($api.indexServer.newHomeBoard({ merchantCode: state.merchantCode }))
+      const res = await $api.indexServer.newHomeBoard({ merchantCode: state.merchantCode })
       if (isRecord(res)) state.homeBoardInfo = res
       settle('board', true)
     } catch {
@@ -131,7 +124,7 @@ function createHomeState() {
 
   async function getHomeBanner(code: string): Promise<void> {
     try {
-      const res = await reply<StoreBanner>($api.indexServer.homeBannerInfo(code))
+      const res = await $api.indexServer.homeBannerInfo(code)
       if (isRecord(res)) state.homeBannerInfo = res
     } catch {
       // Previous banner stays.
@@ -140,9 +133,7 @@ function createHomeState() {
 
   async function getDistributorInfo(): Promise<void> {
     try {
-      const res = await reply<Partial<DistributorCard>>(
-        $api.indexServer.distributorInfo({ userId: state.userId, merchantCode: storedMerchantCode() }),
-      )
+      const res = await $api.indexServer.distributorInfo({ userId: state.userId, merchantCode: storedMerchantCode() })
       if (isRecord(res)) {
         state.distributorInfo = {
           ...res,
@@ -168,9 +159,7 @@ function createHomeState() {
 
   async function getqueryBusinessStatus(): Promise<void> {
     try {
-      const res = await reply<BusinessStatusInfo>(
-        $api.indexServer.queryBusinessStatus({ merchantCode: storedMerchantCode() }),
-      )
+      const res = await $api.indexServer.queryBusinessStatus({ merchantCode: storedMerchantCode() })
       applyBusinessStatus(isRecord(res) ? res : {})
     } catch {
       // The status stays as it was.
@@ -225,14 +214,14 @@ function createHomeState() {
   async function getLastMessage(): Promise<void> {
     let res: LastMessageReply | null | undefined
     try {
-      res = await reply<LastMessageReply>($api.indexServer.lastNewMessage({ merchantCode: storedMerchantCode() }))
+      res = await $api.indexServer.lastNewMessage({ merchantCode: storedMerchantCode() })
     } catch {
       settle('messages', false)
       return
     }
     settle('messages', true)
     if (!isRecord(res) || Object.keys(res).length === 0) return
-    state.messageList = records(res.logTocListRespList).slice(0, 3)
+    state.messageList = records<LatestMessage>(res.logTocListRespList).slice(0, 3)
     const unread = Number(res.unReadNumber) || 0
     state.unReadNumber = unread
     if (unread === 0) platform.removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
@@ -259,7 +248,7 @@ function createHomeState() {
 
   function getWarnings(): void {
     const body = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode(), warningStatus: 1 }
-    reply<{ data?: unknown }>($api.indexServer.getStoreViolationWarningList(body)).then(
+    $api.indexServer.getStoreViolationWarningList(body).then(
       (res) => {
         state.warning = summarise(isRecord(res) ? res.data : undefined, 'compensationAmount')
         settle('warning', true)
@@ -270,7 +259,7 @@ function createHomeState() {
 
   function getPenalties(): void {
     const body = { currPage: 1, pageSize: VIOLATION_PAGE_SIZE, merchantCode: storedMerchantCode() }
-    reply<{ data?: unknown }>($api.indexServer.getStoreViolationList(body)).then(
+    $api.indexServer.getStoreViolationList(body).then(
       (res) => {
         state.penalty = summarise(isRecord(res) ? res.data : undefined, 'deductionAmount')
         settle('penalty', true)
@@ -286,9 +275,7 @@ function createHomeState() {
 
   async function handleChange(indexCateCode: string | undefined, merchantCode: string): Promise<void> {
     try {
-      const res = await reply<DeliveryPerformance>(
-        $api.indexServer.merchantPerformance({ indexCateCode, merchantCode }),
-      )
+      const res = await $api.indexServer.merchantPerformance({ indexCateCode, merchantCode })
       if (isRecord(res)) state.performance = res
       settle('performance', true)
     } catch {
@@ -300,7 +287,7 @@ function createHomeState() {
   async function getTabData(merchantCode: string): Promise<void> {
     let list: PerformanceCategory[] | null | undefined
     try {
-      list = await reply<PerformanceCategory[]>($api.indexServer.getIndexCateList({ merchantCode }))
+      list = await $api.indexServer.getIndexCateList({ merchantCode })
     } catch {
       settle('performance', false)
       return
@@ -329,7 +316,7 @@ function createHomeState() {
 
   async function getWareHouse(): Promise<void> {
     try {
-      const res = await reply<unknown>($api.warehouseServer.merchantWhitelist({ merchantCode: storedMerchantCode() }))
+      const res = await $api.warehouseServer.merchantWhitelist({ merchantCode: storedMerchantCode() })
       if (res === true) state.isWareHouse = true
     } catch {
       // The warehouse cell stays empty.
