@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, type FaultSpec } from './support/standIn'
 
 const NOTICES = '/msgCenter/clientFindTwoLevelContent'
 
@@ -132,3 +132,69 @@ test('a message body laid out for a wider screen keeps the page at the phone\'s 
   expect(picture.width).toBeLessThanOrEqual(body.width + 0.5)
   expect(Math.round((picture.width / picture.height) * 10)).toBe(40)
 })
+
+/** The ways a load can fail, as the stand-in's fault switch plays them. */
+const FAILURES: Array<{ name: string; fault: Omit<FaultSpec, 'path'>; timeOut?: boolean }> = [
+  { name: 'a 5xx with the gateway\'s refusal', fault: { status: 500, errCode: 500, errMsg: '系统繁忙' } },
+  { name: 'an empty body', fault: { rawBody: '' } },
+  { name: 'an HTML error page', fault: { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
+  { name: 'broken JSON', fault: { rawBody: '{"errCode":0,"data":{"data":[' } },
+  { name: 'a dropped connection', fault: { drop: true } },
+  { name: 'a time-out', fault: { delayMs: 90_000 }, timeOut: true },
+]
+
+/**
+ * The next request to `path` is answered as usual, ahead of a fault that stays for the rest. Faults
+ * stay unlimited because the browser itself sends a POST again once when a kept-alive connection drops.
+ */
+async function letThrough(path: string): Promise<void> {
+  await setFault({ path, delayMs: 1, times: 1 })
+}
+
+for (const { name, fault, timeOut } of FAILURES) {
+  test(`the message tab under ${name} keeps its frame and offers a retry`, async ({ page }) => {
+    if (timeOut) await page.clock.install()
+    await signInAs(page, '13800000001')
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    await setFault({ path: '/msgCenter/tabList', ...fault })
+    await setFault({ path: NOTICES, ...fault })
+    await openMessageTab(page)
+    if (timeOut) {
+      await expect.poll(noticeLoads).toBeGreaterThan(0)
+      await page.clock.runFor(61_000)
+    }
+    const failed = page.locator('[data-route="pages/message/message"] [data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await expect(page.locator('.tab-bar__item', { hasText: '消息' })).toBeVisible()
+    await expect(page.locator('[data-test="notice-card"]')).toHaveCount(0)
+
+    await letThrough('/msgCenter/tabList')
+    await letThrough(NOTICES)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(page.locator('[data-test="notice-card"]').first()).toContainText('店铺限流通知')
+    await expect(page.locator('.message-tabs .type-tabs__item.is-active')).toContainText('重要通知')
+    await expect(failed).toHaveCount(0)
+  })
+
+  test(`the message detail under ${name} keeps its frame and offers a retry`, async ({ page }) => {
+    if (timeOut) await page.clock.install()
+    await signInAs(page, '13800000001')
+    await page.goto('/')
+    await setFault({ path: '/msgCenter/queryHomePageDetails', ...fault })
+    await page.locator('[data-test="latest-row"]').nth(1).click()
+    await expect(page).toHaveURL(/#\/pages\/message\/messageDetail\?id=1002/)
+    if (timeOut) {
+      await expect.poll(async () => (await standInLog('/msgCenter/queryHomePageDetails')).length).toBeGreaterThan(0)
+      await page.clock.runFor(61_000)
+    }
+    const frame = page.locator('[data-route="pages/message/messageDetail"]')
+    await expect(frame.locator('[data-test="load-failed"]')).toBeVisible()
+    // The title bar and its way back stay.
+    await expect(frame.getByRole('button', { name: '返回' })).toBeVisible()
+    await letThrough('/msgCenter/queryHomePageDetails')
+    await frame.getByRole('button', { name: '重试' }).click()
+    await expect(frame.locator('[data-test="detail-title"]')).toContainText('违规通知第2条')
+    await expect(frame.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+}
