@@ -1,52 +1,8 @@
-/** Records of the product list as the page reads them; members may be missing in a reply. */
+/** The product list's tabs and card rules; its records are the client's reply records. */
 
-export interface ProductRow {
-  id?: string | number
-  spuId?: string | number
-  spuCode?: string
-  spuImg?: string
-  productTitle?: string
-  supplyType?: number | string
-  enableFlag?: number | string
-  totalVirtualInventoryQuantity?: number | string
-  minLeaseAmount?: number | string | null
-  maxLeaseAmount?: number | string | null
-  minSaleAmount?: number | string | null
-  maxSaleAmount?: number | string | null
-  refuseReason?: string
-  leaseMoldDTOList?: Array<{ goodsCode?: string }> | null
-}
+import type { ProductRow } from '@/apiServer/types'
 
-export interface ProductType {
-  typeCode?: string
-  typeName?: string
-}
-
-export interface SpecValue {
-  specName?: string
-  specValueName?: string
-}
-
-export interface SkuStockRow {
-  id?: string | number
-  skuSpecValueList?: SpecValue[] | null
-  virtualInventoryQuantity?: number | string
-}
-
-export interface GovernInfo {
-  punishStartTime?: string
-  punishEndTime?: string
-}
-
-/** The product list's request record. */
-export interface ProductQuery {
-  pageNum: number
-  pageSize: number
-  enableFlag?: 0 | 1
-  auditingStatus?: 0 | 1 | 2
-  productTitle: string
-  typeCode?: string
-}
+export type { GovernInfo, ProductQuery, ProductRow, ProductType, SkuStock as SkuStockRow, SpecValue } from '@/apiServer/types'
 
 /** The status tabs, in order, with what each puts into the request record. */
 export const STATUS_TABS: ReadonlyArray<{ name: string; enableFlag?: 0 | 1; auditingStatus?: 0 | 1 | 2 }> = [
