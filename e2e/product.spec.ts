@@ -37,7 +37,7 @@ test('the product list pages by 20 as it scrolls', async ({ page }) => {
   await expect(cards(page).nth(1)).toContainText('租金：¥11/天--¥21/天')
 
   // Another status tab: type tabs back to "全部", reloaded for the new status.
-  await page.locator('.product-tabs__item', { hasText: '审核不通过' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '审核不通过' }).click()
   await expect(cards(page)).toHaveCount(2)
   await expect(cards(page).first().getByRole('button')).toHaveText(['审核不通过原因?', '删除'])
   await cards(page).first().getByRole('button', { name: /审核不通过原因/ }).click()
@@ -45,7 +45,7 @@ test('the product list pages by 20 as it scrolls', async ({ page }) => {
   await page.getByRole('button', { name: '关闭' }).click()
   const types = (await bodies('/goods/getGoodsSpuType')) as Array<Record<string, unknown>>
   expect(types.at(-1)).toEqual({ auditingStatus: 2, merchantCodeList: ['M0001'] })
-  await page.locator('.product-tabs__item', { hasText: '待审核' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '待审核' }).click()
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).first().getByRole('button')).toHaveCount(0)
 })
@@ -107,7 +107,7 @@ test('a product is taken off sale after the barring check', async ({ page }) => 
     { enableFlag: 1, merchantCodeList: ['M0001'], merchantType: 2, spuIds: [50000] },
   ])
   await expect(cards(page).first()).not.toContainText('第1款')
-  await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '已下架' }).click()
   await expect(cards(page).first()).toContainText('第1款')
   await expect(cards(page).first().getByRole('button')).toHaveText(['上架', '修改库存', '删除'])
 
@@ -117,7 +117,7 @@ test('a product is taken off sale after the barring check', async ({ page }) => 
   await page.locator('[data-test="popup-confirm"]:visible').click()
   await expect(page.getByText('您确认要上架该商品吗？')).toBeHidden()
   expect((await bodies('/goods/goodsSpuUpOrDown'))[1]).toEqual({ enableFlag: 0, merchantCodeList: ['M0001'], merchantType: 2, spuIds: [50000] })
-  await page.locator('.product-tabs__item', { hasText: '上架中' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '上架中' }).click()
   await expect(cards(page).first()).toContainText('第1款')
 })
 
@@ -131,7 +131,7 @@ test('taps on a confirm button while its answer is on the way ask once', async (
   await expect(page.getByText('您确认要下架该商品吗？')).toBeHidden()
   expect(await bodies('/goods/goodsSpuUpOrDown')).toHaveLength(1)
 
-  await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '已下架' }).click()
   await expect(cards(page).first()).toContainText('第1款')
   await cards(page).first().getByRole('button', { name: '删除' }).click()
   await setFault({ path: '/goods/delGoods', delayMs: 1000, times: 1 })
@@ -160,7 +160,7 @@ test('a barred store gets the reason for shelving and stock, and can still delet
   expect(await bodies('/goods/goodsSpuUpOrDown')).toEqual([])
   expect(await bodies('/goods/getSkuStockBySpuCode')).toEqual([])
 
-  await page.locator('.product-tabs__item', { hasText: '已下架' }).click()
+  await page.locator('.product-tabs .type-tabs__item', { hasText: '已下架' }).click()
   await expect(cards(page)).toHaveCount(2)
   await cards(page).first().getByRole('button', { name: '删除' }).click()
   await page.locator('[data-test="popup-confirm"]').click()
@@ -172,4 +172,28 @@ test('opening a product without the payment app says so', async ({ page }) => {
   await openProducts(page)
   await cards(page).first().locator('[data-test="product-text"]').click()
   await expect(page.getByText('未安装支付宝')).toBeVisible({ timeout: 8000 })
+})
+
+test('the search field searches on the keyboard\'s Enter key as on its button', async ({ page }) => {
+  await openProducts(page)
+  await expect(cards(page)).toHaveCount(20)
+  const title = (await cards(page).nth(2).locator('.product-card__title').innerText()).trim()
+  await page.locator('[data-test="product-search"]').fill(title)
+  await page.locator('[data-test="product-search"]').press('Enter')
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).first()).toContainText(title)
+  const asked = (await bodies('/goods/getGoodsSpuBlendMerchantList')).at(-1)
+  expect(asked).toEqual({ pageNum: 1, pageSize: 20, enableFlag: 0, productTitle: title })
+  // The list ended with its one row: the end line, no further page asked.
+  await expect(page.getByText('没有更多了')).toBeVisible()
+})
+
+test('a product list that fails to load offers a retry, never the empty text', async ({ page }) => {
+  await setFault({ path: '/goods/getGoodsSpuBlendMerchantList', status: 502, rawBody: '<html><body>Bad Gateway</body></html>', times: 1 })
+  await openProducts(page)
+  await expect(page.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(page.getByText('暂无数据')).toHaveCount(0)
+  await page.locator('[data-test="retry"]').click()
+  await expect(cards(page)).toHaveCount(20)
+  await expect(page.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
