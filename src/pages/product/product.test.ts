@@ -1,31 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
+import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { deferred } from '@/testing'
 
-type Reply = (arg?: unknown) => Promise<unknown>
-const replies: Record<string, Reply> = {}
-const calls: Array<[string, unknown]> = []
-
-vi.mock('@/apiServer', () => {
-  const server = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (arg?: unknown) => {
-        calls.push([name, JSON.parse(JSON.stringify(arg ?? {}))])
-        return (replies[name] ?? (() => Promise.resolve(null)))(arg)
-      },
-    },
-  )
-  return { $api: new Proxy({}, { get: () => server }) }
-})
-
-const sent = (name: string) => calls.filter(([n]) => n === name).map(([, body]) => body)
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   id: n,
@@ -39,8 +18,7 @@ const row = (n: number, extra: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  calls.length = 0
-  for (const key of Object.keys(replies)) delete replies[key]
+  resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'M0001')
   platform.setStorageSync('permission', JSON.stringify([{ resourceCode: 'adminShopH5:product:productEdit' }]))
@@ -67,7 +45,7 @@ describe('product list', () => {
     }
     const { host } = await mountPage('pages/product/product')
     await host.flush()
-    await host.page().findAll('.product-tabs__item')[3].trigger('click')
+    await host.page().findAll('.product-tabs .type-tabs__item')[3].trigger('click')
     await host.flush()
     slow.resolve({ data: [row(1), row(2)], totalNum: 2 })
     await host.flush()
@@ -85,19 +63,58 @@ describe('product list', () => {
     const { host } = await mountPage('pages/product/product')
     await host.flush()
     expect(host.page().text()).toContain('暂无数据')
-    expect(host.page().findAll('.product-types__item').map((w) => w.text())).toEqual(['全部', '手机'])
+    expect(host.page().findAll('.product-types .type-tabs__item').map((w) => w.text())).toEqual(['全部', '手机'])
   })
 
-  it('a failed page keeps the rows shown and offers the retry', async () => {
+  it('a failed search offers the retry, never the empty text; a failed later page keeps the rows with its own retry line', async () => {
     let fail = false
-    replies.getGoodsSpuBlendMerchantList = () => (fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve({ data: [row(1)], totalNum: 1 }))
+    replies.getGoodsSpuBlendMerchantList = (arg) => {
+      const { pageNum } = arg as { pageNum: number }
+      if (fail) return Promise.reject({ errMsg: 'request:fail' })
+      return Promise.resolve({ data: Array.from({ length: pageNum === 1 ? 20 : 1 }, (_, i) => row(pageNum * 100 + i)), totalNum: 21 })
+    }
     const { host } = await mountPage('pages/product/product')
     await host.flush()
+    const page = host.page()
+
     fail = true
-    await host.page().find('.product-search__btn').trigger('click')
+    page.findComponent({ name: 'van-list' }).vm.$emit('load')
     await host.flush()
-    expect(host.page().text()).toContain('加载失败，点击重试')
-    expect(host.page().text()).not.toContain('暂无数据')
+    expect(titles(page)).toHaveLength(20)
+    expect(page.text()).toContain('加载失败，点击重试')
+    fail = false
+    await page.find('.van-list__error-text').trigger('click')
+    await host.flush()
+    expect(sent('getGoodsSpuBlendMerchantList').map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+    expect(titles(page)).toHaveLength(21)
+    expect(page.text()).toContain('没有更多了')
+
+    fail = true
+    await page.find('.product-search__btn').trigger('click')
+    await host.flush()
+    expect(titles(page)).toEqual([])
+    expect(page.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.text()).not.toContain('暂无数据')
+    fail = false
+    await page.find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(titles(page)).toHaveLength(20)
+  })
+
+  it.each([
+    ['the Enter key', { key: 'Enter', keyCode: 13 }, true],
+    ['Enter that ends a word being composed', { key: 'Enter', keyCode: 229 }, false],
+  ])('%s in the search field searches: %s', async (_case, key, searches) => {
+    replies.getGoodsSpuBlendMerchantList = () => Promise.resolve({ data: [row(1)], totalNum: 1 })
+    const { host } = await mountPage('pages/product/product')
+    await host.flush()
+    const field = host.page().find('[data-test="product-search"]')
+    await field.setValue('耳机 & 音箱')
+    await field.trigger('keydown', key)
+    await host.flush()
+    const asked = sent('getGoodsSpuBlendMerchantList')
+    expect(asked).toHaveLength(searches ? 2 : 1)
+    if (searches) expect(asked.at(-1)).toMatchObject({ pageNum: 1, productTitle: '耳机 & 音箱' })
   })
 })
 
