@@ -500,7 +500,7 @@ describe('the kind of a reply is checked once, as it arrives', () => {
     page: () => $api.messageServer.clientFindTwoLevelContent({ currPage: 1 }),
     stockPage: () => $api.warehouseServer.queryPage({ pageNum: 1 }),
     flag: () => $api.warehouseServer.merchantWhitelist({ merchantCode: 'M0001' }),
-    text: () => $api.indexServer.generateQrcodeUrl({ merchantCode: 'M0001' }),
+    text: () => $api.indexServer.generateQrcodeUrl({ accountType: 1, merchantCode: 'M0001', merchantName: '', type: 0 }),
     unknown: () => $api.indexServer.getIsPhoneTop10Rank({ merchantCode: 'M0001' }),
   }
 

@@ -480,6 +480,326 @@ export interface ContactRow {
   [member: string]: unknown
 }
 
+// ---------------------------------------------------------------- order desk
+
+/**
+ * A code or flag the desk compares by value: the gateway sends numbers, and a
+ * number and its decimal text count the same.
+ */
+export type LooseCode = number | string
+
+/** A time as the gateway sends it: milliseconds since the epoch or a date text. */
+export type GatewayTime = number | string
+
+/** The fields of a rental or sale order that both records share and the desk reads of both. */
+export interface DeskOrderBase {
+  // identity and parties
+  rentRecordNo?: string
+  merchantCode?: string
+  merchantType?: LooseCode
+  realName?: string
+  phoneNum?: string
+  /** The receiving phone; shown and copied in place of `phoneNum` when present. */
+  remarkPhone?: string | null
+  prov?: string
+  city?: string
+  area?: string
+  address?: string
+  applyTime?: GatewayTime
+  orderRemark?: string
+  distributionName?: string
+  // product and plan
+  thumbnail?: string
+  materielModelName?: string
+  materielSpecName?: string
+  /** The device's condition, e.g. "99新". */
+  configValue?: string
+  materielClassId?: LooseCode
+  materielBrandId?: LooseCode
+  materielModelId?: LooseCode
+  goodsCode?: string
+  productNo?: string
+  materielNo?: string
+  spuCode?: string
+  skuCode?: string
+  leaseMoldCode?: string
+  leaseScheme?: string
+  leaseTerm?: LooseCode
+  leaseTermDays?: LooseCode
+  /** 1: the package was changed once already. */
+  changePackage?: LooseCode
+  number?: LooseCode
+  // amounts (yuan, shown as received)
+  totalRentAmount?: number
+  buyoutAmount?: number
+  signContractAmount?: number
+  maxDamagesAmount?: number
+  riskCostAmount?: number | null
+  // tags and services
+  isSupplyOrder?: LooseCode
+  issuingRuleFlag?: LooseCode
+  isShowSendOutTimeFlag?: unknown
+  isInsure?: LooseCode
+  isAliFreedepositShEsFlag?: LooseCode
+  isEsignature?: LooseCode
+  isCollection?: LooseCode
+  isChain?: LooseCode
+  isRealNameSign?: LooseCode
+  s01OrderFlag?: LooseCode
+  isWhitelistShEsFlag?: LooseCode
+  // risk review
+  /** `RiskGrade` ("S01", "A01", "B01", "D01"); absent or empty: no review, no risk line. */
+  riskType?: string | null
+  vlGrade?: string
+  remark?: string
+  isOutputRiskReport?: unknown
+  // lock
+  /** `LockState`; absent counts as 0. */
+  lockState?: number | null
+  lockStateType?: unknown
+  tellCustomOrderLock?: LooseCode
+  collectiveSupplyToSelf?: string
+  [member: string]: unknown
+}
+
+/** The Zhima credit discount of an order (fractions as sent). */
+export interface ZmDiscountInfo {
+  oldLeaseAmount?: number
+  scaleDiscount?: number
+  newLeaseAmount?: number
+  oldBuyOutAmount?: number
+  buyoutDiscount?: number
+  newBuyOutAmount?: number
+  [member: string]: unknown
+}
+
+/** One rental order of the desk's list (`rentOrderServer.orderList`). */
+export interface RentOrderItem extends DeskOrderBase {
+  // identity and parties
+  merchantName?: string
+  userId?: LooseCode
+  enterpriseId?: LooseCode | null
+  /** `ChannelCode`; "tikTok_Local" changes the approval dialog and the wizard. */
+  channelNo?: string
+  /** The order's own type code; "12" and "13" hide withholding on the repayment detail. */
+  orderType?: LooseCode
+  /** `TrafficSource`, 1 or 2. */
+  trafficSource?: LooseCode
+  /** 1: the trade snapshot lives at the pattern address. */
+  snapshotState?: LooseCode
+  /** 1: the new basic risk report. */
+  version?: LooseCode
+  /** 0 for an order that no distributor brought. */
+  distributionFlag?: LooseCode
+  // product and plan
+  materielClassName?: string
+  materielBrandName?: string
+  packageName?: string
+  leaseTermRange?: string
+  expressTypeDesc?: string
+  /** 30: a red "新" before the lease period; 121: a supplier purchase paid from the bank purchase account. */
+  labelList?: LooseCode[] | null
+  /** IMEIs of the shipped devices, separated by ",". */
+  imei?: string
+  // amounts
+  totalDepositAmount?: number
+  surplusAmount?: number
+  floatAmount?: number
+  minSupplyPrice?: number
+  supplyStockNumbers?: LooseCode
+  zmDiscount?: unknown
+  rentRecordActivityZmlevelResp?: ZmDiscountInfo | null
+  /** 4 "宝付代扣", 7 and 10 "微信代扣". */
+  fundProcessType?: LooseCode
+  bankCardInfo?: string
+  depositSuppleFlag?: unknown
+  // state and flags
+  /** `OrderState` (labels in `stateJson`); a number. */
+  state?: number
+  stateName?: string
+  stateDesc?: string
+  /** Progress of a drop-ship order: cancellable in states 3 and 7 only while below 8 or absent. */
+  statusFlag?: LooseCode | null
+  afterSaleHandleState?: LooseCode
+  alreadyConfirmed?: LooseCode
+  overdueTimeout?: LooseCode
+  overDueDays?: LooseCode
+  overDue90Days?: LooseCode
+  /** `LegalApprovalState`: 0 none, 1 待审批, 2 审批通过, 3 审批拒绝, 4 已撤销. */
+  orderMerchantLegalApprovalStatus?: LooseCode
+  /** In state 16: 0 the return awaits confirmation, 1 a damage assessment is due. */
+  returnConfirmState?: LooseCode
+  /** 1 "定损待审核", 2 "定损审核中", 3 "定损审核通过", 4 "定损审核拒绝". */
+  damageAssessmentApproveStatus?: LooseCode
+  /** 1 waiting, 2 insured, 3 failed, other values cancelled. */
+  chainStatus?: LooseCode | null
+  errorMsg?: string
+  merchantInsuranceInfoResp?: Row | null
+  /** 1: QR collection is offered (the field is spelled so). */
+  qrCodePaymentFlay?: LooseCode
+  brokenScreenConfigFlag?: LooseCode
+  hasBrokenScreen?: LooseCode
+  /** 1 (the number): a third party reviews the order. */
+  financingFlag?: number
+  // risk review
+  otherCheck?: string
+  /** "A" the renter accepts a locked device, "B" refuses. */
+  userLockedAnswer?: string
+  isApproveGoods?: unknown
+  // lock
+  pickOutState?: LooseCode
+  operationId?: string | null
+  operationName?: string | null
+  // drop-ship purchase
+  /** 1: the store may apply to ship the order itself; 2: such an application is pending. */
+  hasUserApply?: LooseCode
+  merchantApplyId?: string
+  /** 1 while the supplier purchase is unpaid. */
+  supplyPayState?: LooseCode
+  supplyOrderNo?: string
+}
+
+/** One sale order of the desk's list (`saleOrderServer.orderList`). */
+export interface SaleOrderItem extends DeskOrderBase {
+  /** `SaleOrderState`, 1 to 7; a number. */
+  state?: number
+  stateName?: string
+  stateDesc?: string
+  /** Takes the place of `applyTime` in the sale tab of the agent mode. */
+  createOn?: GatewayTime
+  /** The amount paid, "金额：". */
+  actualPayAmount?: number
+  /** The shipment's tracking number; present enables "查看物流". */
+  logisticsNo?: string
+}
+
+/** A renter's application to cancel a rental order (`productServer.getProductList`). */
+export interface AfterSaleItem {
+  /** The application's number; the card's list key is its numeric value. */
+  postSaleId?: LooseCode
+  /** `AfterSaleState`, 1 to 6. */
+  postSaleState?: LooseCode
+  postSaleStateStr?: string
+  rentRecordNo?: string
+  thumbnail?: string
+  materielName?: string
+  cancelName?: string
+  /** When the store's time to decide runs out, ms since the epoch. */
+  auditCountDown?: LooseCode | null
+  /** When the platform's time to decide runs out, ms since the epoch. */
+  platformAuditCountDown?: LooseCode | null
+  realName?: string
+  phoneNum?: string
+  merchantCode?: string
+  productNo?: string
+  [member: string]: unknown
+}
+
+/** The body of both order lists (and of the cancel-application order list). */
+export interface OrderListQuery {
+  currPage: number
+  pageSize: number
+  applyTimeStart: string
+  applyTimeEnd: string
+  /** The tab's `OrderState` or `SaleOrderState` codes separated by ","; left out when the tab has none. */
+  states?: string
+  proxyOrder: 0
+  /** 1 in the agent mode. */
+  otherProxyOrder: 0 | 1
+}
+
+/** The body of the cancel-application list. */
+export interface AfterSaleQuery {
+  applyTimeStart: string
+  applyTimeEnd: string
+  merchantCode: string
+  pageSize: number
+  /** The `AfterSaleState` of the tab; '' or null for every state. */
+  postSaleState: LooseCode | null
+  currPage: number
+}
+
+/** The count reply: counter names (the tab tables' keys) with their counts. */
+export type OrderStateCounts = Partial<Record<string, LooseCode>>
+
+/** A body that names one order. */
+export interface OrderNoBody {
+  rentRecordNo: string
+}
+
+/** A delivery address of a pending change. */
+export interface ChangeAddress {
+  remarkPhone?: string
+  prov?: string
+  city?: string
+  area?: string
+  address?: string
+  [member: string]: unknown
+}
+
+/**
+ * A renter's pending change of the delivery address. The gateway answers an
+ * empty or false `data` when there is none, so the row is not checked.
+ */
+export interface AddressChangeInfo {
+  newAddress?: ChangeAddress & { applyNo?: LooseCode; riskInfo?: string | null }
+  oldAddress?: ChangeAddress
+  [member: string]: unknown
+}
+
+/** The store's answer to a pending address change: 1 agree, 2 refuse. */
+export interface ChangeAddressBody {
+  rentRecordNo: string
+  optionType: 1 | 2
+  applyNo: LooseCode
+}
+
+export interface ShieldAudit {
+  /** 1: the store is barred from reading review materials. */
+  shieldFlag?: LooseCode
+  [member: string]: unknown
+}
+
+/** One signed delivery receipt of an order. */
+export interface ReturnForm {
+  signImg?: string
+  [member: string]: unknown
+}
+
+export interface OrderInsurance {
+  policyPreUrl?: string
+  [member: string]: unknown
+}
+
+export interface PurchaseAccountCheckBody {
+  merchantCode: string
+  /** When the payment goes to one supplier. */
+  supplierCode?: string
+}
+
+/** The state of the store's purchase account at the partner bank. */
+export interface PurchaseAccountCheck {
+  /** True when paying through the purchase account is switched on for the store. */
+  openWsExperimentsFlg?: unknown
+  /** Only the number 1 counts: the payment goes through the purchase account. */
+  wsPayFlg?: LooseCode
+  /** `PurchaseAccountState`: 0 under review, 1 opened, 2 opening failed, 3 not opened. */
+  registerStatus?: LooseCode
+  /** With state 1: 2 when the account may be used; any other value: restricted. */
+  controlNotifyType?: LooseCode | null
+  failReason?: string
+  [member: string]: unknown
+}
+
+/** The request of the bank's page that opens, re-applies or updates the purchase account. */
+export interface PurchaseAccountLinkRequest {
+  accountType: 1
+  merchantCode: string
+  merchantName: string
+  /** 0 open a new account; 1 apply again, update or top up. */
+  type: 0 | 1
+}
+
 // ---------------------------------------------------------------- warehouse
 
 export interface DeviceClass {

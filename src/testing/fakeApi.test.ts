@@ -29,10 +29,11 @@ describe('answers', () => {
   it('a server.operation answer wins over the bare name, which answers every server', async () => {
     replies.orderList = () => ({ data: [{ from: 'bare' }] })
     replies['saleOrderServer.orderList'] = () => ({ data: [{ from: 'sale' }] })
-    await expect($api.rentOrderServer.orderList({ currPage: 1 })).resolves.toEqual({ data: [{ from: 'bare' }] })
-    await expect($api.saleOrderServer.orderList({ currPage: 2 })).resolves.toEqual({ data: [{ from: 'sale' }] })
-    expect(sent('orderList')).toEqual([{ currPage: 1 }, { currPage: 2 }])
-    expect(sent('saleOrderServer.orderList')).toEqual([{ currPage: 2 }])
+    const query = (currPage: number) => ({ currPage, pageSize: 20, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0 as const, otherProxyOrder: 0 as const })
+    await expect($api.rentOrderServer.orderList(query(1))).resolves.toEqual({ data: [{ from: 'bare' }] })
+    await expect($api.saleOrderServer.orderList(query(2))).resolves.toEqual({ data: [{ from: 'sale' }] })
+    expect(sent('orderList')).toEqual([query(1), query(2)])
+    expect(sent('saleOrderServer.orderList')).toEqual([query(2)])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, RenewalContractData, Row, StoreBody, ViolationQuery } from '../types'
+import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, ViolationQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -23,7 +23,7 @@ export const indexServer = {
   homeBoard: op('GET', '/inside_route_page/api', '/merchantHome/homeBoard/', 'path', record<Row<{ accountList: CapitalAccount[] }>>()),
   queryAccountInfo: op('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body', record<Row<{ registerStatus: number | string }>>()),
   queryMerchantBalance: op('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body', record<Row<{ tradeDepositBalance: number | string; treatWithholdBalance: number | string; accountFrozenBalance: number | string; treatWithdrawalBalance: number | string }>>()),
-  generateQrcodeUrl: op('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body', text()),
+  generateQrcodeUrl: op('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body', text(), body<PurchaseAccountLinkRequest>()),
   queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<Row>()),
 
   // device limits and legal action

@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
+import type { AfterSaleItem, AfterSaleQuery, DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
 
 /** The store's products, after-sale cancellation applications, drop-ship purchasing and the lock notice. */
 export const productServer = {
@@ -12,7 +12,7 @@ export const productServer = {
   delGoods: op('POST', '/inside_route_page/api', '/goods/delGoods', 'body', unknownReply(), body<{ id?: string | number }>()),
 
   // after-sale cancellation applications
-  getProductList: op('POST', '/inside_route_page/api', '/merchantOrder/cancelApplyList', 'body', page<Row>()),
+  getProductList: op('POST', '/inside_route_page/api', '/merchantOrder/cancelApplyList', 'body', page<AfterSaleItem>(), body<AfterSaleQuery>()),
   agreeCancelAudit: op('POST', '/inside_route_page/api', '/merchantOrder/merchantAudit', 'body'),
   dropDownOptions: op('POST', '/inside_route_page/api', '/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>()),
   cancelOrderApplyDetail: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/cancelOrderApplyDetail', 'body', record<Row>()),

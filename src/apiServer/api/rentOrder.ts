@@ -1,6 +1,17 @@
-import { flag, list, page, record, text, op } from '../define'
+import { body, flag, list, page, record, text, unknownReply, op } from '../define'
 import type {
+  ChangeAddressBody,
   DeliveryAddress,
+  OrderInsurance,
+  OrderListQuery,
+  OrderNoBody,
+  OrderStateCounts,
+  PurchaseAccountCheck,
+  PurchaseAccountCheckBody,
+  RentOrderItem,
+  ReturnForm,
+  ShieldAudit,
+  StoreBody,
   NestedResult,
   Parcel,
   Row,
@@ -10,17 +21,17 @@ import type {
 /** Rental orders: the desk's lists, records, terms, cancellation, lock, goods, coupons, risk, drop-ship, returns. */
 export const rentOrderServer = {
   // order lists, counts and records
-  orderList: op('POST', '/inside_route_page/api', '/merchantOrder/orderList', 'body', page<Row>()),
-  applyCancelOrderList: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/orderList', 'body', page<Row>()),
-  orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/orderStateCount', 'body', record<Record<string, number>>()),
+  orderList: op('POST', '/inside_route_page/api', '/merchantOrder/orderList', 'body', page<RentOrderItem>(), body<OrderListQuery>()),
+  applyCancelOrderList: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/orderList', 'body', page<RentOrderItem>(), body<OrderListQuery>()),
+  orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/orderStateCount', 'body', record<OrderStateCounts>()),
   orderDetail: op('GET', '/inside_route_page/api', '/merchantOrder/orderDetail/', 'path', record<Row<{ orderDetailResp: Row }>>()),
   applyCancelOrderDetail: op('GET', '/inside_route_page/api', '/merchantOrder/applyCancel/orderDetail/', 'path', record<Row<{ orderDetailResp: Row }>>()),
   queryOrderOperationLog: op('POST', '/inside_route_page/api', '/merchantOrder/queryOrderOperationLog', 'body', page<Row>()),
   getSuanHuaLog: op('POST', '/inside_route_page/api', '/merchantOrder/getSuanHuaLog', 'body', page<Row>()),
-  logistics: op('POST', '/inside_route_page/api', '/backend/aliOrder/selectLogisticsOne', 'body', list<Parcel>()),
+  logistics: op('POST', '/inside_route_page/api', '/backend/aliOrder/selectLogisticsOne', 'body', list<Parcel>(), body<OrderNoBody & { logisticsNo?: string }>()),
   getContractList: op('GET', '/inside_route_page/api', '/merchantOrder/getContractList/', 'path', list<Row<{ contractName: string; pdfUrl: string }>>()),
-  getReturnForm: op('GET', '/inside_route_page/api', '/merchantOrder/getReturnForm/', 'path', list<Row<{ signImg: string }>>()),
-  queryOrderInsurance: op('POST', '/inside_route_page/api', '/merchantOrder/queryOrderInsurance', 'body', record<Row<{ policyPreUrl: string }>>()),
+  getReturnForm: op('GET', '/inside_route_page/api', '/merchantOrder/getReturnForm/', 'path', list<ReturnForm>()),
+  queryOrderInsurance: op('POST', '/inside_route_page/api', '/merchantOrder/queryOrderInsurance', 'body', record<OrderInsurance>(), body<OrderNoBody>()),
   applyCancelInsure: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancelInsure', 'body'),
   merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/merchantNote', 'body'),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/merchantNoteView/', 'path', list<Row<{ supplyType: number | string; enclosureList: unknown; merchantNote: string }>>()),
@@ -94,8 +105,8 @@ export const rentOrderServer = {
   setDepositRatio: op('POST', '/inside_route_page', '/merchantBaseInfo/depositConfig', 'body'),
   deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/deliveryRentAddress', 'body', record<DeliveryAddress>()),
   updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/updateRentAddress', 'body'),
-  queryAddressChangeInfoForBack: op('GET', '/inside_route_page', '/merchantOrder/order/queryAddressChangeInfoForBack', 'query'),
-  changeAddressProcess: op('POST', '/inside_route_page', '/merchantOrder/order/changeAddressProcess', 'body'),
+  queryAddressChangeInfoForBack: op('GET', '/inside_route_page', '/merchantOrder/order/queryAddressChangeInfoForBack', 'query', unknownReply(), body<OrderNoBody>()),
+  changeAddressProcess: op('POST', '/inside_route_page', '/merchantOrder/order/changeAddressProcess', 'body', unknownReply(), body<ChangeAddressBody>()),
   confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/confirmOut', 'body'),
 
   // supplementary orders
@@ -107,13 +118,13 @@ export const rentOrderServer = {
   cancelSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/cancelSupplement', 'body'),
 
   // retention coupons and QR collection
-  isOrderCanGetCoupon: op('GET', '/inside_route_page', '/api/merchantOrder/isOrderCanGetCoupon', 'query', flag()),
+  isOrderCanGetCoupon: op('GET', '/inside_route_page', '/api/merchantOrder/isOrderCanGetCoupon', 'query', flag(), body<OrderNoBody>()),
   issueVouchersToRetain: op('POST', '/inside_route_page', '/platform/discountRule/issueVouchersToRetain', 'body'),
   queryPayDetail: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/queryPayDetail', 'body', record<Row>()),
   payAmountQueryQrUrl: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/payAmountQueryQrUrl', 'body', text()),
 
   // risk reports
-  queryShieldAuditMerchant: op('POST', '/inside_route_page', '/systemDictionary/queryShieldAuditMerchant', 'body', record<Row<{ shieldFlag: number | string }>>()),
+  queryShieldAuditMerchant: op('POST', '/inside_route_page', '/systemDictionary/queryShieldAuditMerchant', 'body', record<ShieldAudit>(), body<StoreBody>()),
   queryBankRiskReport: op('POST', '/inside_route_page', '/merchantOrder/order/queryBankRiskReport', 'body', record<Row<{ state: number | string; pdfUrl: string }>>()),
   queryBaiRongDataFee: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongDataFee', 'none'),
   queryBaiRongRiskReportIfNeedCharge: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongRiskReportIfNeedCharge', 'body'),
@@ -123,7 +134,7 @@ export const rentOrderServer = {
   savaSupplyRemark: op('POST', '/inside_route_page/api', '/merchantOrder/savaSupplyRemark', 'body'),
   findSupplyOrderStatusAndUrgentState: op('POST', '/inside_route_page', '/merchantOrder/order/findSupplyOrderStatusAndUrgentState', 'body', list<Row<{ urgentStateFlag: number | string }>>()),
   applyUrgent: op('POST', '/inside_route_page', '/merchantOrder/order/applyUrgent', 'body'),
-  checkWsBank: op('POST', '/inside_route_page', '/wsbank/checkWsBank', 'body', record<Row>()),
+  checkWsBank: op('POST', '/inside_route_page', '/wsbank/checkWsBank', 'body', record<PurchaseAccountCheck>(), body<PurchaseAccountCheckBody>()),
   confirmFreezeAmount: op('POST', '/inside_route_page', '/wsbank/confirmFreezeAmount', 'body'),
   checkBalanceBeforeUpdateOrderColor: op('POST', '/inside_route_page', '/wsbank/checkBalanceBeforeUpdateOrderColor', 'body', record<NestedResult<ColourChangeBalance>>()),
   freezeTreatWithholdBalance: op('POST', '/inside_route_page', '/wsbank/freezeTreatWithholdBalance', 'body', record<NestedResult>()),

@@ -1,10 +1,10 @@
-import { list, page, record, text, op } from '../define'
-import type { DeliveryAddress, Parcel, Row } from '../types'
+import { body, list, page, record, text, op } from '../define'
+import type { DeliveryAddress, OrderListQuery, OrderStateCounts, Parcel, Row, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
-  orderList: op('POST', '/inside_route_page/api', '/merchantOrder/merchantPageList', 'body', page<Row>()),
-  orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/merchantTypeCount', 'body', record<Record<string, number>>()),
+  orderList: op('POST', '/inside_route_page/api', '/merchantOrder/merchantPageList', 'body', page<SaleOrderItem>(), body<OrderListQuery>()),
+  orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/merchantTypeCount', 'body', record<OrderStateCounts>()),
   findOneDetails: op('GET', '/inside_route_page/api', '/merchantOrder/findOneDetails/', 'path', record<Row>()),
   merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body'),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
