@@ -29,8 +29,11 @@ describe('tap guard', () => {
     ['a popup opening', 'van-popup', 'van-fade-enter-active', false],
     ['a notice going away', 'van-toast van-popup van-popup--center', 'van-fade-leave-active', false],
     ['a page element leaving', 'product-card', 'list-leave-active', false],
-  ])('%s: taps held %s', async (_name, base, added, held) => {
+    ["a mask of the app's own that joins", 'company-mask [data-tap-guard]', 'company-fade-leave-active', true],
+  ])('%s: taps held %s', async (_name, spec, added, held) => {
+    const base = spec.replace(' [data-tap-guard]', '')
     const el = element(base)
+    if (spec !== base) el.setAttribute('data-tap-guard', '')
     await settle()
     el.className = `${base} ${added}`
     await settle()

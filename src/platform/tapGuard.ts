@@ -21,8 +21,11 @@ export const CLOSE_ANIMATION_MS = 300
 /** How long taps stay held after the closing animation. */
 export const TAP_HOLD_MS = 300
 
-/** Overlays and popup boxes; notices (toasts, notify bars) are popups too, but take no taps. */
-const WATCHED = '.van-overlay, .van-popup:not(.van-toast):not(.van-notify)'
+/**
+ * Overlays and popup boxes; notices (toasts, notify bars) are popups too, but take no taps. A mask
+ * of the app's own, closed through a Vue transition, joins with the attribute `data-tap-guard`.
+ */
+const WATCHED = '.van-overlay, .van-popup:not(.van-toast):not(.van-notify), [data-tap-guard]'
 const LEAVING = /(^|\s)[\w-]+-leave-active(\s|$)/
 
 let shield: HTMLElement | null = null

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
+import { openDialog } from '@/composables/useDialog'
 import myDialog from './myDialog.vue'
 import myAlert from '../myAlert/myAlert.vue'
 import { installStandardDom } from '../testing/standardDom'
@@ -113,5 +116,52 @@ describe('myAlert', () => {
     expect(alertBox?.closest('.my-dialog')).toBeNull()
     expect(alertBox).not.toBeNull()
     w.unmount()
+  })
+})
+
+describe('opened with openDialog', () => {
+  const open = () => mountPage('pages/a', {}, { source: fixturePages })
+  const tap = async (selector: string) => {
+    document.querySelector<HTMLElement>(selector)?.click()
+    await flushPage()
+  }
+  afterEach(() => unmountPages())
+
+  it.each([
+    ['confirm without an action', '.my-dialog__confirm', undefined, true],
+    ['confirm with an action that went through', '.my-dialog__confirm', () => Promise.resolve(), true],
+    ['cancel', '.my-dialog__cancel', () => Promise.resolve(), undefined],
+  ])('%s closes with %s', async (_name, button, action, result) => {
+    await open()
+    const answer = openDialog<boolean>(myDialog, { title: '是否注销?', text: '确定吗', action })
+    await flushPage()
+    expect(document.body.textContent).toContain('是否注销?')
+    await tap(button)
+    await expect(answer).resolves.toBe(result)
+  })
+
+  it('runs its action once however often confirm is tapped, and stays open when it failed', async () => {
+    await open()
+    let fail: (error: unknown) => void = () => undefined
+    const action = vi.fn(() => new Promise((_resolve, reject) => (fail = reject)))
+    const answer = openDialog<boolean>(myDialog, { text: '确定吗', action })
+    let settled = false
+    void answer.then(() => (settled = true))
+    await flushPage()
+    await tap('.my-dialog__confirm')
+    await tap('.my-dialog__confirm')
+    expect(action).toHaveBeenCalledTimes(1)
+    fail({ statusCode: 200, data: { errCode: 1, errMsg: '不可注销' }, header: {} })
+    await flushPage()
+    expect(settled).toBe(false)
+    expect(document.querySelector<HTMLElement>('.my-dialog')?.style.display).not.toBe('none')
+  })
+
+  it('an alert closes when dismissed', async () => {
+    await open()
+    const answer = openDialog(myAlert, { msg: '提示内容' })
+    await flushPage()
+    await tap('.my-alert__close')
+    await expect(answer).resolves.toBeUndefined()
   })
 })
