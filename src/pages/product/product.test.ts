@@ -165,3 +165,39 @@ describe('stock table', () => {
     expect(document.querySelector('[data-test="stock-menu"]')).toBeNull()
   })
 })
+
+describe('card actions', () => {
+  const offButton = (page: ReturnType<Awaited<ReturnType<typeof mountPage>>['host']['page']>) =>
+    page.findAll('.product-card__buttons button').find((w) => w.text() === '下架')
+  const question = () => document.body.textContent?.includes('您确认要下架该商品吗？') ?? false
+
+  it('a double tap asks the barring check once and opens one dialog; a failed transfer is told and the dialog stays', async () => {
+    replies.getGoodsSpuBlendMerchantList = () => Promise.resolve({ data: [row(1)], totalNum: 1 })
+    const check = deferred<unknown>()
+    replies.getMerchantGovernInfo = () => check.promise
+    replies.goodsSpuUpOrDown = () => Promise.reject({ errMsg: 'request:fail' })
+    const toast = vi.spyOn(platform, 'showToast')
+    const { host } = await mountPage('pages/product/product')
+    await host.flush()
+    await offButton(host.page())?.trigger('click')
+    await offButton(host.page())?.trigger('click')
+    check.resolve({ punishStartTime: '' })
+    await host.flush()
+    expect(sent('getMerchantGovernInfo')).toHaveLength(1)
+    expect(document.querySelectorAll('[data-test="popup-confirm"]')).toHaveLength(1)
+
+    document.querySelector<HTMLElement>('[data-test="popup-confirm"]')?.click()
+    await host.flush()
+    expect(sent('goodsSpuUpOrDown')).toEqual([{ enableFlag: 1, merchantCodeList: ['M0001'], merchantType: 2, spuIds: [501] }])
+    expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(question()).toBe(true)
+    const pagesAsked = sent('getGoodsSpuBlendMerchantList').length
+
+    replies.goodsSpuUpOrDown = () => Promise.resolve(null)
+    document.querySelector<HTMLElement>('[data-test="popup-confirm"]')?.click()
+    await host.flush()
+    expect(sent('goodsSpuUpOrDown')).toHaveLength(2)
+    // Gone through: the list starts again.
+    expect(sent('getGoodsSpuBlendMerchantList').length).toBe(pagesAsked + 1)
+  })
+})
