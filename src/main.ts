@@ -56,7 +56,16 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   )
 }
 
-void loadDevTools().then((devTools) => {
+/** Lets the browser finish the task of evaluating the start-up code before the app is built. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+// Evaluating the start-up code and building the app are two tasks, not one long one, so the page
+// stays responsive in between.
+void Promise.all([loadDevTools(), nextTask()]).then(([devTools]) => {
   const plugins: Plugin[] = [instruction, cropperPlugin, ...(devTools ? [devTools] : []), shared]
   startApp(AppShell, { el: '#app', plugins })
 })
