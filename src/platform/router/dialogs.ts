@@ -19,7 +19,6 @@ import {
   type PropType,
   type Ref,
 } from 'vue'
-import { CLOSE_ANIMATION_MS } from '../tapGuard'
 import { topEntry, type LiveEntry } from './stack'
 
 /** What a dialog's frame (popupContainer) reads from the layer: whether to show, and when its closing ended. */
@@ -43,8 +42,11 @@ interface DialogRecord {
   remove(): void
 }
 
-/** Longest a closed dialog stays drawn when its frame never reports the end of its animation. */
-const REMOVE_FALLBACK_MS = CLOSE_ANIMATION_MS + 200
+/**
+ * Longest a closed dialog stays drawn when its frame never reports the end of its animation
+ * (the widget library's closing animation takes 300 ms).
+ */
+const REMOVE_FALLBACK_MS = 500
 
 const layers = new WeakMap<LiveEntry, DialogRecord[]>()
 let nextId = 1
