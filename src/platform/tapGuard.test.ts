@@ -40,6 +40,21 @@ describe('tap guard', () => {
     expect(tapsHeld()).toBe(held)
   })
 
+  it("a marked mask of the app's own taken out of the document holds taps", async () => {
+    const parent = element('page')
+    const mask = document.createElement('div')
+    mask.setAttribute('data-tap-guard', '')
+    const plain = document.createElement('div')
+    parent.append(mask, plain)
+    await settle()
+    plain.remove()
+    await settle()
+    expect(tapsHeld()).toBe(false)
+    mask.remove()
+    await settle()
+    expect(tapsHeld()).toBe(true)
+  })
+
   it('covers the screen until the hold after the closing animation ends, swallowing taps', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const below = element('card')

@@ -9,11 +9,13 @@
  * TAP_HOLD_MS after its closing animation; taps on it are lost, as on a
  * phone whose dialog still fades out.
  *
- * Every dialog of the app is a widget-library popup (their own dialogs and
+ * The dialogs of the app are widget-library popups (their own dialogs and
  * sheets, myDialog, myAlert, popupContainer, openDialog dialogs), so one
- * watch on the document catches them all: their overlay or box gets the
- * transition's "-leave-active" class when it starts to close. An overlay of
- * another kind calls holdTaps() itself.
+ * watch on the document catches them: their overlay or box carries the
+ * transition's "-leave-active" class while it closes. A mask of the app's
+ * own carries `data-tap-guard`: it holds taps while it leaves through a
+ * transition, and from the moment it is taken out of the document. Any other
+ * overlay calls holdTaps() itself.
  */
 
 /** The closing animation of a popup (the widget library's base duration). */
@@ -21,11 +23,10 @@ export const CLOSE_ANIMATION_MS = 300
 /** How long taps stay held after the closing animation. */
 export const TAP_HOLD_MS = 300
 
-/**
- * Overlays and popup boxes; notices (toasts, notify bars) are popups too, but take no taps. A mask
- * of the app's own, closed through a Vue transition, joins with the attribute `data-tap-guard`.
- */
-const WATCHED = '.van-overlay, .van-popup:not(.van-toast):not(.van-notify), [data-tap-guard]'
+/** The mark of a mask of the app's own that holds taps when it closes. */
+const MARK = 'data-tap-guard'
+/** Overlays and popup boxes; notices (toasts, notify bars) are popups too, but take no taps. */
+const WATCHED = `.van-overlay, .van-popup:not(.van-toast):not(.van-notify), [${MARK}]`
 const LEAVING = /(^|\s)[\w-]+-leave-active(\s|$)/
 
 let shield: HTMLElement | null = null
@@ -74,8 +75,11 @@ export function tapsHeld(): boolean {
   return shield !== null && shield.isConnected
 }
 
-/** -1: the popup starts closing; 1: its closing animation ended; 0: neither. */
+/** -1: the popup starts closing; 1: its closing ended (animation over, or taken out); 0: neither. */
 function closingStep(record: MutationRecord): -1 | 0 | 1 {
+  if (record.type === 'childList') {
+    return [...record.removedNodes].some((node) => node instanceof Element && node.hasAttribute(MARK)) ? 1 : 0
+  }
   const el = record.target
   if (!(el instanceof Element) || !el.matches(WATCHED)) return 0
   const leavingNow = LEAVING.test(el.getAttribute('class') ?? '')
@@ -101,7 +105,7 @@ export function installTapGuard(): void {
       else if (step === 1) holdTaps(TAP_HOLD_MS)
     }
   })
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true })
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true })
 }
 
 /** Stops the watch and lifts the shield (tests). */
