@@ -121,6 +121,9 @@ test.describe('page stack with test pages', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(`${HARNESS_URL}/`)
     await expect(top(page).locator('.page-title-bar__title')).toHaveText('列表')
+    // The start-up cover fades out over the drawn page; a tap while it is there lands on the
+    // cover, and Playwright's retry would scroll the list to reach the button.
+    await expect(page.locator('#splash')).toHaveCount(0)
   })
 
   test('a pushed page covers the one below, which keeps its text and scroll and is shown again on return', async ({ page }) => {
