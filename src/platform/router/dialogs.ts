@@ -71,13 +71,13 @@ export function closeDialogsOf(entry: LiveEntry): void {
   }
 }
 
+/** Pages whose unload already closes their dialogs. */
+const watched = new WeakSet<LiveEntry>()
+
 function closeOnUnload(entry: LiveEntry): void {
-  const hooks = entry.hooks.unload
-  const onUnload = () => {
-    hooks.delete(onUnload)
-    closeDialogsOf(entry)
-  }
-  hooks.add(onUnload)
+  if (watched.has(entry)) return
+  watched.add(entry)
+  entry.hooks.unload.add(() => closeDialogsOf(entry))
 }
 
 /** Opens `component` in the dialog layer of `entry`; see openDialog. */
@@ -87,7 +87,7 @@ export function openDialogOn<R>(entry: LiveEntry | undefined, component: Compone
     return Promise.resolve(undefined)
   }
   const list = dialogsOf(entry)
-  if (list.length === 0) closeOnUnload(entry)
+  closeOnUnload(entry)
   return new Promise<R | undefined>((resolve) => {
     let settled = false
     let fallback: ReturnType<typeof setTimeout> | undefined
