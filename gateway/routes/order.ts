@@ -1,0 +1,203 @@
+import { bodyOf, bodyText, GatewayError, pageOf, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
+import { liveAccount, storeOf } from '../data/accounts'
+import {
+  BANK_PAGE,
+  orderData,
+  PURCHASE_ACCOUNTS,
+  RENT_COUNTS,
+  SALE_COUNTS,
+  SCHEME_OFF,
+  SHIELDED_STORES,
+  type Fields,
+  type StoreRef,
+} from '../data/orders'
+
+const WHOLE = { prefix: '' }
+const PAGE_SIZE = 20
+
+function storeRef(ctx: Ctx): StoreRef {
+  const code = storeCode(ctx)
+  const account = liveAccount(ctx.session)
+  return { code, name: (account && storeOf(account, code)?.merchantName) ?? '' }
+}
+
+/** The `OrderState` codes of a comma list ("7,8"); null for every state ("" or absent). */
+function stateList(value: unknown): number[] | null {
+  const raw = value === undefined || value === null ? '' : String(value)
+  const codes = raw.split(',').map((s) => s.trim()).filter((s) => s !== '').map(Number)
+  return codes.length ? codes : null
+}
+
+/** The day part of a date text ("2024-06-01" of "2024-06-01 10:30:00"). */
+function day(value: unknown): string {
+  return text(value).trim().slice(0, 10)
+}
+
+/** Whether a record's `applyTime` lies within the body's application days (each end inclusive, either may be empty). */
+function withinDays(fields: Fields, body: Record<string, unknown>): boolean {
+  const start = day(body.applyTimeStart)
+  const end = day(body.applyTimeEnd)
+  const at = day(fields.applyTime)
+  return (!start || at >= start) && (!end || at <= end)
+}
+
+function agentList(body: Record<string, unknown>): boolean {
+  return Number(body.otherProxyOrder) === 1
+}
+
+/** The rows of an order list that the body's states, days and agent flag select. */
+function selectOrders(rows: Fields[], body: Record<string, unknown>): Fields[] {
+  const states = stateList(body.states)
+  return rows.filter((o) => (!states || states.includes(Number(o.state))) && withinDays(o, body))
+}
+
+function page(rows: Fields[], body: Record<string, unknown>) {
+  return pageOf(rows, body.currPage, body.pageSize, PAGE_SIZE)
+}
+
+function counts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number) {
+  const out: Record<string, number> = {}
+  for (const [key, states] of table) {
+    out[key] = states === 'all' ? rows.length : states === 'applications' ? applications : rows.filter((o) => states.includes(Number(o.state))).length
+  }
+  return out
+}
+
+function pendingApplications(): number {
+  return orderData.applications().filter((a) => Number(a.fields.postSaleState) === 1).length
+}
+
+function rentOrderOf(rentRecordNo: string) {
+  const found = orderData.findRent(rentRecordNo)
+  if (!found) throw new GatewayError(-1, '订单不存在')
+  return found
+}
+
+const order: RouteModule = {
+  register(router: Router) {
+    // ---------------------------------------------------------------- lists and counters
+    router.gateway('POST', '/merchantOrder/orderList', (ctx) => {
+      const body = bodyOf(ctx)
+      const store = storeRef(ctx)
+      const rows = orderData.rentOrders(agentList(body)).map((s) => orderData.wire(s.order, store))
+      return page(selectOrders(rows, body), body)
+    })
+
+    // Orders whose cancellation the renter applied for: those of the applications still being decided.
+    router.gateway('POST', '/merchantOrder/applyCancel/orderList', (ctx) => {
+      const body = bodyOf(ctx)
+      const store = storeRef(ctx)
+      const deciding = new Set(
+        orderData.applications().filter((a) => [1, 3].includes(Number(a.fields.postSaleState))).map((a) => String(a.fields.rentRecordNo)),
+      )
+      const rows = orderData
+        .rentOrders(false)
+        .filter((s) => deciding.has(String(s.order.rentRecordNo)))
+        .map((s) => ({ ...orderData.wire(s.order, store), state: -5, stateName: orderData.stateName(-5) }))
+      return page(rows.filter((o) => withinDays(o, body)), body)
+    })
+
+    router.gateway('POST', '/merchantOrder/orderStateCount', () =>
+      counts(orderData.rentOrders(false).map((s) => s.order), RENT_COUNTS, pendingApplications()),
+    )
+
+    router.gateway('POST', '/merchantOrder/merchantPageList', (ctx) => {
+      const body = bodyOf(ctx)
+      const store = storeRef(ctx)
+      const rows = orderData.saleOrders(agentList(body)).map((o) => orderData.wire(o, store))
+      return page(selectOrders(rows, body), body)
+    })
+
+    router.gateway('POST', '/merchantOrder/merchantTypeCount', () => counts(orderData.saleOrders(false), SALE_COUNTS, 0))
+
+    router.gateway('POST', '/merchantOrder/cancelApplyList', (ctx) => {
+      const body = bodyOf(ctx)
+      const store = storeRef(ctx)
+      const wanted = body.postSaleState === undefined || body.postSaleState === null || body.postSaleState === '' ? null : Number(body.postSaleState)
+      const now = Date.now()
+      const rows = orderData
+        .applications()
+        .filter((a) => (wanted === null || Number(a.fields.postSaleState) === wanted) && withinDays(a.fields, body))
+        .map((a) => orderData.applicationWire(a, store, now))
+      return page(rows, body)
+    })
+
+    // ---------------------------------------------------------------- address change of the renter
+    router.gateway('GET', '/inside_route_page/merchantOrder/order/queryAddressChangeInfoForBack', (ctx) => {
+      const found = orderData.findRent(ctx.query.rentRecordNo ?? '')
+      const change = found?.addressChange
+      // No pending change: the gateway answers false.
+      if (!found || !change) return false
+      const { applyNo, riskInfo, ...address } = change
+      const o = found.order
+      return {
+        newAddress: { applyNo, ...address, ...(riskInfo === undefined ? {} : { riskInfo }) },
+        oldAddress: { remarkPhone: text(o.remarkPhone) || text(o.phoneNum), prov: o.prov, city: o.city, area: o.area, address: o.address },
+      }
+    }, WHOLE)
+
+    router.gateway('POST', '/inside_route_page/merchantOrder/order/changeAddressProcess', (ctx) => {
+      const body = bodyOf(ctx)
+      const found = rentOrderOf(bodyText(ctx, 'rentRecordNo'))
+      const change = found.addressChange
+      if (!change || bodyText(ctx, 'applyNo') !== change.applyNo) throw new GatewayError(-1, '该修改申请不存在或已处理')
+      const option = Number(body.optionType)
+      if (option === 1) {
+        Object.assign(found.order, { remarkPhone: change.remarkPhone, prov: change.prov, city: change.city, area: change.area, address: change.address })
+      }
+      found.addressChange = undefined
+      return null
+    }, WHOLE)
+
+    // ---------------------------------------------------------------- what the card opens
+    router.gateway('POST', '/inside_route_page/systemDictionary/queryShieldAuditMerchant', (ctx) => ({
+      shieldFlag: SHIELDED_STORES.has(bodyText(ctx, 'merchantCode')) ? 1 : 0,
+    }), WHOLE)
+
+    router.gateway('POST', '/backend/aliOrder/selectLogisticsOne', (ctx) => {
+      const no = bodyText(ctx, 'rentRecordNo')
+      const found = rentOrderOf(no)
+      return Array.from({ length: found.parcels }, (_, i) => ({
+        type: i,
+        logisticsNo: `SF14${no.replace(/\D/g, '').padStart(4, '0')}0${i + 1}`,
+        logisticsName: '顺丰速运',
+        logisticsNodes: [
+          { remark: i === 0 ? '已签收，签收人：本人' : '快件已揽收', acceptTime: '2024-06-20 15:30:00', opcode: i === 0 ? 8000 : 50 },
+          { remark: '快件已发出', acceptTime: '2024-06-19 09:10:00', opcode: 30 },
+        ],
+      }))
+    })
+
+    router.gateway('GET', '/merchantOrder/getReturnForm/:rentRecordNo', (ctx) => {
+      const no = ctx.query.rentRecordNo ?? ''
+      const found = rentOrderOf(no)
+      return Array.from({ length: found.receipts }, (_, i) => ({ signImg: `https://receipt.velmora.example/${encodeURIComponent(no)}-${i + 1}.png` }))
+    })
+
+    router.gateway('POST', '/merchantOrder/queryOrderInsurance', (ctx) => {
+      const found = rentOrderOf(bodyText(ctx, 'rentRecordNo'))
+      return found.policy ? { policyPreUrl: found.policy } : {}
+    })
+
+    router.gateway('GET', '/merchantOrder/isOrderCanGetCoupon', (ctx) => rentOrderOf(ctx.query.rentRecordNo ?? '').couponAllowed)
+
+    // ---------------------------------------------------------------- purchase account
+    router.gateway('POST', '/inside_route_page/wsbank/checkWsBank', (ctx) => ({
+      ...(PURCHASE_ACCOUNTS[bodyText(ctx, 'merchantCode')] ?? SCHEME_OFF),
+    }), WHOLE)
+
+    router.gateway('POST', '/inside_route_page/wsbank/generateQrcodeUrl', (ctx) => {
+      const body = bodyOf(ctx)
+      const type = Number(body.type)
+      if (Number(body.accountType) !== 1 || (type !== 0 && type !== 1)) throw new GatewayError(-1, '参数错误')
+      const code = bodyText(ctx, 'merchantCode')
+      if (!code) throw new GatewayError(-1, '商户编码不能为空')
+      return `${BANK_PAGE}?type=${type}&merchantCode=${encodeURIComponent(code)}`
+    }, WHOLE)
+  },
+  reset() {
+    orderData.reset()
+  },
+}
+
+export default order
