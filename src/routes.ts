@@ -126,6 +126,39 @@ export interface RouteQueries {
   violationList: { tabbarIndex: number }
   selStoreList: { hasSel?: number }
   orderRetention: { queryObj: { merchantCode: string; productTitle: string; productNo: string; phone: string } }
+  warehouseAdd: { classId?: string | number; brandId?: string | number; modelId?: string | number }
+  warehouseEdit: { id: string | number }
+  warehouseDetail: { id: string | number }
+  warehouseDeliverGoods: { imeiNo: string; type: 1 | 2 }
+  warehouseReport: { detailId: string | number }
+  rentOrderDetail: { rentRecordNo: string; enterpriseId: string | number; state: string | number }
+  saleOrderDetail: { rentRecordNo: string }
+  modifyOrder: { orderInfo: { readonly [field: string]: unknown }; orderType: 1; isWs: 0 | 1 }
+  editColor: { rentRecordNo: string; orderType: 2; isSupplyOrder: string | number; merchantCode: string; merchantType: string | number; goodsCode: string; materielNo: string; spuCode: string; skuCode: string; leaseMoldCode: string; leaseScheme: string; leaseTerm: string | number; isWs: 'true' | 'false' }
+  deliveryList: { rentRecordNo: string; isRealNameSign: string | number; orderType: 1 | 2; classId: string | number; brandId: string | number; modelId: string | number; merchantCode: string; percentNew: string; tellCustomOrderLock: string | number; collectiveSupplyToSelf: string; number: string | number }
+  logistics: { rentRecordNo: string; type: string | number; orderType: 1 | 2; logisticsNo?: string }
+  logisticsList: { rentRecordNo: string; type: string | number }
+  billDetail: { rentRecordNo: string; orderType: string | number }
+  agreement: { rentRecordNo: string }
+  receipt: { rentRecordNo: string }
+  log: { rentRecordNo: string }
+  rentSupplementaryInformation: { rentRecordNo: string; state: string | number }
+  supplementaryInformation: { rentRecordNo: string; orderType: string | number }
+  offlineReturn: { rentRecordNo: string }
+  userAddress: { rentRecordNo: string; orderType: 1 | 2 }
+  payrollProduct: { allData: string } // the page decodes allData once more itself: its opener encodes the JSON text once before this builder
+  wsPay: { merchantSupplyNo: string; merchantCode: string; orderNo: string }
+  payPurchase: { merchantSupplyNo: string }
+  endLegalAction: { rentRecordNo: string; merchantCode: string; merchantName: string; orderMerchantLegalApprovalStatus: string | number }
+  spontaneous: { rentRecordNo: string; materielBrandId: string | number; merchantCode: string }
+  reportList: { rentRecordNo: string; imei: string }
+  returnConfirmation: { rentRecordNo: string; imei: string }
+  containmentReport: { rentRecordNo: string }
+  containmentNewContainmentReport: { rentRecordNo: string }
+  containmentViewInfo: { riskType: string; rentRecordNo: string; otherCheck: string }
+  containment: { riskType: string; userLockedAnswer: string; rentRecordNo: string; choose: 'true' | 'false'; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number; otherCheck: string; materielBrandName: string; channelNo: string }
+  orderRiskCostAmount: { riskCostAmount: string | number }
+  checkOrder: { postSaleId: string | number }
 }
 
 type Builder<N extends RouteName> = N extends keyof RouteQueries

@@ -1,12 +1,12 @@
 import { flag, list, record, op } from '../define'
-import type { Row } from '../types'
+import type { CourierOption, Row } from '../types'
 
 /** Parcels recorded for a shipment. */
 type ShipmentParcels = Row<{ operationType: unknown; logisticsBaseInfoDtos: Row[] }>
 
 /** Shipments: couriers, parcels of rental and sale orders, waybill numbers, the agreement supplement. */
 export const deliveryServer = {
-  logisticsList: op('POST', '/inside_route_page/api', '/merchantOrder/logisticsList', 'body', list<Row<{ logisticsCompanyNo: string; logisticsCompany: string }>>()),
+  logisticsList: op('POST', '/inside_route_page/api', '/merchantOrder/logisticsList', 'body', list<CourierOption>()),
   selectRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/selectRentMultiLogistics', 'body', record<ShipmentParcels>()),
   addOrUpdateRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/addOrUpdateRentMultiLogistics', 'body'),
   deleteRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/deleteRentMultiLogistics', 'body'),
