@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { HARNESS_PORT, HARNESS_URL } from './e2e/harness/address'
+import { availableParallelism } from 'node:os'
+import { MAX_SLOTS, OWN_PORTS, localUrl, slotPorts } from './e2e/support/slots'
 
 // Debian's Chromium (apt-get install chromium), or CHROMIUM_PATH.
 function chromiumPath(): string {
@@ -13,26 +13,42 @@ function chromiumPath(): string {
   }
 }
 
-export const STAND_IN_PORT = 18787
-export const APP_PORT = 14173
-// The built app under test; an isolated run (scripts/e2e-isolated.sh) builds its own copy.
-const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
-
-// Built and previewed like the app (a dev server would re-bundle its dependencies mid-test);
-// its output folder is E2E_HARNESS_OUT_DIR when set (see e2e/harness/vite.config.ts).
-const harnessServer = {
-  command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn --bypass-lock && npx vite preview --config e2e/harness/vite.config.ts --bypass-lock --port ${HARNESS_PORT} --strictPort`,
-  url: `${HARNESS_URL}/`,
-  reuseExistingServer: !process.env.CI,
-  timeout: 120_000,
+/** A worker count as Playwright takes it: a number, or a share of the cores such as "50%". */
+function countOf(value: string, what: string): number {
+  const share = /^(\d+(?:\.\d+)?)%$/.exec(value)
+  const n = share ? Math.max(1, Math.floor((availableParallelism() * Number(share[1])) / 100)) : Number(value)
+  if (!Number.isInteger(n) || n < 1 || n > MAX_SLOTS) throw new Error(`${what} must be 1…${MAX_SLOTS} or a share such as 50%, not "${value}"`)
+  return n
 }
+
+// Workers: E2E_WORKERS, else one per two cores (each drives a browser, and the
+// builds, the stand-ins and the other checks of `npm test` need cores too).
+const WORKERS = process.env.E2E_WORKERS ? countOf(process.env.E2E_WORKERS, 'E2E_WORKERS') : Math.max(1, Math.floor(availableParallelism() / 2))
+
+// Every worker gets a slot of servers (e2e/support/slots.ts); a --workers on the
+// command line may ask for more than WORKERS, so there are slots for that many too.
+function cliWorkers(): number {
+  const argv = process.argv
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i]
+    const value = arg.startsWith('--workers=') ? arg.slice(10) : arg === '--workers' || arg === '-j' ? argv[i + 1] : undefined
+    if (value !== undefined) return countOf(value, '--workers')
+  }
+  return 0
+}
+const SLOTS = Math.max(WORKERS, cliWorkers())
+
+// The built app under test; an isolated run (scripts/e2e-isolated.sh) builds its own copy,
+// and its test-page harness into a folder of its own too.
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
+const HARNESS_OUT_DIR = process.env.E2E_HARNESS_OUT_DIR || 'node_modules/.cache/trelvix-harness'
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One stand-in gateway serves every test; each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in of its own, so tests of one file run side by side too.
+  workers: WORKERS,
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -43,27 +59,22 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    // This worker's copy of the app, which talks to this worker's stand-in.
+    baseURL: localUrl(OWN_PORTS.app),
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: `npx tsx gateway/server.ts --port ${STAND_IN_PORT}`,
-      url: `http://127.0.0.1:${STAND_IN_PORT}/__stand-in/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort --outDir ${OUT_DIR} --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    // Test-only pages mounted in the real page host, when the harness exists.
-    ...(existsSync('e2e/harness/vite.config.ts') ? [harnessServer] : []),
-  ],
+  webServer: {
+    command: `npx tsx e2e/support/servers.ts --slots ${SLOTS} --app ${JSON.stringify(OUT_DIR)} --harness ${JSON.stringify(HARNESS_OUT_DIR)}`,
+    // Answers once every slot is up (the last slot's harness is served last).
+    url: `${localUrl(slotPorts(SLOTS - 1).harness)}/`,
+    // The slots must be this run's own: a server left on one of their ports fails the start.
+    reuseExistingServer: false,
+    timeout: 120_000,
+    // The stand-ins close and remove their uploaded files.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+  },
 })

@@ -1,3 +1,5 @@
-// Where playwright.config.ts serves the harness of test pages.
-export const HARNESS_PORT = 14174
-export const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}`
+// Where this worker's copy of the harness of test pages is served (e2e/support/slots.ts).
+import { OWN_PORTS, localUrl } from '../support/slots'
+
+export const HARNESS_PORT = OWN_PORTS.harness
+export const HARNESS_URL = localUrl(HARNESS_PORT)

@@ -1,13 +1,14 @@
 /**
- * Helpers for e2e tests that drive the stand-in gateway started by
- * playwright.config.ts: reset, request log, faults, the announcement switch and
- * starting a test signed in.
+ * Helpers for e2e tests that drive this worker's stand-in gateway (started by
+ * playwright.config.ts, one per worker: see slots.ts): reset, request log,
+ * faults, the announcement switch and starting a test signed in.
  */
 import type { Page } from '@playwright/test'
 import type { FaultSpec, LogEntry } from '../../gateway/core'
+import { OWN_PORTS, localUrl } from './slots'
 
-// STAND_IN_URL lets a second, isolated run use a stand-in on another port.
-export const STAND_IN = process.env.STAND_IN_URL || 'http://127.0.0.1:18787'
+/** This worker's stand-in, the one its app talks to. */
+export const STAND_IN = localUrl(OWN_PORTS.standIn)
 
 // The wire shapes of the control API are the stand-in's own.
 export type { FaultSpec } from '../../gateway/core'
