@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h, type App, type Plugin } from 'vue'
 
 vi.mock('./platform', () => ({ platform: { exitApp: vi.fn() } }))
 
@@ -13,7 +13,7 @@ function setVisibility(value: 'visible' | 'hidden') {
   document.dispatchEvent(new Event('visibilitychange'))
 }
 
-function start(render: () => ReturnType<typeof h> = () => h('div')) {
+function start(render: () => ReturnType<typeof h> = () => h('div'), plugins: Plugin[] = []) {
   document.body.innerHTML = '<div id="app"></div>'
   window.history.replaceState(null, '', '/#/pages/view/h5/h5?url=https%3A%2F%2Fa.example')
   const root = defineComponent({
@@ -25,7 +25,7 @@ function start(render: () => ReturnType<typeof h> = () => h('div')) {
       return render
     },
   })
-  app = startApp(root, { el: '#app', plugins: [{ install: (a) => a.provide('marker', 1) }] })
+  app = startApp(root, { el: '#app', plugins: [{ install: (a) => a.provide('marker', 1) }, ...plugins] })
 }
 
 describe('app lifecycle', () => {
@@ -62,6 +62,18 @@ describe('app lifecycle', () => {
       ['error', 'window failed'],
       ['error', 'rejected'],
     ])
+  })
+
+  it('a plugin may put its own component error hook in place of the app\'s', () => {
+    const own = vi.fn()
+    start(
+      () => {
+        throw new Error('render failed')
+      },
+      [{ install: (a) => (a.config.errorHandler = own) }],
+    )
+    expect(own).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }), expect.anything(), expect.any(String))
+    expect(log.filter((entry) => (entry as unknown[])[0] === 'error')).toEqual([])
   })
 
   it('a second start replaces the first one\'s listeners', () => {

@@ -96,11 +96,12 @@ export function startApp(root: Component, options: StartOptions = {}): App {
   handlers.error.length = 0
 
   const app = createApp(root)
-  for (const plugin of options.plugins ?? []) app.use(plugin)
+  // Set before the plugins, so that a plugin may put its own hook in its place.
   app.config.errorHandler = (error) => {
     console.error(error)
     reportAppError(error)
   }
+  for (const plugin of options.plugins ?? []) app.use(plugin)
 
   const onError = (event: ErrorEvent) => reportAppError(event.error ?? event.message)
   const onRejection = (event: PromiseRejectionEvent) => reportAppError(event.reason)

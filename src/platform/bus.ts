@@ -10,19 +10,31 @@ const handlers = new Map<string, Handler[]>()
 /** once() wraps the handler; the wrapper is remembered so off(event, handler) still finds it. */
 const onceWrappers = new WeakMap<Handler, Handler>()
 
+function add(event: string, handler: Handler) {
+  const list = handlers.get(event) ?? []
+  list.push(handler)
+  handlers.set(event, list)
+}
+
+function remove(event: string, handler: Handler) {
+  const left = (handlers.get(event) ?? []).filter((item) => item !== handler && onceWrappers.get(item) !== handler)
+  if (left.length) handlers.set(event, left)
+  else handlers.delete(event)
+}
+
+// once() does not go through the public on/off, so that a wrapper of the members
+// (the debugging panel's recorder) sees each call of the app exactly once.
 export const bus: EventBus = {
   on(event, handler) {
-    const list = handlers.get(event) ?? []
-    list.push(handler)
-    handlers.set(event, list)
+    add(event, handler)
   },
   once(event, handler) {
     const wrapper: Handler = (...args) => {
-      bus.off(event, wrapper)
+      remove(event, wrapper)
       handler(...args)
     }
     onceWrappers.set(wrapper, handler)
-    bus.on(event, wrapper)
+    add(event, wrapper)
   },
   emit(event, ...args) {
     // A copy: handlers that unsubscribe (once) must not make others be skipped.
@@ -37,8 +49,6 @@ export const bus: EventBus = {
       handlers.delete(event)
       return
     }
-    const left = (handlers.get(event) ?? []).filter((item) => item !== handler && onceWrappers.get(item) !== handler)
-    if (left.length) handlers.set(event, left)
-    else handlers.delete(event)
+    remove(event, handler)
   },
 }

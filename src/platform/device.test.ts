@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync, makePhoneCall, scanCode, setClipboardData } from './device'
+import { getSystemInfoSync, makePhoneCall, onLocaleChange, onNetworkStatusChange, scanCode, setClipboardData } from './device'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -64,5 +64,23 @@ describe('device facilities', () => {
   it('has no scanner without a barcode reader', async () => {
     vi.stubGlobal('BarcodeDetector', undefined)
     await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail not supported' })
+  })
+})
+
+describe('network and language changes', () => {
+  it('tells the listener whether the phone is online, and the new language', () => {
+    const network = vi.fn()
+    const locale = vi.fn()
+    onNetworkStatusChange(network)
+    onLocaleChange(locale)
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+    expect(network).toHaveBeenLastCalledWith({ isConnected: false, networkType: 'none' })
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    expect(network).toHaveBeenLastCalledWith({ isConnected: true, networkType: expect.any(String) })
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US')
+    window.dispatchEvent(new Event('languagechange'))
+    expect(locale).toHaveBeenCalledWith({ locale: 'en-US' })
   })
 })

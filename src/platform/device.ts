@@ -1,7 +1,7 @@
 /**
  * Clipboard, phone calls, barcode scanning and the system information.
  */
-import type { ClipboardSetOptions, PhoneCallOptions, ScanCodeOptions, SystemInfo } from './types'
+import type { ClipboardSetOptions, NetworkStatus, PhoneCallOptions, ScanCodeOptions, SystemInfo } from './types'
 import { ok, type Plain } from './operation'
 import { pickFiles } from './images'
 import { clickLink } from './runtime'
@@ -175,4 +175,24 @@ export function getSystemInfoSync(): SystemInfo {
     appVersionCode: APP_VERSION_CODE,
     appName: APP_NAME,
   }
+}
+
+/** The phone's network: online or not, and the kind of connection where the browser tells it. */
+export function networkStatus(): NetworkStatus {
+  const nav = globalThis.navigator as (Navigator & { connection?: { type?: string; effectiveType?: string } }) | undefined
+  const isConnected = nav?.onLine !== false
+  const networkType = isConnected ? (nav?.connection?.type ?? nav?.connection?.effectiveType ?? 'unknown') : 'none'
+  return { isConnected, networkType }
+}
+
+/** Calls the listener each time the phone goes on- or offline. */
+export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
+  const tell = () => listener(networkStatus())
+  globalThis.window?.addEventListener('online', tell)
+  globalThis.window?.addEventListener('offline', tell)
+}
+
+/** Calls the listener each time the phone's language changes. */
+export function onLocaleChange(listener: (change: { locale: string }) => void): void {
+  globalThis.window?.addEventListener('languagechange', () => listener({ locale: globalThis.navigator?.language ?? '' }))
 }

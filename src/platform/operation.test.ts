@@ -60,6 +60,27 @@ describe('asyncOperation', () => {
     expect(await echo({ text: 'hi' })).toEqual({ said: 'hi' })
   })
 
+  it('hands the outcome hooks the options object the implementation got, with what invoke put on it', async () => {
+    const seen: unknown[] = []
+    const mark = {
+      invoke: (args: unknown) => {
+        ;(args as Record<string, unknown>)._id_ = 'r1'
+      },
+      success: (_value: unknown, options?: unknown) => seen.push(['success', options]),
+      fail: (_error: unknown, options?: unknown) => seen.push(['fail', options]),
+      complete: (_value: unknown, options?: unknown) => seen.push(['complete', options]),
+    }
+    addInterceptor('echo', mark)
+    await echo({ text: 'hi', success: () => undefined })
+    await echo({ text: 'boom' }).catch(() => undefined)
+    expect(seen).toEqual([
+      ['success', { text: 'hi', _id_: 'r1' }],
+      ['complete', { text: 'hi', _id_: 'r1' }],
+      ['fail', { text: 'boom', _id_: 'r1' }],
+      ['complete', { text: 'boom', _id_: 'r1' }],
+    ])
+  })
+
   it('removes one interceptor by identity and keeps the others', async () => {
     const first = { success: vi.fn() }
     const second = { success: vi.fn() }
@@ -121,7 +142,7 @@ describe('syncOperation', () => {
     addInterceptor('add', hook)
     try {
       expect(add(1, 2)).toBe(30)
-      expect(success).toHaveBeenCalledWith(30)
+      expect(success).toHaveBeenCalledWith(30, [10, 20])
     } finally {
       removeInterceptor('add', hook)
     }

@@ -90,20 +90,22 @@ function stripCallbacks<O>(options: O): O {
   return rest as O
 }
 
+/** `options` are the call's options as the implementation got them (after `invoke`), handed to the hooks too. */
 function settle<R>(
   hooks: Interceptor[],
   callbacks: Callbacks<R>,
   outcome: { ok: true; value: R } | { ok: false; error: PlatformError },
+  options: unknown,
 ): void {
   if (outcome.ok) {
-    for (const hook of hooks) if (hook.success) safely(() => hook.success?.(outcome.value))
+    for (const hook of hooks) if (hook.success) safely(() => hook.success?.(outcome.value, options))
     if (callbacks.success) safely(() => callbacks.success?.(outcome.value))
   } else {
-    for (const hook of hooks) if (hook.fail) safely(() => hook.fail?.(outcome.error))
+    for (const hook of hooks) if (hook.fail) safely(() => hook.fail?.(outcome.error, options))
     if (callbacks.fail) safely(() => callbacks.fail?.(outcome.error))
   }
   const either = outcome.ok ? outcome.value : outcome.error
-  for (const hook of hooks) if (hook.complete) safely(() => hook.complete?.(either))
+  for (const hook of hooks) if (hook.complete) safely(() => hook.complete?.(either, options))
   if (callbacks.complete) safely(() => callbacks.complete?.(either))
 }
 
@@ -126,19 +128,22 @@ export function asyncOperation<O extends object, R>(
     const callbacks: Callbacks<R> = { success: given.success, fail: given.fail, complete: given.complete }
     const hooks = hooksOf(name)
     const promise = new Promise<R>((resolve, reject) => {
+      let sent: unknown = given
       const fail = (error: unknown) => {
         const failure = toPlatformError(name, error)
-        settle(hooks, callbacks, { ok: false, error: failure })
+        settle(hooks, callbacks, { ok: false, error: failure }, sent)
         reject(failure)
       }
       let args: O | false
       let pending: Promise<R> | R
       try {
-        args = invokeHooks(hooks, stripCallbacks(given) as O)
+        sent = stripCallbacks(given)
+        args = invokeHooks(hooks, sent as O)
         if (args === false) {
           fail(cancelled(name))
           return
         }
+        sent = args
         // The implementation starts synchronously: a showLoading followed at
         // once by hideLoading must reach the screen in that order.
         pending = impl(args)
@@ -148,7 +153,7 @@ export function asyncOperation<O extends object, R>(
       }
       Promise.resolve(pending).then(
         (value) => {
-          settle(hooks, callbacks, { ok: true, value })
+          settle(hooks, callbacks, { ok: true, value }, sent)
           resolve(value)
         },
         fail,
@@ -182,16 +187,18 @@ export function syncOperation<A extends unknown[], R>(name: string, impl: (...ar
   return (...given: A) => {
     const hooks = hooksOf(name)
     let result: R
+    let sent: unknown = given
     try {
       const args = hooks.length ? invokeHooks(hooks, given) : given
       if (args === false) throw cancelled(name)
+      sent = args
       result = impl(...args)
     } catch (error) {
       const failure = toPlatformError(name, error)
-      settle(hooks, {}, { ok: false, error: failure })
+      settle(hooks, {}, { ok: false, error: failure }, sent)
       throw failure
     }
-    if (hooks.length) settle(hooks, {}, { ok: true, value: result })
+    if (hooks.length) settle(hooks, {}, { ok: true, value: result }, sent)
     return result
   }
 }

@@ -70,6 +70,8 @@ export const platform: Platform = {
   makePhoneCall: asyncOperation('makePhoneCall', device.makePhoneCall),
   scanCode: asyncOperation('scanCode', device.scanCode),
   getSystemInfoSync: syncOperation('getSystemInfoSync', device.getSystemInfoSync),
+  onNetworkStatusChange: syncOperation('onNetworkStatusChange', device.onNetworkStatusChange),
+  onLocaleChange: syncOperation('onLocaleChange', device.onLocaleChange),
 
   // key-value store
   getStorageSync: syncOperation('getStorageSync', storage.getStorageSync) as Platform['getStorageSync'],

@@ -20,13 +20,18 @@ export interface Callbacks<R> {
   complete?: (resultOrError: R | PlatformError) => void
 }
 
-/** Hooks an interceptor may place around a named operation. */
+/**
+ * Hooks an interceptor may place around a named operation. The outcome hooks
+ * also get the call's options: the very object the implementation received
+ * (what `invoke` saw, or what it handed back), so a mark put on it by `invoke`
+ * can be read back.
+ */
 export interface Interceptor {
   /** Sees (and may rewrite) the arguments; returning false cancels the call. */
   invoke?: (args: unknown) => unknown
-  success?: (result: unknown) => void
-  fail?: (error: unknown) => void
-  complete?: (resultOrError: unknown) => void
+  success?: (result: unknown, options?: unknown) => void
+  fail?: (error: unknown, options?: unknown) => void
+  complete?: (resultOrError: unknown, options?: unknown) => void
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD'
@@ -198,6 +203,12 @@ export interface SystemInfo {
   appName: string
 }
 
+export interface NetworkStatus {
+  isConnected: boolean
+  /** 'none' offline; the connection's kind where the browser tells it, else 'unknown'. */
+  networkType: string
+}
+
 export interface StorageInfo {
   keys: string[]
   currentSize: number
@@ -295,6 +306,8 @@ export interface Platform {
   makePhoneCall(options: PhoneCallOptions): Promise<{ errMsg: string }>
   scanCode(options?: ScanCodeOptions): Promise<{ result: string; scanType: string }>
   getSystemInfoSync(): SystemInfo
+  onNetworkStatusChange(listener: (status: NetworkStatus) => void): void
+  onLocaleChange(listener: (change: { locale: string }) => void): void
 
   // key-value store (synchronous, values keep their type)
   getStorageSync<T = unknown>(key: string): T | ''
