@@ -27,10 +27,14 @@ test('(h) an open announcement stops the app; "我知道了" quits; closing the 
   expect(await quits(page)).toBe(1)
   expect((await standInLog()).some((e) => e.path.startsWith('/resources/config/announcement.json'))).toBe(true)
 
-  // Still open: coming back to the front keeps the stop page.
+  // Still open: coming back to the front keeps the stop page. The page asks at once, the app
+  // 500 ms after the return and, told the switch is open, opens the stop page afresh, which asks again.
+  const asked = async () => (await standInLog('/resources/config/announcement.json')).length
+  const before = await asked()
   await toBackgroundAndBack(page)
-  await page.waitForTimeout(800)
+  await expect.poll(asked).toBeGreaterThanOrEqual(before + 3)
   await expect(page).toHaveURL(/#\/pages\/announcement\/announcement/)
+  await expect(page.locator('[data-test="announcement-content"]')).toHaveText('系统升级中，<b>暂停</b>使用')
 
   await setAnnouncement({ isOpen: false, content: '' })
   await toBackgroundAndBack(page)

@@ -45,18 +45,19 @@ test('an expiry code empties the store, shows the notice and returns to sign-in 
   const errors = collectErrors(page)
   await signInAs(page, '13800000001')
   await setFault({ path: '/merchantHome/homeBoardH5New', errCode: 900, errMsg: EXPIRED, times: 1 })
+  // The app's timers run on Playwright's clock, which the test moves on.
+  await page.clock.install()
   await page.goto('/')
 
   await expect(page.getByText(EXPIRED).first()).toBeVisible()
-  const noticeAt = Date.now()
   expect(await appKeys(page)).toEqual([])
 
-  // Still on the home page shortly after the notice …
-  await page.waitForTimeout(900)
+  // Still on the home page a second after the notice …
+  await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   // … and on the sign-in page once the 1500 ms have passed.
-  await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 5000 })
-  expect(Date.now() - noticeAt).toBeGreaterThanOrEqual(1000)
+  await page.clock.runFor(500)
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
   await expect(page.getByText('商户系统登录').first()).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, setAnnouncement, setFault, signInAs } from './support/standIn'
+import { resetStandIn, setAnnouncement, setFault, signInAs, standInLog } from './support/standIn'
 import { openLogin, toBackgroundAndBack } from './support/app'
 
 // What the sign-in pages look like at phone size with awkward content, and how they hold up
@@ -62,10 +62,13 @@ test('a failing announcement host does not lift a stop in force', async ({ page 
   await expect(page).toHaveURL(/#\/pages\/announcement\/announcement/)
   await expect(page.getByText('系统维护中')).toBeVisible()
 
+  const asked = async () => (await standInLog('/resources/config/announcement.json')).length
   for (const fault of [{ status: 500, rawBody: '<html><body>502 Bad Gateway</body></html>' }, { rawBody: '' }]) {
     await setFault({ path: '/resources/config/announcement.json', ...fault })
+    const before = await asked()
     await toBackgroundAndBack(page)
-    await page.waitForTimeout(1200)
+    // Both asks after the return (the page's at once, the app's 500 ms later) get the failure.
+    await expect.poll(asked).toBeGreaterThanOrEqual(before + 2)
     await expect(page).toHaveURL(/#\/pages\/announcement\/announcement/)
     await expect(page.getByText('系统维护中')).toBeVisible()
   }

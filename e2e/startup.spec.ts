@@ -60,6 +60,8 @@ test('a stored isPre restores audit mode: requests go to the pre-release gateway
 const ANNOUNCEMENT = '/resources/config/announcement.json'
 
 test('every return to the front fetches the announcement switch afresh, 500 ms after the show', async ({ page }) => {
+  // The app's timers and clock run on Playwright's clock, which the test moves on.
+  await page.clock.install()
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
   // The launch's own show fetches it once.
@@ -67,11 +69,12 @@ test('every return to the front fetches the announcement switch afresh, 500 ms a
 
   for (let round = 1; round <= 2; round += 1) {
     await setVisibility(page, 'hidden')
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
     // Going to the background fetches nothing.
     expect(await standInLog(ANNOUNCEMENT)).toHaveLength(round)
 
     const shownAt = await setVisibility(page, 'visible')
+    await page.clock.runFor(500)
     await expect.poll(async () => (await standInLog(ANNOUNCEMENT)).length).toBe(round + 1)
     const fetches = await standInLog(ANNOUNCEMENT)
     const fresh = fetches[round]
