@@ -4,7 +4,7 @@
  * table of test pages that exist only here.
  */
 import type { Component } from 'vue'
-import { startApp } from '@/platform'
+import { platform, startApp } from '@/platform'
 import { state, type PageSource } from '@/platform/router/stack'
 import { appConfig, findPage, tabBar, type PageDef } from '@/pages'
 import AppShell from '@/App.vue'
@@ -38,6 +38,11 @@ function appPage(route: string, load: Loader) {
 for (const tab of tabBar.list) appPage(tab.pagePath, () => import('./pages/SimplePage.vue'))
 // Real pages of the app, under their own route, title and window flags.
 appPage('pages/view/h5/h5', () => import('@/pages/view/h5/h5.vue'))
+appPage('pages/order/order', () => import('@/pages/order/order.vue'))
+
+// Pushes any page of the table as a page of the app would, for journeys into
+// queries that no page of the app opens (the order desk's `id` 13, none, `type` 3).
+;(window as unknown as { __open: (url: string) => Promise<unknown> }).__open = (url) => platform.navigateTo({ url })
 
 const harnessPages: PageSource = {
   find: (route) => defs.get(route),

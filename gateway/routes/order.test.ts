@@ -259,3 +259,21 @@ describe('purchase account', () => {
     expect(await post(P.bankPage, { accountType: 1, merchantCode: '', merchantName: '', type: 0 })).toMatchObject({ errCode: -1 })
   })
 })
+
+describe('snapshot pages', () => {
+  it.each([
+    ['/h5/temp/order.html?rentRecordNo=ZL43AMPERSAND', 'ZL43AMPERSAND'],
+    ['/river/pattern/snapshoot/ZL44SNAPSHOT', 'ZL44SNAPSHOT'],
+  ])('serves %s as a page naming the order, its text escaped', async (path, no) => {
+    const res = await fetch(base + path)
+    expect(res.headers.get('content-type')).toMatch(/text\/html/)
+    const page = await res.text()
+    expect(page).toContain(`订单编号：${no}`)
+    expect(page).not.toMatch(/ & /)
+  })
+
+  it('escapes a number given in the address', async () => {
+    const page = await (await fetch(`${base}/h5/temp/order.html?rentRecordNo=${encodeURIComponent('<script>x</script>')}`)).text()
+    expect(page).not.toContain('<script>')
+  })
+})

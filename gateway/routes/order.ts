@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http'
 import { bodyOf, bodyText, GatewayError, pageOf, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
 import { liveAccount, storeOf } from '../data/accounts'
 import {
@@ -14,6 +15,18 @@ import {
 
 const WHOLE = { prefix: '' }
 const PAGE_SIZE = 20
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The platform's trade snapshot of an order, as the web view shows it. */
+function snapshotPage(rentRecordNo: string): string {
+  const found = orderData.findRent(rentRecordNo)
+  const title = found ? `${text(found.order.materielModelName)} ${text(found.order.materielSpecName)}` : '订单不存在'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>交易快照</title></head>
+<body><h1>交易快照</h1><p>订单编号：${escapeHtml(rentRecordNo)}</p><p>${escapeHtml(title)}</p></body></html>`
+}
 
 function storeRef(ctx: Ctx): StoreRef {
   const code = storeCode(ctx)
@@ -194,6 +207,14 @@ const order: RouteModule = {
       if (!code) throw new GatewayError(-1, '商户编码不能为空')
       return `${BANK_PAGE}?type=${type}&merchantCode=${encodeURIComponent(code)}`
     }, WHOLE)
+
+    // ---------------------------------------------------------------- the platform's snapshot pages
+    const sendSnapshot = (res: ServerResponse, rentRecordNo: string) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end(snapshotPage(rentRecordNo))
+    }
+    router.raw('GET', '/h5/temp/order.html', (_req, res, ctx) => sendSnapshot(res, ctx.query.rentRecordNo ?? ''))
+    router.raw('GET', '/river/pattern/snapshoot/:rentRecordNo', (_req, res, ctx) => sendSnapshot(res, ctx.query.rentRecordNo ?? ''))
   },
   reset() {
     orderData.reset()
