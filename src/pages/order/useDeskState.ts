@@ -133,12 +133,12 @@ function createDeskState() {
   const system = platform.getSystemInfoSync()
 
   // The rental and sale titles carry their counts; every desk page counts into its own copy.
-  const tables: Record<DeskMode, OrderTab[]> = {
+  const tables = reactive<Record<DeskMode, OrderTab[]>>({
     1: copyTabs(RENT_TABS),
     2: copyTabs(SALE_TABS),
     3: copyTabs(AGENT_TABS),
     4: copyTabs(AFTER_SALE_TABS),
-  }
+  })
 
   const state = reactive({
     orderType: 1 as DeskMode,
