@@ -169,14 +169,16 @@ test('the orders page by 20 to the 45th; back from a page above, the list starts
   await expect(page).toHaveURL(/#\/pages\/view\/h5\/h5/)
   await page.goBack()
   await expect(desk(page)).toBeVisible()
-  await expect.poll(async () => (await bodies(ORDER_LIST)).length).toBe(4)
-  expect((await bodies(ORDER_LIST)).at(-1)).toEqual({ ...FIRST_PAGE, states: '' })
-  await expect.poll(() => numbers(orderCards(page))).toHaveLength(20)
-  expect((await numbers(orderCards(page)))[0]).toBe('ZL01APPLYING')
-  await orderCards(page).nth(19).scrollIntoViewIfNeeded()
-  await expect(orderCards(page)).toHaveCount(40)
-  await orderCards(page).nth(39).scrollIntoViewIfNeeded()
-  await expect(orderCards(page)).toHaveCount(45)
+  await expect.poll(async () => (await bodies(ORDER_LIST)).length).toBeGreaterThanOrEqual(4)
+  expect((await bodies(ORDER_LIST))[3]).toEqual({ ...FIRST_PAGE, states: '' })
+  await expect.poll(async () => (await numbers(orderCards(page)))[0]).toBe('ZL01APPLYING')
+  // The page stays scrolled where it was, so the next pages may follow at once; scrolled to the end
+  // again, each page was asked once and each order is there once.
+  await expect(async () => {
+    await orderCards(page).last().scrollIntoViewIfNeeded()
+    expect(await orderCards(page).count()).toBe(45)
+  }).toPass()
+  expect((await bodies(ORDER_LIST)).slice(3).map((b) => b.currPage)).toEqual([1, 2, 3])
   expect(new Set(await numbers(orderCards(page))).size).toBe(45)
 })
 
