@@ -274,6 +274,7 @@ describe('after-sale card', () => {
     ['state 1', { postSaleState: 1, auditCountDown: 1_900_000_000_000, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
     ['state 1 deadline as text', { postSaleState: '1', auditCountDown: '1900000000000' }, ['查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
     ['state 1 with neither deadline', { postSaleState: 1 }, ['查看详情', '查看订单', '发券挽留'], { end: null }],
+    ['state 1 with only the platform deadline: its own holds no time', { postSaleState: 1, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单', '发券挽留'], { end: Number.NaN }],
     ['state 3 counts to the platform deadline', { postSaleState: 3, auditCountDown: 1, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单'], { end: 1_800_000_000_000 }],
     ['state 2', { postSaleState: 2, auditCountDown: 1_900_000_000_000 }, ['查看详情', '查看订单'], null],
     ['state 5', { postSaleState: 5 }, ['查看详情', '查看订单'], null],

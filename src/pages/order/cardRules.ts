@@ -466,13 +466,14 @@ export function afterSaleButtons(item: AfterSaleItem, context: CardContext): Car
 
 /**
  * The approval countdown of an application: null when its state shows none
- * (only states 1 and 3 do); otherwise the deadline to count down to, or null
- * as `end` when neither deadline is set ("审批倒计时：" with nothing after it).
+ * (only states 1 and 3 do); otherwise the deadline of its state to count down
+ * to, or null as `end` when neither deadline is set ("审批倒计时：" with
+ * nothing after it). A deadline of its state that holds no time (NaN) counts
+ * as run out.
  */
 export function auditCountdown(item: AfterSaleItem): { end: number | null } | null {
   const waitingStore = isCode(item.postSaleState, 1)
   if (!waitingStore && !isCode(item.postSaleState, 3)) return null
   if (!isSet(item.auditCountDown) && !isSet(item.platformAuditCountDown)) return { end: null }
-  const end = codeValue(waitingStore ? item.auditCountDown : item.platformAuditCountDown)
-  return { end: Number.isFinite(end) ? end : null }
+  return { end: codeValue(waitingStore ? item.auditCountDown : item.platformAuditCountDown) }
 }

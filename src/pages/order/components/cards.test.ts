@@ -292,6 +292,7 @@ describe('what each card draws', () => {
   it.each<[string, AfterSaleItem, string | null]>([
     ['state 1, deadline passed', { postSaleState: 1, auditCountDown: NOW - 60_000 }, '审批倒计时：超时未审'],
     ['state 1 with neither deadline', { postSaleState: 1 }, '审批倒计时：'],
+    ['state 1 with only the platform deadline', { postSaleState: 1, platformAuditCountDown: NOW + 60_000 }, '审批倒计时：超时未审'],
     ['state 3 counts to the platform deadline', { postSaleState: 3, auditCountDown: NOW - 60_000, platformAuditCountDown: NOW + 6_000 }, '审批倒计时：00分05秒'],
     ['state 2', { postSaleState: 2, auditCountDown: NOW + 60_000 }, null],
   ])('the after-sale card, %s', async (_name, fields, countdown) => {
