@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { envConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
+import type { RegisterHandOver } from '@/apiServer/types'
 
 export interface GlobalData {
   /** The push service's client id of this phone ("" until known). */
@@ -12,6 +13,11 @@ export interface GlobalData {
   upLoadBaseUrl: string
   /** Test packages show the environment switch on the sign-in page. */
   isTestPackage: boolean
+  /**
+   * The registration's account step hands its record (with both passwords) to
+   * the profile step here, in memory only; the profile step empties it.
+   */
+  registerHandOver: RegisterHandOver | null
   previewImage(url: string): void
   showToast(text: string, duration?: number): void
   copy(text: string): void
@@ -25,6 +31,7 @@ export const globalData: GlobalData = reactive({
   // Taken once at start: clearing the store later does not change it.
   upLoadBaseUrl: envConfiguration.baseUrl,
   isTestPackage: settings.isTestPackage,
+  registerHandOver: null,
   previewImage(url: string) {
     platform.previewImage({ urls: [url], current: url })
   },

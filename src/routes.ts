@@ -159,6 +159,10 @@ export interface RouteQueries {
   containment: { riskType: string; userLockedAnswer: string; rentRecordNo: string; choose: 'true' | 'false'; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number; otherCheck: string; materielBrandName: string; channelNo: string }
   orderRiskCostAmount: { riskCostAmount: string | number }
   checkOrder: { postSaleId: string | number }
+  registerStep02: { id: string | number; merchantCode: string }
+  registerSuccess: { merchantCode: string }
+  registerProtocol: { merchantCode: string }
+  merchantSettlement: { merchantCode: string; merchantName: string; isSignContract?: string }
 }
 
 type Builder<N extends RouteName> = N extends keyof RouteQueries

@@ -253,12 +253,15 @@ export interface RankRow {
   [member: string]: unknown
 }
 
-/** One commission rate of the distributor card. */
+/** One distributor's commission rates for one merchant identity, in per cent of the order's amounts. */
 export interface CommissionRate {
+  /** 1 个人租, 2 企租; number or text. */
   identityType?: number | string
   rentFee?: number | string
   saleFee?: number | string
   buyOutFee?: number | string
+  /** The gateway's code of this account's row. */
+  userIdentityCode?: number | string
   [member: string]: unknown
 }
 
@@ -1009,6 +1012,232 @@ export interface QualityReport {
   [member: string]: unknown
 }
 
+// ---------------------------------------------------------------- merchant onboarding (no sign-in)
+
+/** One main-product option of registration. */
+export interface MainProductOption {
+  mainProductName?: string
+  mainProductCode?: string
+}
+
+/** The administrator account of a new merchant, as the registration sends it. */
+export interface MerchantSysUserRegisterReqDto {
+  againPassword: string
+  cellPhoneNumber: string
+  loginPassword: string
+  realName: string
+}
+
+/**
+ * What the account step hands to the profile step: the account block with the
+ * options and choices of the step. Held in memory only (global data), never stored.
+ */
+export interface RegisterHandOver extends MerchantSysUserRegisterReqDto {
+  mainProductList: MainProductOption[]
+  merchantName: string
+  mainProduct: string
+  mainProductCode: string
+}
+
+export interface RegisterMerchantBody {
+  merchantName: string
+  contactName: string
+  contactPhone: string
+  mainProduct: string
+  mainProductCode: string
+  merchantSysUserRegisterReqDto: MerchantSysUserRegisterReqDto
+}
+
+export interface RegisteredMerchant {
+  id?: string | number
+  merchantCode?: string
+}
+
+/** A node of the merchant-category tree; a node without children is a leaf. */
+export interface MerchantCategoryNode {
+  classCode?: string | number
+  className?: string
+  child?: MerchantCategoryNode[] | null
+}
+
+/** The reply of the category request: the first element's `child` is the first level. */
+export interface MerchantCategoryRoot {
+  child?: MerchantCategoryNode[] | null
+}
+
+/** A bank of the pickers; the code may hold several codes joined by ",". */
+export interface BankOption {
+  accountBankName?: string
+  accountBankCode?: string
+}
+
+/** The settlement account block of a new merchant's profile. */
+export interface SettlementAccountBlock {
+  alipayAccountNumber: string
+  alipayAccountName: string
+  accountBankName: string
+  accountBankCode: string
+  accountName: string
+  accountNumber: string
+  /** "1" 对公, "2" 对私 */
+  accountUseType: string
+  address: string
+  area: string
+  bankBranch: string
+  city: string
+  prov: string
+  /** Absent until a bank is picked. */
+  bankName?: string
+}
+
+/** The invoicing block of a new merchant's profile. */
+export interface InvoicingBlock {
+  /** 2 否, 1 是 */
+  invoicingFlag: number
+  accountBankName: string
+  accountBankCode: string
+  address: string
+  area: string
+  bankAccount: string
+  bankName: string
+  city: string
+  invoice: string
+  invoicingCode: string
+  invoicingPhone: string
+  prov: string
+  receiveAddress: string
+  receiveArea: string
+  receiveCity: string
+  receiveName: string
+  receivePhone: string
+  receiveProv: string
+  taxpayerIdNumber: string
+  /** "YYYY-MM-DD" on the page; sent with " 00:00:00" while invoicing is on. */
+  taxpayerStartTime: string
+  /** "1" 一般纳税人, "2" 小规模纳税人 */
+  taxpayerType: string
+}
+
+/** A new merchant's whole profile, sent as it is to be saved. */
+export interface MerchantProfile {
+  accountInfoAddReq: SettlementAccountBlock
+  accountTypeFlag: number
+  address: string
+  approvalState: number
+  area: string
+  /** "2" 个体工商户 (the number 2 at start), "1" 企业 */
+  authType: string | number
+  businessLicense: string
+  city: string
+  cityCode: string
+  classCode: string | number
+  className: string
+  contactEmail: string
+  contactName: string
+  contactPhone: string
+  counCode: string
+  customerServicePhone: string
+  invoicingInfoAddReq: InvoicingBlock
+  legalPersonIdCard: string
+  legalPersonIdCardBack: string
+  legalPersonIdCardFront: string
+  legalPersonName: string
+  mainProduct: string
+  mainProductCode: string
+  /** The one chosen identity's code, or 3 for several. */
+  merchantIdentityFlag: string | number
+  merchantName: string
+  /** The account step's hand-over, whole (without passwords in a stored draft). */
+  merchantSysUserRegisterReqDto: Partial<RegisterHandOver>
+  merchantType: number
+  prov: string
+  provCode: string | number
+  shopAvatar: string
+  shopImg: string
+  shopName: string
+  socialCreditCode: string
+  shopExpandType: string
+  id: string
+  merchantCode: string
+  businessStartDate: string
+  businessEndDate: string
+}
+
+export interface MerchantCodeBody {
+  merchantCode: string
+}
+
+export interface FeePaymentQrCode {
+  qrcodePathRes?: string
+}
+
+type ContractValue = string | number | null
+
+/** The contract values of the merchant agreement; any may be missing. */
+export interface MerchantContractInfo {
+  merchantName?: ContractValue
+  businessAddress?: ContractValue
+  recooperateAmount?: ContractValue
+  cooperateRealAmount?: ContractValue
+  order3CSuccessFeeRate?: ContractValue
+  buyoutPayment?: ContractValue
+  order3CServiceFeeRate?: ContractValue
+  remarryOrder?: ContractValue
+  bankAccountName?: ContractValue
+  bankAddr?: ContractValue
+  bankAccount?: ContractValue
+  contractStartYear?: ContractValue
+  contractStartMonth?: ContractValue
+  contractStartDay?: ContractValue
+  additionalPeriodOfService?: ContractValue
+  onlineMerchantSurety?: ContractValue
+  offlineMerchantSurety?: ContractValue
+  suretyOffline?: ContractValue
+  suretyOnline?: ContractValue
+  complaintEMail?: ContractValue
+  complaintPhone?: ContractValue
+  certificationContractUrl?: ContractValue
+}
+
+/** Step 1 of an offline store's registration. */
+export interface OfflineStoreRegistration {
+  cachePhone: string
+  storeName: string
+  contactName: string
+  contactPhone: string
+  code: string
+  merchantCode: string
+}
+
+export interface RegisteredOfflineStore {
+  id?: string | number
+}
+
+/** Step 2 of an offline store's registration: the profile as it is sent. */
+export interface OfflineStoreProfile {
+  merchantCode: string
+  merchantName: string
+  isSignContract: string
+  id: string
+  addressDetail: string
+  socialCreditCode: string
+  legalPersonName: string
+  legalPersonIdCard: string
+  /** The detailed address (the region travels in its own fields). */
+  address: string
+  prov: string
+  /** The province code as text. */
+  provCode: string
+  city: string
+  cityCode: string
+  area: string
+  areaCode: string
+  counCode: string
+  businessLicense: string
+  legalPersonIdCardFront: string
+  legalPersonIdCardBack: string
+}
+
 // Delivery performance of a store (home card and shop-performance page); members may be missing.
 
 export interface RateHistoryPoint {
@@ -1033,4 +1262,217 @@ export interface DeliveryPerformance {
   equityButton?: number | string | null
   equityStatus?: number | string | null
   equityDeliveryRate?: number | string | null
+}
+
+// ---------------------------------------------------------------- staff, distributors, QR codes, violations
+
+/** The body of the staff list and of the commission list. */
+export interface StaffQuery {
+  currPage: number
+  pageSize: number
+  conditionName: string
+}
+
+/** One account that works for the store: staff or distributor. */
+export interface StaffMember {
+  id?: number | string
+  realName?: string
+  /** "Merchant_Distributor" marks a distributor. */
+  roleCodes?: string
+  roleNames?: string
+  loginName?: string
+  createOnStr?: string
+  commissionPageRespList?: CommissionRate[] | null
+  [member: string]: unknown
+}
+
+export interface StaffDetailBody {
+  userId: string
+  merchantCode: string
+}
+
+/** One account as the editor loads it. */
+export interface StaffAccountDetail {
+  id?: number | string
+  realName?: string
+  loginName?: string
+  roleCodes?: string
+  roleNames?: string
+  userAccountName?: string
+  userAccountNumber?: string
+  commissionPageRespList?: CommissionRate[] | null
+  [member: string]: unknown
+}
+
+/** One rate row as the editor sends it. */
+export interface CommissionRateRequest {
+  identityType: 1 | 2
+  rentFee: number | string
+  saleFee: number | string
+  buyOutFee: number | string
+  /** Sent back on rows that were loaded. */
+  userIdentityCode?: number | string
+  /** 0: a loaded row that stays on; 1: the 个人租 row of an edited distributor that was unticked. */
+  enableFlag?: 0 | 1
+}
+
+/** The body of `addUser` and `editUser`. */
+export interface StaffAccountRequest {
+  /** The loaded account's id; absent for a new account. */
+  id?: number | string
+  realName: string
+  loginName: string
+  roleCode: string
+  commissionAddReqList: CommissionRateRequest[]
+  userAccountName: string
+  userAccountNumber: string
+}
+
+/** What `getUserDetailByLoginName` answers. */
+export interface StaffByLoginName {
+  realName?: string
+  sysUserOrg?: Array<{ merchantCode?: string; [member: string]: unknown }> | null
+  [member: string]: unknown
+}
+
+/** One distributor with payee, rates and figures. */
+export interface DistributorCommission {
+  userId?: number | string
+  realName?: string
+  userAccountName?: string
+  userAccountNumber?: string
+  cellPhoneNumber?: string
+  createOnStr?: string
+  roleCodes?: string
+  commissionPageRespList?: CommissionRate[] | null
+  orderQuantity?: number | string | null
+  totalRevenue?: number | string | null
+  settled?: number | string | null
+  toBeSettled?: number | string | null
+  [member: string]: unknown
+}
+
+/** The body of one distributor's settlement records. */
+export interface SettlementQuery {
+  currPage: number
+  pageSize: number
+  orderSN: string
+  distributorId: number | string
+  /** '' all, '0' not settled, '1' settled. */
+  settleStatus: '' | '0' | '1'
+  merchantCode: string
+}
+
+/** One order's commission of a distributor. */
+export interface DistributorSettlementRecord {
+  id?: number | string
+  orderSN?: string
+  /** 0 not settled, 1 settled; number or text. */
+  settleStatus?: number | string
+  amt?: number | string
+  settleTime?: number | string | null
+  [member: string]: unknown
+}
+
+/** The body of the QR identifier request. */
+export interface QrIdentifyingBody {
+  /** "1" the store's code, "2" a distributor's. */
+  qrCodeType: '1' | '2'
+  merchantCode: string
+  /** A distributor's code only. */
+  userId?: number | string
+}
+
+export interface QrIdentifying {
+  identifying?: string | null
+  [member: string]: unknown
+}
+
+export interface QrCodeInfoBody {
+  codeType: number | string
+  userId: number | string
+  merchantCode: string
+}
+
+/** One QR code of the store or of a distributor. */
+export interface QrCodeRecord {
+  merchantName?: string
+  codeUrl?: string
+  [member: string]: unknown
+}
+
+export interface UpdateQrCodeBody extends QrIdentifyingBody {
+  /** The first record's `codeUrl`. */
+  qrCode: string
+}
+
+/** One violation warning of the store. */
+export interface StoreViolationWarning {
+  violationWarningCode?: string
+  warningStartTime?: string
+  warningEndTime?: string
+  warningStatus?: number | string
+  appealStatus?: number | string
+  merchantCode?: string
+  shopName?: string
+  orderNo?: string
+  compensationAmount?: number | string
+  operationSuggestions?: string
+  warrantyCompensationRecordId?: number | string
+  appealReason?: string
+  appealImg?: string
+  appealSubmitName?: string
+  appealSubmitTime?: string
+  [member: string]: unknown
+}
+
+/** One violation decided against the store. */
+export interface StoreViolation {
+  violationCode?: string
+  violationTime?: string
+  merchantCode?: string
+  shopName?: string
+  punishStatus?: number | string
+  appealStatus?: number | string
+  orderNo?: string
+  deductionAmount?: number | string
+  appealReason?: string
+  appealImg?: string
+  appealSubmitName?: string
+  appealSubmitTime?: string
+  [member: string]: unknown
+}
+
+/** The body of the warnings list (the home panel sends the first four fields only). */
+export interface WarningListQuery {
+  currPage: number
+  pageSize: number
+  merchantCode: string
+  /** null: every status. */
+  warningStatus?: number | string | null
+  appealStatus?: string | null
+  warningStartTime?: string
+  warningEndTime?: string
+  /** Present only when a number is typed. */
+  violationWarningCode?: string
+}
+
+/** The body of the violations list (the home panel sends the first three fields only). */
+export interface PenaltyListQuery {
+  currPage: number
+  pageSize: number
+  merchantCode: string
+  punishStatus?: string | null
+  appealStatus?: string | null
+  violationStartTime?: string
+  violationEndTime?: string
+  /** Present only when a number is typed. */
+  violationCode?: string
+}
+
+/** The store's appeal against a warning's frozen amount. */
+export interface AppealBody {
+  appealReason: string
+  appealImgList: string[]
+  warrantyCompensationRecordId: string
 }

@@ -50,6 +50,15 @@ export const settings = {
   fileStoreHost: read('VITE_FILE_STORE_HOST'),
   /** App id of the platform's mini program in the payment app. */
   payAppMiniProgramId: read('VITE_PAY_APP_MINI_PROGRAM_ID'),
+  /** The platform side of the merchant agreement: the operating company's address, tax number, bank and account, and the platform's anti-bribery report e-mail and telephone. */
+  agreement: {
+    companyAddress: read('VITE_PLATFORM_COMPANY_ADDRESS'),
+    taxNumber: read('VITE_PLATFORM_TAX_NUMBER'),
+    bankName: read('VITE_PLATFORM_BANK_NAME'),
+    bankAccount: read('VITE_PLATFORM_BANK_ACCOUNT'),
+    reportEmail: read('VITE_PLATFORM_REPORT_EMAIL'),
+    reportPhone: read('VITE_PLATFORM_REPORT_PHONE'),
+  },
   /** Shows the environment-switch entry on the sign-in page (test packages only). */
   isTestPackage: read('VITE_IS_TEST_PACKAGE') === 'true',
 } as const

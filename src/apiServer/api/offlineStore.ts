@@ -1,8 +1,8 @@
-import { record, op } from '../define'
-import type { Row } from '../types'
+import { body, record, op, unknownReply } from '../define'
+import type { OfflineStoreProfile, OfflineStoreRegistration, RegisteredOfflineStore } from '../types'
 
 /** Registration of offline stores (no sign-in needed). */
 export const storeServer = {
-  registerOfflineStore: op('POST', '-', '/not_login_url/api/merchantOfflineStore/registerOfflineStore', 'body', record<Row<{ id: string | number }>>()),
-  commitOfflineStoreInfo: op('POST', '-', '/not_login_url/api/merchantOfflineStore/commitOfflineStoreInfo', 'body'),
+  registerOfflineStore: op('POST', '-', '/not_login_url/api/merchantOfflineStore/registerOfflineStore', 'body', record<RegisteredOfflineStore>(), body<OfflineStoreRegistration>()),
+  commitOfflineStoreInfo: op('POST', '-', '/not_login_url/api/merchantOfflineStore/commitOfflineStoreInfo', 'body', unknownReply(), body<OfflineStoreProfile>()),
 }

@@ -90,6 +90,14 @@ describe('myUpLoad', () => {
     expect(fake.uploads).toEqual([])
   })
 
+  it('with isDefaultClick a tap only reports defaultClick: no picker of its own opens', async () => {
+    fake.picked = [{ path: '_doc/tmp/a.jpg', size: 1000 }]
+    const wrapper = await tap({ isDefaultClick: true })
+    expect(wrapper.emitted('defaultClick')).toEqual([[]])
+    expect(fake.calls).toEqual([])
+    expect(wrapper.emitted('getUrl')).toBeUndefined()
+  })
+
   it.each<[string, () => Promise<UploadSuccess>, string]>([
     ['refused by the gateway', () => Promise.resolve({ statusCode: 200, data: '{"errCode":500,"errMsg":"文件过大","data":null}', header: {} }), '文件过大'],
     ['failed in transfer', () => Promise.reject({ errMsg: 'uploadFile:fail timeout' }), 'uploadFile:fail timeout'],

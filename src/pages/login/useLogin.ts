@@ -16,6 +16,7 @@ import { APP_ID, continueStep, queryMerchantSwitchList } from '@/signIn'
 import { beginSetUp, storeIsPre, storedStoreChoice } from '@/signIn/stored'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { useLatest } from '@/composables/useLatest'
+import { openPage } from '@/utils/openPage'
 
 export const LOGIN_TYPE_PASS = 'pass'
 export const LOGIN_TYPE_SMS = 'needImgCodeValidate'
@@ -260,7 +261,7 @@ export function useLogin() {
   }
 
   function goRegister(): void {
-    void platform.navigateTo({ url: routes.registerStep01() }).catch(() => undefined)
+    openPage(routes.registerStep01())
   }
 
   function changeEnv(): void {
