@@ -305,12 +305,21 @@ describe('what each card draws', () => {
     expect(lines).toEqual(expect.arrayContaining(['售后单号:1', '星耀X1', '申请原因：不想租了', '订单编号：ZL1', '姓名：韩梅梅', '手机号：136']))
   })
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an empty record', {}],
-    ['codes of the wrong kind', { state: '9', lockState: 'x', labelList: 'nope', number: 'many', totalRentAmount: '300', chainStatus: {}, riskType: 7, imei: 5, remarkPhone: null, prov: 3 }],
-  ])('a rental card of %s draws its frame without throwing', (_name, order) => {
-    const card = show(RentCard, { order })
-    expect(card.text()).toContain('订单编号：')
-    expect(card.text()).toContain('总租金：')
+  const odd = {
+    state: '9', lockState: 'x', labelList: 'nope', number: 'many', totalRentAmount: '300', chainStatus: {}, riskType: 7, imei: 5,
+    remarkPhone: null, prov: 3, applyTime: 'soon', createOn: {}, postSaleState: [], auditCountDown: 'later', postSaleId: null,
+  }
+  it.each<[string, Component, string, number, string, Record<string, unknown>]>([
+    ['rental', RentCard, 'order', 1, '总租金：', {}],
+    ['rental', RentCard, 'order', 1, '总租金：', odd],
+    ['sale', SaleCard, 'order', 2, '金额：', {}],
+    ['sale', SaleCard, 'order', 2, '金额：', odd],
+    ['agent', AgentCard, 'order', 3, '订单编号：', odd],
+    ['after-sale', AfterSaleCard, 'item', 4, '申请原因：', {}],
+    ['after-sale', AfterSaleCard, 'item', 4, '申请原因：', odd],
+  ])('a %s card of an empty or malformed record draws its frame without throwing', (_kind, component, prop, mode, line, record) => {
+    useDesk(mode)
+    const card = show(component, { [prop]: record })
+    expect(card.text()).toContain(line)
   })
 })
