@@ -28,6 +28,25 @@ export default tseslint.config(
     },
   },
   {
+    // The debugging panel is downloaded only outside production: from outside its folder only its
+    // handle and the seven-tap counter may be imported (main.ts and the page table load the rest lazily).
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/devTools/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|(?:\\.{1,2}/)+)devTools(?:/(?!(?:handle|sevenTap)(?:\\.ts)?$).*)?$',
+              message: 'Only @/devTools/handle and @/devTools/sevenTap may be imported outside src/devTools.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages and shared components open pages through the route builders only and use no other
     // page's files. Tests may name routes: they check what was opened.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],

@@ -6,6 +6,10 @@
 export interface DevHandle {
   logReport(text: string): void
   errorReport(error: unknown, label: string, kind: string): void
+  /** Opens the panel page. */
+  show(): void
+  /** Closes the panel page (goes back from it); never opens another page. */
+  hide(): void
   showDevTools(): void
   hideDevTools(): void
   devBubble: unknown
