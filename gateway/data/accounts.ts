@@ -12,6 +12,8 @@
  * | 13800000005 | "pass"; Merchant_SuperAdmin_Role on M0301 (refused by the app) |
  * | 13800000006 | "pass"; account tree answers status 40301 on M0401 |
  * | 13800000007 | "pass"; Merchant_Staff on M0501 with an empty permission tree |
+ * | 13800000008 | "pass"; Merchant_Staff on M0001 with every code (the staff editor's 20 % limit) |
+ * | 13800000009 | "pass"; Merchant_Admin_Role on M0001 with the area codes only: the personal centre's entries, none of their actions |
  *
  * Passwords are the setting STANDIN_PASSWORD ("abc123" by default), the SMS code
  * STANDIN_SMS_CODE ("123456") and the captcha text STANDIN_CAPTCHA ("8K3D").
@@ -216,6 +218,15 @@ const DISTRIBUTOR_CODES = [
   'adminShopH5:order:log',
 ]
 
+/** The personal centre's entries without any of the actions inside them. */
+const AREA_CODES = [
+  'adminShopH5:index:code',
+  'adminShopH5:fundManagement',
+  'adminShopH5:financialManagement',
+  'adminShopH5:distribution',
+  'adminShopH5:distributionCommission',
+]
+
 // ---------------------------------------------------------------------------
 // Accounts
 // ---------------------------------------------------------------------------
@@ -311,6 +322,22 @@ function seedAccounts(): AccountSeed[] {
       name: '吴小雨',
       loginType: 'pass',
       stores: [store('M0501', '小雨手机馆', '小雨手机馆·福田店', 'Merchant_Staff', '13900000501', [])],
+    },
+    {
+      phone: '13800000008',
+      accountId: 10008,
+      userId: 'U10008',
+      name: '林晓',
+      loginType: 'pass',
+      stores: [store('M0001', '星辰数码旗舰店', '星辰数码·深圳总店', 'Merchant_Staff', '13900000001', permissionTree())],
+    },
+    {
+      phone: '13800000009',
+      accountId: 10009,
+      userId: 'U10009',
+      name: '何安',
+      loginType: 'pass',
+      stores: [store('M0001', '星辰数码旗舰店', '星辰数码·深圳总店', 'Merchant_Admin_Role', '13900000001', permissionTree(AREA_CODES))],
     },
   ]
 }

@@ -1,4 +1,4 @@
-import { bodyOf, bodyText, pageOf, storeCode, type RouteModule, type Router } from '../core'
+import { bodyOf, storeCode, type RouteModule, type Router } from '../core'
 import { distributorCard, homeData } from '../data/home'
 import { messageData } from '../data/message'
 
@@ -46,16 +46,7 @@ const home: RouteModule = {
       return { ...homeData.store(code).census }
     })
 
-    router.gateway('POST', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', (ctx) => {
-      const status = bodyText(ctx, 'warningStatus')
-      const rows = homeData.store(storeCode(ctx)).warnings.filter((w) => !status || String(w.warningStatus) === status)
-      return pageOf(rows, bodyText(ctx, 'currPage'), bodyText(ctx, 'pageSize'))
-    }, WHOLE)
-
-    router.gateway('POST', '/inside_route_page/merchantViolation/queryMerchantViolationPage', (ctx) => {
-      const rows = homeData.store(storeCode(ctx)).penalties
-      return pageOf(rows, bodyText(ctx, 'currPage'), bodyText(ctx, 'pageSize'))
-    }, WHOLE)
+    // The warnings and violations lists are served by routes/people.ts.
 
     router.gateway('POST', '/inside_route_page/v1/merchantWhitelist/isExist', (ctx) => {
       return homeData.store(storeCode(ctx)).whitelisted
