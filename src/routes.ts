@@ -124,6 +124,10 @@ export interface RouteQueries {
   h5: { url: string; title?: string }
   messageDetail: { id: string | number }
   violationList: { tabbarIndex: number }
+  violationListAppeal: { warrantyCompensationRecordId: string | number }
+  distributionEdit: { id: string | number } // '' opens the editor for a new account
+  distributionSettlement: { userId?: string | number }
+  code: { userId?: string | number; codeType?: 2 }
   selStoreList: { hasSel?: number }
   orderRetention: { queryObj: { merchantCode: string; productTitle: string; productNo: string; phone: string } }
   warehouseAdd: { classId?: string | number; brandId?: string | number; modelId?: string | number }

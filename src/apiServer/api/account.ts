@@ -1,5 +1,5 @@
-import { list, page, record, op } from '../define'
-import type { Row } from '../types'
+import { body, list, page, record, unknownReply, op } from '../define'
+import type { DistributorCommission, DistributorSettlementRecord, Row, SettlementQuery, StaffQuery } from '../types'
 
 /** Capital accounts, bills, flows, withdrawals, commissions and distributor settlements. */
 export const accountServer = {
@@ -16,7 +16,7 @@ export const accountServer = {
   warrantyBalancePopUp: op('POST', '-', '/inside_route_page/warranty/warrantyBalancePopUp', 'body', record<Row<{ popupFlag: number | string; popupTimeFlag: unknown; blackListFlag: unknown; warrantyWaterLine: unknown }>>()),
 
   // distribution staff
-  queryCommissionByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryCommissionByPage', 'body', page<Row>()),
-  queryByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryByPage', 'body', page<Row>()),
-  distributorSettlement: op('GET', '/inside_route_page/api', '/merchantAccountInfo/distributorSettlement/', 'path'),
+  queryCommissionByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryCommissionByPage', 'body', page<DistributorCommission>(), body<StaffQuery>()),
+  queryByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryByPage', 'body', page<DistributorSettlementRecord>(), body<SettlementQuery>()),
+  distributorSettlement: op('GET', '/inside_route_page/api', '/merchantAccountInfo/distributorSettlement/', 'path', unknownReply()),
 }

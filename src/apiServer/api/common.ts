@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { ContactRow, Row, RoleByToken, StateHistory } from '../types'
+import type { ContactRow, QrCodeInfoBody, QrCodeRecord, QrIdentifying, QrIdentifyingBody, Row, RoleByToken, StateHistory, UpdateQrCodeBody } from '../types'
 
 /** Role of the signed-in account, store switching, push id, order histories and contacts, QR codes, images. */
 export const commonServer = {
@@ -16,9 +16,9 @@ export const commonServer = {
   merchantEventLog: op('POST', '/inside_route_page/api', '/merchantEventLog/queryByPage', 'body', page<Row>()),
 
   // QR codes and distribution identities
-  getQRCodeInfo: op('POST', '/inside_route_page/api', '/merchantHome/getQRCodeInfo', 'body', list<Row<{ merchantName: string; codeUrl: string }>>()),
-  getQrCodeIdentifying: op('POST', '-', '/inside_route_page/merchantQrCode/getQrCodeIdentifying', 'body', record<Row<{ identifying: string }>>()),
-  updateQrCode: op('POST', '-', '/inside_route_page/merchantQrCode/updateQrCode', 'body', record<Row<{ identifying: string }>>()),
+  getQRCodeInfo: op('POST', '/inside_route_page/api', '/merchantHome/getQRCodeInfo', 'body', list<QrCodeRecord>(), body<QrCodeInfoBody>()),
+  getQrCodeIdentifying: op('POST', '-', '/inside_route_page/merchantQrCode/getQrCodeIdentifying', 'body', record<QrIdentifying>(), body<QrIdentifyingBody>()),
+  updateQrCode: op('POST', '-', '/inside_route_page/merchantQrCode/updateQrCode', 'body', record<QrIdentifying>(), body<UpdateQrCodeBody>()),
   findMerchantIdentityList: op('POST', '/inside_route_page/api', '/merchantIdentityInfo/findMerchantIdentityList', 'body', list<Row<{ identityType: number | string }>>()),
 
   // images

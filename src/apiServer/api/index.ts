@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, ViolationQuery } from '../types'
+import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -36,7 +36,7 @@ export const indexServer = {
   getLegalPayQrCode: op('POST', '-', '/inside_route_page/merchantOrder/getLegalPayQrCode', 'body', record<Row<{ qrcodePathRes: string }>>()),
 
   // violations and deposit appeals
-  getStoreViolationWarningList: op('POST', '-', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', 'body', page<Row>(), body<ViolationQuery>()),
-  getStoreViolationList: op('POST', '-', '/inside_route_page/merchantViolation/queryMerchantViolationPage', 'body', page<Row>(), body<ViolationQuery>()),
-  warrantyAppealThaw: op('POST', '-', '/inside_route_page/warranty/warrantyAppealThaw', 'body'),
+  getStoreViolationWarningList: op('POST', '-', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', 'body', page<StoreViolationWarning>(), body<WarningListQuery>()),
+  getStoreViolationList: op('POST', '-', '/inside_route_page/merchantViolation/queryMerchantViolationPage', 'body', page<StoreViolation>(), body<PenaltyListQuery>()),
+  warrantyAppealThaw: op('POST', '-', '/inside_route_page/warranty/warrantyAppealThaw', 'body', unknownReply(), body<AppealBody>()),
 }
