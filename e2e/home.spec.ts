@@ -126,22 +126,21 @@ test('tiles and entries open the order desk, product list, warehouse and perform
   const failed = failedNavigations(page)
   await openHome(page, '13800000001')
   await expect(page.locator('[data-test="app-warehouse"]')).toBeVisible()
-  await page.locator('[data-test="tile-pendingReview"]').click()
-  await page.locator('[data-test="tile-deliverGoods"]').click()
-  await page.locator('[data-test="tile-stayLossAssessment"]').click()
-  await page.locator('[data-test="tile-refundOnly"]').click()
-  await page.locator('[data-test="app-order"]').click()
-  await page.locator('[data-test="app-saleafter"]').click()
-  await expect
-    .poll(() => failed.filter((u) => u.startsWith('/pages/order/order')))
-    .toEqual([
-      '/pages/order/order?id=2',
-      '/pages/order/order?id=4',
-      '/pages/order/order?id=7',
-      '/pages/order/order?type=4',
-      '/pages/order/order?type=1',
-      '/pages/order/order?type=4',
-    ])
+  const desks: Array<[entry: string, query: string]> = [
+    ['tile-pendingReview', 'id=2'],
+    ['tile-deliverGoods', 'id=4'],
+    ['tile-stayLossAssessment', 'id=7'],
+    ['tile-refundOnly', 'type=4'],
+    ['app-order', 'type=1'],
+    ['app-saleafter', 'type=4'],
+  ]
+  for (const [entry, query] of desks) {
+    await page.locator(`[data-test="${entry}"]`).click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/order/order\\?${query}$`))
+    await expect(page.locator('.page-frame:not(.is-hidden) .desk')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  }
   // The repair and exchange tiles have no action.
   await page.locator('[data-test="tile-repairCount"]').click()
   await page.locator('[data-test="app-warehouse"]').click()
