@@ -21,9 +21,10 @@ function countOf(value: string, what: string): number {
   return n
 }
 
-// Workers: E2E_WORKERS, else one per two cores (each drives a browser, and the
-// builds, the stand-ins and the other checks of `npm test` need cores too).
-const WORKERS = process.env.E2E_WORKERS ? countOf(process.env.E2E_WORKERS, 'E2E_WORKERS') : Math.max(1, Math.floor(availableParallelism() / 2))
+// Workers: E2E_WORKERS, else three for every four cores. A worker keeps about two
+// thirds of a core busy (its browser waits on the stand-in and on timers), and the
+// stand-ins and the other checks of `npm test` need cores too.
+const WORKERS = process.env.E2E_WORKERS ? countOf(process.env.E2E_WORKERS, 'E2E_WORKERS') : Math.max(1, Math.round((availableParallelism() * 3) / 4))
 
 // Every worker gets a slot of servers (e2e/support/slots.ts); a --workers on the
 // command line may ask for more than WORKERS, so there are slots for that many too.

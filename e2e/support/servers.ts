@@ -36,16 +36,16 @@ function stop(code: number): void {
   for (const child of children) child.kill('SIGTERM')
   for (const server of servers) server.close()
   // The stand-ins close and remove their uploads; then this process ends.
+  // (Playwright's graceful stop ends the whole group a few seconds later in any case.)
   const left = [...children].filter((child) => child.exitCode === null)
   if (left.length === 0) process.exit(code)
   let waiting = left.length
   for (const child of left) child.once('exit', () => (waiting -= 1) === 0 && process.exit(code))
-  setTimeout(() => process.exit(code), 3000).unref()
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(0))
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): ChildProcess {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env })
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env, stdout: 'pipe' | 'inherit' = 'inherit'): ChildProcess {
+  const child = spawn(command, args, { stdio: ['ignore', stdout, 'inherit'], env })
   children.add(child)
   child.once('exit', () => children.delete(child))
   return child
@@ -58,29 +58,28 @@ function finished(child: ChildProcess, what: string): Promise<void> {
   })
 }
 
-async function healthy(url: string, child: ChildProcess, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`${what} ended at start-up (exit ${child.exitCode})`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error(`${what} did not answer ${url}`)
-    await new Promise((next) => setTimeout(next, 50))
-  }
-}
-
-/** One stand-in process on the slot's port; a stand-in that ends while tests run stops every server. */
-async function startStandIn(port: number): Promise<void> {
-  const child = run(process.execPath, ['--import', 'tsx', 'gateway/server.ts', '--port', String(port)])
+/** One stand-in process on the slot's port, up once it says it listens; one that ends while tests run stops every server. */
+function startStandIn(port: number): Promise<void> {
+  const child = run(process.execPath, ['--import', 'tsx', 'gateway/server.ts', '--port', String(port)], process.env, 'pipe')
   const what = `stand-in on ${port}`
-  await healthy(`${localUrl(port)}/__stand-in/health`, child, what)
-  child.once('exit', (code) => {
-    if (stopping) return
-    console.error(`e2e servers: the ${what} ended (exit ${code})`)
-    stop(1)
+  return new Promise((up, fail) => {
+    const out = child.stdout?.setEncoding('utf8')
+    let said = ''
+    const listen = (chunk: string) => {
+      said += chunk
+      if (!said.includes(`listening on ${localUrl(port)}`)) return
+      // Up; what it says later is not needed.
+      out?.off('data', listen).resume()
+      up()
+    }
+    out?.on('data', listen)
+    child.once('error', fail)
+    child.once('exit', (code) => {
+      fail(new Error(`the ${what} ended (exit ${code})`))
+      if (stopping) return
+      console.error(`e2e servers: the ${what} ended (exit ${code})`)
+      stop(1)
+    })
   })
 }
 
