@@ -221,7 +221,8 @@ function seedDevices(): StockDevice[] {
     device(3001, 'UNPASSED', { classId: 6, brandId: 1, modelId: 102 }, {
       lockFlag: 'Y',
       approveReason: '请补拍爱思截图',
-      markerImg: `${picture('#ff9f9f')},${picture('#ffc48f')},`,
+      // Names of the stand-in's pictures; the route writes them as addresses.
+      markerImg: 'marked-1,marked-2,',
     }),
     device(3002, 'UNPASSED', { classId: 46, brandId: 3, modelId: 104 }, { lockFlag: 'Y', brandNew: 'Y', approveRejectReason: '包装图不清晰' }),
     device(3003, 'UNPASSED', { classId: 13, brandId: 4, modelId: 106 }, { approveRejectReason: '', approveReason: '背面有遮挡，请重新拍摄' }),

@@ -26,9 +26,13 @@ function pictureOf(ctx: Ctx, name: string): string {
   return `http://${host}/static-image/stock/${encodeURIComponent(name)}.png`
 }
 
-function shown(row: StockDevice) {
+function shown(ctx: Ctx, row: StockDevice) {
   const { classId: _c, brandId: _b, modelId: _m, brandNew: _n, batchStatus: _s, ...card } = row
-  return card
+  const markerImg = row.markerImg
+    .split(',')
+    .map((name) => (name ? pictureOf(ctx, name) : ''))
+    .join(',')
+  return { ...card, markerImg }
 }
 
 function matches(row: StockDevice, body: Record<string, unknown>): boolean {
@@ -214,7 +218,7 @@ const warehouse: RouteModule = {
       const rows = warehouseData.devices(storeCode(ctx)).filter((row) => matches(row, body))
       const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10
       const page = Number(body.pageNum) > 0 ? Number(body.pageNum) : 1
-      return { list: rows.slice((page - 1) * size, page * size).map(shown), total: rows.length }
+      return { list: rows.slice((page - 1) * size, page * size).map((row) => shown(ctx, row)), total: rows.length }
     }, WHOLE)
     router.gateway('POST', `${V1}/quality/qualityApprove/approveDetail`, (ctx) => {
       const row = warehouseData.find(bodyText(ctx, 'stockDetailId'))
