@@ -25,6 +25,13 @@ describe('MyTab', () => {
     ])
   })
 
+  it('a tap on the first tab brings a strip scrolled sideways back to its start, also when it is chosen already', async () => {
+    const strip = mount(MyTab, { props: { tabData: tabs, pIndex: 0 } })
+    strip.element.scrollLeft = 120
+    await strip.findAll('[role="tab"]')[0].trigger('click')
+    expect(strip.element.scrollLeft).toBe(0)
+  })
+
   it('labels by the field given and follows a new table and a new choice', async () => {
     const strip = mount(MyTab, { props: { tabData: tabs, rangKey: 'name', pIndex: 0 } })
     expect(strip.findAll('[role="tab"]').map((item) => item.text())).toEqual(['all', 'audit', 'cancel'])
