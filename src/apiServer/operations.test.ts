@@ -409,7 +409,7 @@ describe('every gateway operation sends its one request', () => {
     expect(onTheWire(lastRequest())).toEqual(expected)
     if (row.kind === 'P') expect(lastRequest().data ?? {}).toEqual({})
     expect(lastRequest().header).toEqual({ 'content-type': 'application/json', VLMTK: 'tok-1', platformId: '32' })
-    const quiet = row.server === 'messageServer' && row.name === 'clientMessageCenterList'
+    const quiet = (row.server === 'messageServer' && row.name === 'clientMessageCenterList') || (row.server === 'rentOrderServer' && row.name === 'findSupplyOrderStatusAndUrgentState')
     expect(fakePlatform.showLoading).toHaveBeenCalledTimes(quiet ? 0 : 1)
     expect(fakePlatform.hideLoading).toHaveBeenCalledTimes(1)
   })
@@ -461,7 +461,7 @@ describe('calling convention', () => {
   })
 
   it('merchantOrderApply and limitDownloadAdd reach two different addresses', async () => {
-    await $api.rentOrderServer.merchantOrderApply({ type: 1 })
+    await $api.rentOrderServer.merchantOrderApply({ rentRecordNo: 'ZL1', type: 1 })
     expect(lastRequest().url).toBe(`${BASE}/inside_route_page/api/merchantOrderApply/add`)
     await $api.rentOrderServer.limitDownloadAdd({ type: 17 })
     expect(lastRequest().url).toBe(`${BASE}/inside_route_page/merchantOrderApply/add`)
@@ -484,7 +484,7 @@ describe('calling convention', () => {
   it('returns the request layer\'s rejection unchanged, the reply with its envelope', async () => {
     const reply = { statusCode: 200, data: { errCode: 200110, errMsg: '手机号与运单不一致', data: null }, header: {} }
     fakePlatform.request.mockResolvedValueOnce(reply)
-    await expect($api.rentOrderServer.confirmOut({ rentRecordNo: 'ZL1' })).rejects.toBe(reply)
+    await expect($api.rentOrderServer.confirmOut({ rentRecordNo: 'ZL1', merchantCode: 'M1', phoneNum: '13800000000', isConfirmPhone: 1 })).rejects.toBe(reply)
   })
 
   it('lockNetworkAgentOpera resolves with the nested record whose success the caller reads', async () => {

@@ -803,6 +803,262 @@ export interface PurchaseAccountLinkRequest {
   type: 0 | 1
 }
 
+// ---------------------------------------------------------------- order desk actions: approval and the action dialog
+
+/** A body that names one order as `orderSN` (payments, deductions, deposits, late fees, completion). */
+export interface OrderSnBody {
+  orderSN: string
+}
+
+/** Whether an order is a quick-approval S01 order, and how its expected deductions are ruled. */
+export interface S01Info {
+  /** 1: an S01 order. */
+  s01OrderFlag?: LooseCode | null
+  /** With `s01OrderFlag` 1: 1 no expected deductions; 2 the periods are fixed at `prePeriods`. */
+  approveRule?: LooseCode | null
+  prePeriods?: LooseCode | null
+  /** 1 while the platform's risk advice is not out yet. */
+  isRiskResult?: LooseCode | null
+  [member: string]: unknown
+}
+
+/** One certificate of an approval's terms. */
+export interface ApprovalCertificate {
+  certificate?: string
+  id?: LooseCode
+  [member: string]: unknown
+}
+
+/** The terms of an order's last approval. */
+export interface LastApproveInfo {
+  hasNeedPay?: LooseCode | null
+  supplementDepositAmount?: number | string | null
+  periods?: LooseCode | null
+  preAmount?: number | string | null
+  certList?: ApprovalCertificate[] | null
+  orderApplyId?: LooseCode | null
+  [member: string]: unknown
+}
+
+export interface FirstRentAmount {
+  /** The first period's amount, the only figure read. */
+  tradeAmount?: number | string | null
+  totalAmount?: number | string | null
+  [member: string]: unknown
+}
+
+export interface LockOffer {
+  /** 1: the safety lock may be offered for the order's device. */
+  lockService?: LooseCode | null
+  [member: string]: unknown
+}
+
+/** What would be deducted before a total-rent coupon. */
+export interface CouponApplyPre {
+  totalDeductionAmount?: number | string | null
+  expectDeductionAmount?: number | string | null
+  [member: string]: unknown
+}
+
+export interface CouponApplyPreBody {
+  rentRecordNo: string
+  /** Absent while no periods were entered. */
+  period?: number | string
+}
+
+export interface ExpectedDeductionBody {
+  orderSN: string
+  period: number | string
+}
+
+/** The fee of the safety-lock service. */
+export interface LockFee {
+  businessValue?: number | string | null
+  [member: string]: unknown
+}
+
+/** The store's signature of the device-control service terms. */
+export interface LockContractSignBody {
+  contractMoney: number | string
+  contractName: string
+  merchantCode: string
+  rentRecordNo: string
+  type: 1
+}
+
+/** `DeductionMode`: 1 first period, 2 and expected deductions, 3 and the deposit supplement, 4 all three. */
+export type DeductionMode = 1 | 2 | 3 | 4
+
+/** "0" until the merchant chose, then 1 (the lock is wanted) or 0. */
+export type NeedLock = '0' | 0 | 1
+
+/** The approval form: what the dialog fills in beside the head of the request. */
+export interface ApproveForm {
+  preAmount: number
+  certList: ApprovalCertificate[]
+  /** Whole number; text while typed. */
+  periods?: number | string
+  supplementDepositAmount?: number
+  orderApplyId?: LooseCode | null
+  needLock?: NeedLock
+  merchantCode?: string
+}
+
+/** The body of `approve` (with `state` 3) and of `updatePayment` (without). */
+export interface ApproveRequest extends ApproveForm {
+  rentRecordNo: string
+  state?: 3
+  needPayDeposit: unknown
+  hasNeedPay: DeductionMode
+  firstAmount?: number
+}
+
+export interface SupplyRemarkBody {
+  rentRecordNo: string
+  supplyRemark: string
+}
+
+export interface LateFees {
+  unclearedLateFees?: number | string | null
+  [member: string]: unknown
+}
+
+export interface FinishAmount {
+  /** The amount still collectable. */
+  totalAmount?: number | string | null
+  [member: string]: unknown
+}
+
+export interface ReleasableDeposit {
+  releaseAmount?: number | string | null
+  [member: string]: unknown
+}
+
+export interface LateFeeRemissionBody {
+  orderSN: string
+  remissionAmount: string
+}
+
+export interface FinishAmountBody {
+  orderSN: string
+  amount: string
+}
+
+export interface ConfirmOutBody {
+  rentRecordNo: string
+  merchantCode: string
+  phoneNum: string
+  /** 1 the phone is checked against the waybill; 2 the merchant accepted a mismatch. */
+  isConfirmPhone: 1 | 2
+}
+
+export interface ReceivingBody {
+  rentRecordNo: string
+  /** "YYYY-MM-DD HH:mm:00", or empty when no time was picked. */
+  terminateApplyTime: string
+}
+
+/** One parcel recorded for a shipment; "shunfeng" marks the platform's SF parcels. */
+export interface LogisticsBaseInfoDto {
+  logisticsCode?: string
+  [member: string]: unknown
+}
+
+export interface ShipmentParcels {
+  operationType?: unknown
+  logisticsBaseInfoDtos?: LogisticsBaseInfoDto[] | null
+  [member: string]: unknown
+}
+
+/**
+ * `MerchantApplyType`: 1 deposit change, 3 deposit release, 6 buy-out completion, 7 self-delivery,
+ * 8 device lock, 16 one-price buy-out, 17 limit on other permissions of the device.
+ */
+export type MerchantApplyType = 1 | 3 | 6 | 7 | 8 | 16 | 17
+
+/** An application that the platform reviews (`merchantOrderApply`, and `limitDownloadAdd` for type 17). */
+export interface MerchantOrderApplyRequest {
+  rentRecordNo: string
+  type: MerchantApplyType
+  merchantCode?: string
+  amount?: number | string
+  beforeBuyoutAmount?: number | string
+  operationChannelType?: 0 | 1
+  operationId?: string
+  operationName?: string
+  remark?: string
+  state?: 1
+  selfDeliverType?: 1 | 2
+  applySelfSendType?: 1
+  returnOrderNo?: string
+}
+
+/** The withdrawal of a self-delivery application. */
+export interface MerchantOrderApplyApprovalBody {
+  id: string
+  state: 4
+  merchantCode: string
+  type: 7
+  operationChannelType: 1
+}
+
+// ---------------------------------------------------------------- order desk actions: cancellation, self-delivery and the rest
+
+export interface CancelOrderRequest {
+  rentRecordNo: string
+  remark?: string
+  /** The cancel reason; 4 for a delivery that the renter refused. */
+  code: string | number
+  isDeductionDamages?: '1' | '0'
+  damagesAmount?: string
+  /** 2 from the desk and the order's cancel page, 44 from the review's rejection page. */
+  backendType: 2 | 44
+}
+
+export interface SendOutAfterSaleInfo {
+  /** The penalty for refusing the goods. */
+  logisticsFee?: number | string | null
+  /** 1 when the renter refused the goods. */
+  isRefuse?: LooseCode | null
+  [member: string]: unknown
+}
+
+export interface SupplyNoListBody {
+  merchantSupplyNoList: string[]
+}
+
+export interface UrgencyState {
+  /** 2: the drop-ship purchase may be hurried. */
+  urgentStateFlag?: LooseCode | null
+  [member: string]: unknown
+}
+
+export interface UrgentApplyBody {
+  merchantSupplyNo: string
+  sourceOrderNo: string
+  urgentReason: string
+  urgentTime: string
+}
+
+/** The deposit breakdown of an order. */
+export interface DepositBreakdown {
+  depositAmount?: number | string | null
+  creditAmount?: number | string | null
+  frozenAmount?: number | string | null
+  unFrozenAmount?: number | string | null
+  riskAmount?: number | string | null
+  totalAmount?: number | string | null
+  [member: string]: unknown
+}
+
+/** The store confirms that a device came back. */
+export interface ReturnAssessmentBody {
+  operaType: 0
+  rentRecordNo: string
+  createBy: string
+  createMan: string
+}
+
 // ---------------------------------------------------------------- warehouse
 
 export interface DeviceClass {

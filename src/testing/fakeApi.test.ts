@@ -41,7 +41,7 @@ describe('answers', () => {
     ['a list row', () => $api.productServer.getGoodsSpuType({ merchantCodeList: [] }), []],
     ['a page row', () => $api.messageServer.clientFindTwoLevelContent({}), { data: [] }],
     ['a flag row', () => $api.warehouseServer.merchantWhitelist({ merchantCode: 'M1' }), false],
-    ['an untyped row', () => $api.rentOrderServer.approve({}), {}],
+    ['an untyped row', () => $api.rentOrderServer.doFirstRentCreditPay({}), {}],
   ])('unanswered, %s gives its empty value', async (_label, call, empty) => {
     await expect(call()).resolves.toEqual(empty)
   })

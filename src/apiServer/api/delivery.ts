@@ -1,13 +1,10 @@
-import { flag, list, record, op } from '../define'
-import type { CourierOption, Row } from '../types'
-
-/** Parcels recorded for a shipment. */
-type ShipmentParcels = Row<{ operationType: unknown; logisticsBaseInfoDtos: Row[] }>
+import { body, flag, list, record, op } from '../define'
+import type { CourierOption, OrderNoBody, Row, ShipmentParcels } from '../types'
 
 /** Shipments: couriers, parcels of rental and sale orders, waybill numbers, the agreement supplement. */
 export const deliveryServer = {
   logisticsList: op('POST', '/inside_route_page/api', '/merchantOrder/logisticsList', 'body', list<CourierOption>()),
-  selectRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/selectRentMultiLogistics', 'body', record<ShipmentParcels>()),
+  selectRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/selectRentMultiLogistics', 'body', record<ShipmentParcels>(), body<OrderNoBody>()),
   addOrUpdateRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/addOrUpdateRentMultiLogistics', 'body'),
   deleteRentMultiLogistics: op('POST', '/inside_route_page/api', '/rentLogistics/deleteRentMultiLogistics', 'body'),
   rentSellMultiLogistics: op('POST', '/inside_route_page/api', '/merchantOrder/rentSellMultiLogistics/getByRentRecordNo', 'body', record<ShipmentParcels>()),

@@ -1,5 +1,5 @@
-import { flag, list, record, op } from '../define'
-import type { DictOption, Row } from '../types'
+import { body, flag, list, record, unknownReply, op } from '../define'
+import type { DictOption, ReturnAssessmentBody, Row } from '../types'
 
 /** The renter risk review and the return confirmation. */
 export const examineServer = {
@@ -17,5 +17,5 @@ export const examineServer = {
   getDictConfigOptionList: op('POST', '-', '/inside_route_page/api/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>()),
 
   // return confirmation (lower-case "aliorder" is the gateway's route)
-  saveMerchantAssessmentInfo: op('POST', '-', '/inside_route_page/v1/api/aliorder/saveMerchantAssessmentInfo', 'body'),
+  saveMerchantAssessmentInfo: op('POST', '-', '/inside_route_page/v1/api/aliorder/saveMerchantAssessmentInfo', 'body', unknownReply(), body<ReturnAssessmentBody>()),
 }

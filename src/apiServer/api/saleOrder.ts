@@ -1,5 +1,5 @@
-import { body, list, page, record, text, op } from '../define'
-import type { DeliveryAddress, OrderListQuery, OrderStateCounts, Parcel, Row, SaleOrderItem } from '../types'
+import { body, list, page, record, text, unknownReply, op } from '../define'
+import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
@@ -10,10 +10,10 @@ export const saleOrderServer = {
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
   cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<Row>()),
   cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body'),
-  receiving: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/receiving', 'body'),
+  receiving: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/receiving', 'body', unknownReply(), body<ReceivingBody>()),
   logistics: op('GET', '/inside_route_page/api', '/merchantOrder/listByRentRecord/', 'path', list<Parcel>()),
   deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/deliveryAddress', 'body', record<DeliveryAddress>()),
   updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateAddress', 'body'),
-  confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/delivery', 'body'),
+  confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/delivery', 'body', unknownReply(), body<OrderNoBody>()),
   rentSellUpdateColourV2: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateColourV2', 'body'),
 }
