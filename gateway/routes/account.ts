@@ -15,6 +15,7 @@ import {
   storeOf,
   type AccountSeed,
 } from '../data/accounts'
+import { CAPTCHA_PHONES } from '../data/register'
 
 const APP_ID = 31
 const SOURCE = 2
@@ -69,6 +70,8 @@ function checkPassword(phone: string, password: unknown): AccountSeed {
 function captcha(ctx: Ctx): { subCode: number; subData: string } {
   // The phone travels in the query; the registration variant repeats it in the body.
   const phone = phoneOf(ctx.query.phone ?? bodyOf(ctx).phone)
+  // Registration demands a captcha for listed numbers only.
+  if ((ctx.query.type ?? bodyOf(ctx).type) === REGISTER_TYPE && !CAPTCHA_PHONES.has(phone)) return { subCode: 1, subData: '' }
   accountState.issueCaptcha(phone)
   return { subCode: 0, subData: captchaImage() }
 }
