@@ -28,6 +28,20 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The debugging panel's files are named "devtools-…", so that anything may tell them apart: they are
+ * downloaded only where the panel is installed (never in production). Its handle and the seven-tap
+ * counter travel with the app and keep their ordinary names.
+ */
+const PANEL_SOURCE = /\/src\/devTools\/(?!(?:handle|sevenTap)\.ts$)/
+const panelChunk = (ids: readonly string[]) => ids.some((id) => PANEL_SOURCE.test(id.split('?')[0]))
+const panelFileNames = {
+  chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+    panelChunk(chunk.moduleIds) ? 'assets/devtools-[name]-[hash].js' : 'assets/[name]-[hash].js',
+  assetFileNames: (asset: { originalFileNames: readonly string[] }) =>
+    panelChunk(asset.originalFileNames.map((name) => `/${name}`)) ? 'assets/devtools-[name]-[hash][extname]' : 'assets/[name]-[hash][extname]',
+}
+
 export default defineConfig({
   plugins: [vue(), iconFontAsFile(), serviceWorker()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -38,5 +52,5 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   // The browsers of that target preload modules themselves; the polyfill would be start-up code for
   // the few that do not (they fetch a page's parts as it imports them instead).
-  build: { target: 'es2022', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false }, rolldownOptions: { output: panelFileNames } },
 })

@@ -39,6 +39,11 @@ export function registerFile(file: Blob, name?: string): string {
   return path
 }
 
+/** The registered files, in the order they were kept (the debugging panel's file pane lists them). */
+export function listFiles(): Array<{ path: string; name: string; size: number; type: string }> {
+  return [...registry].map(([path, entry]) => ({ path, name: entry.name, size: entry.blob.size, type: entry.blob.type }))
+}
+
 export function resolveFile(path: string): Blob | undefined {
   return registry.get(path)?.blob
 }
