@@ -9,6 +9,7 @@ const BUILD: ShellFile[] = [
   { path: 'assets/index-abc.js', content: 'entry' },
   { path: 'assets/message-def.js', content: 'page' },
   { path: 'assets/index-abc.js.map', content: '{}' },
+  { path: 'assets/devtools-page-xyz.js', content: 'debugging panel' },
   { path: 'static/image/tabbar/home-01.png', content: new Uint8Array([1, 2, 3]) },
 ]
 
@@ -71,7 +72,7 @@ function startWorker(source: string, existingCaches: string[] = []) {
 }
 
 describe('the offline copy written at build time', () => {
-  it('keeps every file of the build but source maps, and answers the app from it offline', async () => {
+  it('keeps every file of the build but source maps and the debugging panel, and answers the app from it offline', async () => {
     const worker = startWorker(workerSource(BUILD), [`${CACHE_PREFIX}old`, 'someone-else'])
     await worker.install()
     const [name, store] = [...worker.stores].find(([key]) => key.startsWith(CACHE_PREFIX) && key !== `${CACHE_PREFIX}old`)!
@@ -91,6 +92,7 @@ describe('the offline copy written at build time', () => {
       ['a request to the gateway', 'https://gateway.example/api/login', 'cors', 'not handled'],
       ['another page of the same site', `${SCOPE}h5/help.html`, 'navigate', 'not handled'],
       ['a file that is not part of this build', `${SCOPE}assets/other.js`, 'cors', 'not handled'],
+      ['a file of the debugging panel', `${SCOPE}assets/devtools-page-xyz.js`, 'cors', 'not handled'],
     ]
     for (const [what, url, mode, answer] of cases) expect(await worker.get(url, mode), what).toBe(answer)
     expect(await worker.get(`${SCOPE}assets/index-abc.js`, 'cors', 'POST'), 'a POST').toBe('not handled')

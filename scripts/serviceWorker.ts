@@ -23,9 +23,12 @@ export interface ShellFile {
   content: string | Uint8Array
 }
 
-/** Source maps and the worker itself are never kept. */
+/**
+ * Source maps and the worker itself are never kept, nor the debugging panel's files ("devtools-…"):
+ * they are fetched only where the panel is installed, never in production.
+ */
 function kept(path: string): boolean {
-  return path !== WORKER_FILE && !path.endsWith('.map')
+  return path !== WORKER_FILE && !path.endsWith('.map') && !/(^|\/)devtools-[^/]*$/.test(path)
 }
 
 /** The version of a set of files: changes whenever any path or content changes. */
