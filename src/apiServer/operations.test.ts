@@ -463,7 +463,7 @@ describe('calling convention', () => {
   it('merchantOrderApply and limitDownloadAdd reach two different addresses', async () => {
     await $api.rentOrderServer.merchantOrderApply({ rentRecordNo: 'ZL1', type: 1 })
     expect(lastRequest().url).toBe(`${BASE}/inside_route_page/api/merchantOrderApply/add`)
-    await $api.rentOrderServer.limitDownloadAdd({ type: 17 })
+    await $api.rentOrderServer.limitDownloadAdd({ rentRecordNo: 'ZL1', type: 17 })
     expect(lastRequest().url).toBe(`${BASE}/inside_route_page/merchantOrderApply/add`)
   })
 

@@ -1059,6 +1059,159 @@ export interface ReturnAssessmentBody {
   createMan: string
 }
 
+// ---------------------------------------------------------------- order desk actions: safety lock, QR collection and money edits
+
+/** Adds (1) or cancels (2) the safety-lock service of an order. */
+export interface OperaLockBody {
+  createBy: string
+  createMan: string
+  operaType: 1 | 2
+  rentRecordNo: string
+}
+
+/** An application to control (11), unlock (9) or end the control (12) of an order's device. */
+export interface ApplyLockBody {
+  merchantCode: string
+  operationChannelType: 0
+  operationId: string
+  operationName: string
+  remark: string
+  rentRecordNo: string
+  state: 1
+  type: 9 | 11 | 12
+}
+
+export interface SecretKeyListBody {
+  rentRecordNoList: string[]
+}
+
+/** The unlock key of one order's device. */
+export interface LockSecretKey {
+  secretKey?: string | null
+  [member: string]: unknown
+}
+
+/** The lock state of one order's device. */
+export interface OrderLockInfo {
+  /** The device's last online time, a date-time text. */
+  lastOnline?: string | null
+  /** A text code: "2" or "5" proxies may be limited; "3" or "4" they are limited and may be freed. */
+  disableSignOutStatus?: unknown
+  /** 1 while enterprise apps and VPNs are limited, 0 when not. */
+  appVpnLimit?: LooseCode | null
+  /** The number 0 offers to lift the limit on other permissions, 1 to add it. */
+  appDownloadLimit?: unknown
+  mosDeviceId?: string | null
+  [member: string]: unknown
+}
+
+/** Lifts the limit on other permissions of the device. */
+export interface ApproveDownloadBody {
+  rentRecordNo: string
+  deviceId: string
+}
+
+/** Sets (1) or lifts (0) the network-proxy limit of the order's device. */
+export interface NetworkAgentBody {
+  rentRecordNo: string
+  operaType: 0 | 1
+}
+
+/** Adds (1) or lifts (0) the limit on enterprise apps and VPNs of the device. */
+export interface AppVpnLimitBody {
+  rentRecordNo: string
+  operaType: 0 | 1
+  deviceId: string
+}
+
+/** The body of the QR collection's receivables (`orderNo` is the order number). */
+export interface PayDetailBody {
+  orderNo: string
+}
+
+/** A coupon the renter may use: `category` 1 an amount off, else a rate (`amount` a fraction). */
+export interface PayCoupon {
+  name?: string
+  category?: LooseCode | null
+  useConditionAmount?: number | string | null
+  amount?: number | string | null
+  [member: string]: unknown
+}
+
+/** What the renter owes on an order, and the coupons that apply. */
+export interface PayDetail {
+  shouldAmount?: number | string | null
+  shouldRentAmount?: number | string | null
+  shouldLateFeeAmount?: number | string | null
+  shouldCompensationAmount?: number | string | null
+  shouldBuyOutAmount?: number | string | null
+  shouldBreachAmount?: number | string | null
+  discountInfoExtResps?: PayCoupon[] | null
+  [member: string]: unknown
+}
+
+/** The payment asked for: the amount typed, and the compensation of a damaged or lost device. */
+export interface PayQrBody {
+  orderNo: string
+  payWay: 1 | 2
+  shouldAmount: string
+  damagesAmount?: number | string
+  compensationAmount?: number | string
+}
+
+/** The payment order whose page the QR code carries. */
+export interface PayOrderUrlInfo {
+  qrUrl?: string | null
+  orderNo?: string | null
+  realAmount?: number | string | null
+  realLateFeeAmount?: number | string | null
+  realRentAmount?: number | string | null
+  realCompensationAmount?: number | string | null
+  realBuyOutAmount?: number | string | null
+  realBreachAmount?: number | string | null
+  rentPrimeDiscountInfoExtResp?: { category?: LooseCode | null; amount?: number | string | null; [member: string]: unknown } | null
+  [member: string]: unknown
+}
+
+export interface ChangePriceBody {
+  rentRecordNo: string
+  /** Two decimals. */
+  totalRentAmount: string
+  operatorId: string
+  operatorName: string
+}
+
+export interface DepositRatio {
+  /** The deposit discount in per cent. */
+  depositRatio?: number | string | null
+  [member: string]: unknown
+}
+
+export interface DepositRatioBody {
+  depositRatio: number | string
+  merchantCode: string
+  operationId: string
+  operationName: string
+}
+
+/** The one-price buy-out quote of an order. */
+export interface BuyoutQuote {
+  /** The buy-out amount due at the end of the lease. */
+  beforeBuyoutAmount?: number | string | null
+  /** The one price, filed earlier or to be entered. */
+  amount?: number | string | null
+  /** 1: an application is under review; 2, 3 or none: the merchant may apply. */
+  state?: LooseCode | null
+  [member: string]: unknown
+}
+
+export interface ReductionBody {
+  rentRecordNo: string
+  amount: string
+  /** The compensation owed. */
+  realBuyoutAmount: number | string
+}
+
 // ---------------------------------------------------------------- warehouse
 
 export interface DeviceClass {
@@ -1732,3 +1885,197 @@ export interface AppealBody {
   appealImgList: string[]
   warrantyCompensationRecordId: string
 }
+
+// ---------------------------------------------------------------- order desk parts: package change, return tracking,
+// broken-screen guarantee, quality report of an order, retention coupon, cancel decisions
+
+/** The body of the package query, taken from the order record. */
+export interface PackageQueryBody {
+  buyOutAmount?: unknown
+  goodsCode?: unknown
+  leaseMoldCode?: unknown
+  leaseScheme?: unknown
+  productNo?: unknown
+  rentRecordNo: string
+  signContractAmount?: unknown
+  term?: unknown
+  totalAmount?: unknown
+  skuCode?: unknown
+}
+
+/** One package offered for an order; the first is the order's present one. */
+export interface PackageRow {
+  productNo?: LooseCode
+  leaseTerm?: LooseCode
+  packageName?: string
+  totalAmount?: LooseCode
+  buyOutAmount?: LooseCode
+  signContractAmount?: LooseCode
+  [member: string]: unknown
+}
+
+/** The packages of an order and its discounts; a flag absent, null or '' means no such discount. */
+export interface PackageQuery {
+  goodsInfos?: PackageRow[] | null
+  firstCouponFlag?: unknown
+  firstCouponAmount?: unknown
+  scaleDiscountFlag?: unknown
+  scaleDiscount?: unknown
+  totalRentAmountCouponFlag?: unknown
+  totalRentAmountCouponAmount?: unknown
+  delayCouponFlag?: unknown
+  [member: string]: unknown
+}
+
+/** A carry-over choice of the package change: "0" no, "1" yes, "2" a new coupon. */
+export type CarryOverChoice = '0' | '1' | '2'
+
+export interface UpdatePackageBody {
+  /** The time of the change in ms since the epoch (not a user id). */
+  createBy: number
+  createMan: string
+  productNo?: LooseCode
+  leaseTerm?: LooseCode
+  rentRecordNo: string
+  useFirstCoupon: CarryOverChoice
+  useDifferent: CarryOverChoice
+  useTotalRentCoupon: CarryOverChoice
+  useDelayCoupon: CarryOverChoice
+}
+
+/** The overdue charge a missing-return report would cause the renter. */
+export interface LateFeeInfo {
+  lateFee?: LooseCode | null
+  [member: string]: unknown
+}
+
+/** Whether the store may report a missing return; `returnType` 3 is an offline return. */
+export interface LateFeeFlagInfo {
+  lateFeeFlag?: unknown
+  returnType?: LooseCode | null
+  [member: string]: unknown
+}
+
+/** One tracking event of a parcel; `opcode` 8000 or 80: delivered. `remark` may hold markup. */
+export interface TrackingNode {
+  remark?: string
+  acceptTime?: string
+  opcode?: LooseCode
+  [member: string]: unknown
+}
+
+export interface ReturnFeedbackBody {
+  rentRecordNo: string
+  problemFeedbackInfo: string
+  logisticsScreenshotUrls: string[]
+  operatorId: LooseCode
+  operatorName: string
+}
+
+/** The platform's broken-screen guarantee data of an order (empty: nothing to recommend). */
+export interface BrokenScreenRecommend {
+  /** Present once a recommendation was saved: the dialog is read-only. */
+  id?: LooseCode | null
+  rentRecordNo?: string
+  originalPrice?: LooseCode | null
+  /** The commission ratio as a fraction (0.05 is 5 %). */
+  brokenScreenFee?: LooseCode | null
+  brokenScreenDiscountedPrice?: LooseCode | null
+  /** 0 full price, 1 discount. */
+  recommendType?: LooseCode | null
+  /** A platform strategy fixes the price. */
+  screenStrategyId?: LooseCode | null
+  nextBrokenScreenFee?: unknown
+  nextOrderNum?: unknown
+  priceType?: unknown
+  [member: string]: unknown
+}
+
+export interface SaveRecommendBody {
+  nextBrokenScreenFee: unknown
+  nextOrderNum: unknown
+  priceType: unknown
+  rentRecordNo: string
+  screenStrategyId: LooseCode | null | undefined
+  originalPrice: LooseCode | null | undefined
+  brokenScreenFee: LooseCode | null | undefined
+  recommendType: number
+  brokenScreenDiscountedPrice: LooseCode | null | undefined
+}
+
+export interface OrderQualityQuery {
+  imeiNo: string[]
+  relevanceOrder: string
+}
+
+/** A question of a generated quality report. */
+export interface QualityQuestion {
+  qualityName?: string
+  isAppearanceCheck?: unknown
+  questionName?: string
+  answerName?: string
+  questionPictureToc?: string[] | null
+  [member: string]: unknown
+}
+
+/** A report the platform's inspector wrote question by question. */
+export interface GeneratedQualityReport {
+  name?: string
+  position?: string
+  modelName?: string
+  imei?: string
+  qualityFlow?: string
+  oldAndNew?: string
+  recordQuestionsList?: QualityQuestion[] | null
+  [member: string]: unknown
+}
+
+/** The functions the store declared intact, by section, in a cloud report's `reportAffirm`. */
+export interface DeclaredFunctionSection {
+  subTitle?: string
+  items?: Array<{ title?: string; desc?: string; [member: string]: unknown } | null> | null
+  [member: string]: unknown
+}
+
+/** The quality report of an order's device: `status` 1 cloud, 2 generated, anything else none. */
+export interface OrderQualityReply {
+  status?: LooseCode | null
+  cloudQualityRecord?: QualityReport | null
+  generationQualityRecord?: GeneratedQualityReport | null
+  [member: string]: unknown
+}
+
+/** The body of `issueVouchersToRetain`. */
+export interface RetentionCouponRequest {
+  /** Category 1: the face value as typed; category 2: the percentage divided by 100. */
+  amount: string | number
+  category: 1 | 2
+  expense: 2
+  merchantCode: string
+  name: string
+  phone: string
+  productNo: string
+  productTitle: string
+  type: 2
+  useConditionAmount: string
+  useConditionType: number
+  useDays: string
+  useValidityStart: string
+  useValidityEnd: string
+  useValidityType: number
+}
+
+/** The store's decision on a cancel application: 1 agree (three fields), 2 refuse (with the reason). */
+export interface CancelAuditRequest {
+  auditResult: 1 | 2
+  postSaleId: unknown
+  rentRecordNo: unknown
+  cancelCode?: unknown
+  cancelName?: string
+  createBy?: LooseCode
+  createMan?: string
+  remark?: string
+}
+
+/** The dictionary a `dropDownOptions` / `getDictConfigOptionList` request asks for. */
+export type DictCategory = 'MERCHANT_SALE_CANCEL' | 'MERCHANT_CANCEL'

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
+import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -27,8 +27,8 @@ export const indexServer = {
   queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<Row>()),
 
   // device limits and legal action
-  lockNetworkAgentOpera: op('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body', record<NestedResult>()),
-  limitAppVpnOpera: op('POST', '-', '/inside_route_page/merchantOrder/order/limitAppVpnOpera', 'body', record<NestedResult>()),
+  lockNetworkAgentOpera: op('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body', record<NestedResult>(), body<NetworkAgentBody>()),
+  limitAppVpnOpera: op('POST', '-', '/inside_route_page/merchantOrder/order/limitAppVpnOpera', 'body', record<NestedResult>(), body<AppVpnLimitBody>()),
   queryLegalCommissionDetail: op('POST', '-', '/inside_route_page/merchantOrder/queryLegalCommissionDetail', 'body', record<Row<{ list: Row<{ accountDesc: string; amount: number | string }>[]; commissionAmount: number | string }>>()),
   legalApply: op('POST', '-', '/inside_route_page/merchantOrder/legalApply', 'body'),
   legalApplyDetails: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyDetails', 'body', record<Row>()),

@@ -1,4 +1,4 @@
-import { body, flag, list, page, record, text, unknownReply, op } from '../define'
+import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
   ChangeAddressBody,
   DeliveryAddress,
@@ -42,6 +42,31 @@ import type {
   SupplyRemarkBody,
   UrgencyState,
   UrgentApplyBody,
+  ApplyLockBody,
+  ApproveDownloadBody,
+  BuyoutQuote,
+  ChangePriceBody,
+  DepositRatio,
+  DepositRatioBody,
+  LockSecretKey,
+  OperaLockBody,
+  OrderLockInfo,
+  PayDetail,
+  PayDetailBody,
+  PayQrBody,
+  ReductionBody,
+  SecretKeyListBody,
+  BrokenScreenRecommend,
+  LateFeeFlagInfo,
+  LateFeeInfo,
+  OrderQualityQuery,
+  OrderQualityReply,
+  PackageQuery,
+  PackageQueryBody,
+  RetentionCouponRequest,
+  ReturnFeedbackBody,
+  SaveRecommendBody,
+  UpdatePackageBody,
 } from '../types'
 
 /** Rental orders: the desk's lists, records, terms, cancellation, lock, goods, coupons, risk, drop-ship, returns. */
@@ -94,18 +119,18 @@ export const rentOrderServer = {
   queryDeployInfoByOrderNo: op('POST', '/inside_route_page/api', '/merchantOrder/forMerchant/queryDeployInfoByOrderNo', 'body', record<DepositBreakdown>(), body<OrderSnBody>()),
   queryDeployInfoByOrderNoCancel: op('POST', '/inside_route_page/api', '/merchantOrder/forMerchant/queryDeployInfoByOrderNoCancel', 'body', record<DepositBreakdown>(), body<OrderSnBody>()),
   releaseAmount: op('POST', '/inside_route_page/api', '/merchantAccountInfo/deposit/releaseAmount', 'body', record<ReleasableDeposit>(), body<OrderSnBody>()),
-  queryCompensationAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryCompensationAmount', 'body'),
-  reductionAmount: op('POST', '-', '/inside_route_page/v1/api/aliorder/reductionAmount', 'body'),
-  queryBuyoutPriceInquiry: op('POST', '/inside_route_page', '/merchantOrder/order/queryBuyoutPriceInquiry', 'body', record<Row<{ amount: number | string; beforeBuyoutAmount: number | string; state: unknown }>>()),
-  returnLateFee: op('POST', '/inside_route_page/api', '/merchantOrder/order/returnLateFee', 'body', record<Row<{ lateFee: number | string }>>()),
-  queryLateFeeFlag: op('POST', '/inside_route_page/api', '/merchantOrder/order/queryLateFeeFlag', 'body', record<Row<{ lateFeeFlag: unknown; returnType: number | string }>>()),
-  saveFeedbackInfo: op('POST', '/inside_route_page/api', '/merchantOrder/order/saveFeedbackInfo', 'body'),
+  queryCompensationAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryCompensationAmount', 'body', unknownReply(), body<OrderNoBody>()),
+  reductionAmount: op('POST', '-', '/inside_route_page/v1/api/aliorder/reductionAmount', 'body', unknownReply(), body<ReductionBody>()),
+  queryBuyoutPriceInquiry: op('POST', '/inside_route_page', '/merchantOrder/order/queryBuyoutPriceInquiry', 'body', record<BuyoutQuote>(), body<OrderNoBody>()),
+  returnLateFee: op('POST', '/inside_route_page/api', '/merchantOrder/order/returnLateFee', 'body', record<LateFeeInfo>(), body<OrderNoBody>()),
+  queryLateFeeFlag: op('POST', '/inside_route_page/api', '/merchantOrder/order/queryLateFeeFlag', 'body', record<LateFeeFlagInfo>(), body<OrderNoBody>()),
+  saveFeedbackInfo: op('POST', '/inside_route_page/api', '/merchantOrder/order/saveFeedbackInfo', 'body', unknownReply(), body<ReturnFeedbackBody>()),
   querySendOutAfterSaleInfo: op('POST', '-', '/inside_route_page/v1/api/aliOrder/querySendOutAfterSaleInfo', 'body', record<SendOutAfterSaleInfo>(), body<OrderNoBody>()),
   offlineApplyBack: op('POST', '/inside_route_page/api', '/merchantOrder/offlineBack/offlineApplyBack', 'body'),
 
   // merchant applications
   merchantOrderApply: op('POST', '/inside_route_page/api', '/merchantOrderApply/add', 'body', unknownReply(), body<MerchantOrderApplyRequest>()),
-  limitDownloadAdd: op('POST', '/inside_route_page', '/merchantOrderApply/add', 'body'),
+  limitDownloadAdd: op('POST', '/inside_route_page', '/merchantOrderApply/add', 'body', unknownReply(), body<MerchantOrderApplyRequest>()),
   merchantOrderApplyApproval: op('POST', '/inside_route_page/api', '/merchantOrderApply/approval', 'body', unknownReply(), body<MerchantOrderApplyApprovalBody>()),
   merchantOrderquerySelfSendNum: op('POST', '/inside_route_page', '/applySelfSend/querySelfSendNum', 'body', record<Row<{ imeiNum: number | string }>>()),
 
@@ -114,21 +139,21 @@ export const rentOrderServer = {
   selectMerchant: op('POST', '/inside_route_page/api', '/lockContract/selectMerchant', 'body', unknownReply(), body<StoreBody>()),
   operafindCostLock: op('POST', '/inside_route_page/api', '/systemDictionary/findCostLock', 'body', record<LockFee>()),
   lockContractSign: op('POST', '/inside_route_page/api', '/lockContract/sign', 'body', unknownReply(), body<LockContractSignBody>()),
-  operaLock: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/operaLock', 'body'),
-  applyLock: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/applyLock', 'body'),
-  queryLockSecretKeyList: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/queryLockSecretKeyList', 'body', list<Row<{ secretKey: string }>>()),
-  queryOrderLockInfo: op('POST', '/inside_route_page', '/merchantOrder/order/queryOrderLockInfo', 'body', record<Row>()),
-  approveDownload: op('POST', '/inside_route_page', '/merchantOrder/order/approveDownload', 'body'),
+  operaLock: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/operaLock', 'body', unknownReply(), body<OperaLockBody>()),
+  applyLock: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/applyLock', 'body', unknownReply(), body<ApplyLockBody>()),
+  queryLockSecretKeyList: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/queryLockSecretKeyList', 'body', list<LockSecretKey>(), body<SecretKeyListBody>()),
+  queryOrderLockInfo: op('POST', '/inside_route_page', '/merchantOrder/order/queryOrderLockInfo', 'body', record<OrderLockInfo>(), body<OrderNoBody>()),
+  approveDownload: op('POST', '/inside_route_page', '/merchantOrder/order/approveDownload', 'body', unknownReply(), body<ApproveDownloadBody>()),
 
   // goods, package, price, deposit ratio and addresses
   getApiUpdateColor: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdateColor', 'body', list<Row>()),
   aliOrderChangeColor: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/changeColor', 'body'),
-  apiUpdatePackageQuery: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdatePackageQuery', 'body', record<Row<{ goodsInfos: Row[] }>>()),
-  updateOrderPackage: op('POST', '/inside_route_page/api', '/merchantProductInfo/updateOrderPackage', 'body'),
+  apiUpdatePackageQuery: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdatePackageQuery', 'body', record<PackageQuery>(), body<PackageQueryBody>()),
+  updateOrderPackage: op('POST', '/inside_route_page/api', '/merchantProductInfo/updateOrderPackage', 'body', unknownReply(), body<UpdatePackageBody>()),
   queryTermSpecQuery: op('POST', '/inside_route_page', '/merchantProductInfo/apiUpdateTermSpecQuery', 'body', record<Row>()),
-  changePrice: op('POST', '/inside_route_page', '/api/aliOrder/changePrice', 'body'),
-  getDepositRatio: op('POST', '/inside_route_page', '/merchantBaseInfo/queryDepositRatio', 'body', record<Row<{ depositRatio: number | string }>>()),
-  setDepositRatio: op('POST', '/inside_route_page', '/merchantBaseInfo/depositConfig', 'body'),
+  changePrice: op('POST', '/inside_route_page', '/api/aliOrder/changePrice', 'body', unknownReply(), body<ChangePriceBody>()),
+  getDepositRatio: op('POST', '/inside_route_page', '/merchantBaseInfo/queryDepositRatio', 'body', record<DepositRatio>(), body<StoreBody>()),
+  setDepositRatio: op('POST', '/inside_route_page', '/merchantBaseInfo/depositConfig', 'body', unknownReply(), body<DepositRatioBody>()),
   deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/deliveryRentAddress', 'body', record<DeliveryAddress>()),
   updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/updateRentAddress', 'body'),
   queryAddressChangeInfoForBack: op('GET', '/inside_route_page', '/merchantOrder/order/queryAddressChangeInfoForBack', 'query', unknownReply(), body<OrderNoBody>()),
@@ -145,9 +170,9 @@ export const rentOrderServer = {
 
   // retention coupons and QR collection
   isOrderCanGetCoupon: op('GET', '/inside_route_page', '/api/merchantOrder/isOrderCanGetCoupon', 'query', flag(), body<OrderNoBody>()),
-  issueVouchersToRetain: op('POST', '/inside_route_page', '/platform/discountRule/issueVouchersToRetain', 'body'),
-  queryPayDetail: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/queryPayDetail', 'body', record<Row>()),
-  payAmountQueryQrUrl: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/payAmountQueryQrUrl', 'body', text()),
+  issueVouchersToRetain: op('POST', '/inside_route_page', '/platform/discountRule/issueVouchersToRetain', 'body', unknownReply(), body<RetentionCouponRequest>()),
+  queryPayDetail: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/queryPayDetail', 'body', record<PayDetail>(), body<PayDetailBody>()),
+  payAmountQueryQrUrl: op('POST', '/inside_route_page', '/merchantOrder/aliOrder/payAmountQueryQrUrl', 'body', unknownReply(), body<PayQrBody>()),
 
   // risk reports
   queryShieldAuditMerchant: op('POST', '/inside_route_page', '/systemDictionary/queryShieldAuditMerchant', 'body', record<ShieldAudit>(), body<StoreBody>()),
@@ -167,7 +192,7 @@ export const rentOrderServer = {
   unFreezeTreatWithholdBalance: op('POST', '/inside_route_page', '/wsbank/unFreezeTreatWithholdBalance', 'body', record<NestedResult>()),
 
   // quality reports and returned devices
-  findQualityReport: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityReport', 'body', record<Row<{ status: number | string; cloudQualityRecord?: Row; generationQualityRecord?: Row }>>()),
+  findQualityReport: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityReport', 'body', record<OrderQualityReply>(), body<OrderQualityQuery>()),
   queryRealBuyOutAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', 'body', record<Row<{ buyOutAmount: number | string; assessmentTemplate: unknown }>>()),
   getMerDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getMerDetail', 'body', record<Row<{ returnMachineRecordResponse: unknown }>>()),
   getQualityApproveMachineMerRecordDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', 'body', record<Row<{ approveRecordList: Row[] }>>()),
@@ -176,6 +201,6 @@ export const rentOrderServer = {
   // frozen amounts and broken-screen cover
   queryMerchantFreezeRecordPage: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantFreezeRecordPage', 'body', page<Row>()),
   queryMerchantSettleFreezeAmount: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantSettleFreezeAmount', 'body', record<Row<{ freezeAmount: number | string; unfreezeAmount: number | string }>>()),
-  getRecommendByRentRecordNo: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/getRecommendByRentRecordNo', 'body', record<Row>()),
-  saveRecommend: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/saveRecommend', 'body'),
+  getRecommendByRentRecordNo: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/getRecommendByRentRecordNo', 'body', record<BrokenScreenRecommend>(), body<OrderNoBody>()),
+  saveRecommend: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/saveRecommend', 'body', unknownReply(), body<SaveRecommendBody>()),
 }
