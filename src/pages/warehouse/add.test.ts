@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(platform, 'chooseImage').mockImplementation(async () => ({ tempFilePaths: ['p'], tempFiles: [{ path: 'p', size: 1000 }] }))
   vi.spyOn(platform, 'uploadFile').mockImplementation(async () => {
     uploads += 1
-    return { statusCode: 200, data: JSON.stringify({ errCode: 0, data: { url: `u${uploads}` } }), errMsg: 'uploadFile:ok' }
+    return { statusCode: 200, data: JSON.stringify({ errCode: 0, data: { url: `u${uploads}` } }), header: {} }
   })
 })
 afterEach(() => {
