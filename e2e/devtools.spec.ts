@@ -155,8 +155,7 @@ test('outside production: the seven-tap badge, the panel with masked records, st
   await page.locator('[data-test="runner-run"]').click()
   await expect(results.first()).toHaveText('undefined')
 
-  // The console: the marked line (saved by the recorder within 3 s) deleted stays deleted.
-  await page.clock.runFor(3500)
+  // The console: the marked line deleted stays deleted.
   await pane(page, 'console')
   const marked = page.locator('[data-test="console-row"]', { hasText: 'only-once-marker' })
   await expect(marked).toHaveCount(1)

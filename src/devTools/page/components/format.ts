@@ -17,11 +17,6 @@ export function sizeText(size: unknown): string {
   return `${(size / 1024 / 1024).toFixed(1)}M`
 }
 
-/** A record list read back from the record cache: what it holds when that is a list, else none. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? ([...value] as T[]) : []
-}
-
 const keys = new WeakMap<object, number>()
 let nextKey = 1
 
