@@ -39,6 +39,9 @@ for (const tab of tabBar.list) appPage(tab.pagePath, () => import('./pages/Simpl
 // Real pages of the app, under their own route, title and window flags.
 appPage('pages/view/h5/h5', () => import('@/pages/view/h5/h5.vue'))
 appPage('pages/order/order', () => import('@/pages/order/order.vue'))
+// Reached by their routes alone: the merchant agreement and the offline-store registration.
+appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))
+appPage('pages/view/merchantSettlement/index', () => import('@/pages/view/merchantSettlement/index.vue'))
 
 // Pushes any page of the table as a page of the app would, for journeys into
 // queries that no page of the app opens (the order desk's `id` 13, none, `type` 3).

@@ -142,7 +142,8 @@ export function useSmsCaptcha(options: SmsCaptchaOptions) {
       return
     }
     state.randomStr = ''
-    refreshCaptcha()
+    // The message follows the new picture: shown before it, the picture's loading indicator would take its place.
+    await registerGetCaptchaBase64().catch((error: unknown) => noticeTransferFailure(error))
     notice(reply.errMsg)
   })
 
