@@ -177,6 +177,8 @@ function qrIdentifiers(): Map<string, string> {
 }
 
 const SHOP = 'https://m.velmora.test/pages/shop/index'
+/** The filed appeals' picture: drawn here, so the demo shows it without a picture host. */
+const APPEAL_PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#dfe7fb"/><text x="60" y="66" font-size="16" text-anchor="middle" fill="#3c6cf6">物流凭证</text></svg>')}`
 
 function qrRecords(merchantCode: string, codeType: string, userId: string): QrRecordSeed[] {
   const name = homeData.store(merchantCode).merchantName
@@ -208,7 +210,7 @@ function warningSeeds(now: number): Row[] {
     ...extra,
   })
   const past = localText(now - 2 * 86400000)
-  const filed = { appealReason: '物流延误非商家原因', appealImg: `${SHOP}/appeal.png`, appealSubmitName: '陈星辰', appealSubmitTime: '2024-05-21 15:20:00' }
+  const filed = { appealReason: '物流延误非商家原因', appealImg: APPEAL_PICTURE, appealSubmitName: '陈星辰', appealSubmitTime: '2024-05-21 15:20:00' }
   const rows: Row[] = [
     // The three open warnings of the home panel (the first one's amount is its figure).
     base(1, 1, 1, localText(now + 25 * 3600000 + 30000), { compensationAmount: 5000 }),
@@ -230,7 +232,7 @@ function warningSeeds(now: number): Row[] {
 function penaltySeeds(): Row[] {
   return [
     { id: 'YV1', violationCode: 'WG20240001', violationTime: '2024-05-18 09:30:00', merchantCode: 'M0001', shopName: '星辰数码旗舰店', punishStatus: 1, appealStatus: 1, orderNo: 'RO20246001', deductionAmount: 300 },
-    { id: 'YV2', violationCode: 'WG20240002', violationTime: '2024-05-12 16:05:00', merchantCode: 'M0001', shopName: '星辰数码旗舰店', punishStatus: '2', appealStatus: 4, orderNo: 'RO20246002', deductionAmount: 100, appealReason: '订单已按时发货', appealImg: `${SHOP}/appeal.png`, appealSubmitName: '陈星辰', appealSubmitTime: '2024-05-13 10:00:00' },
+    { id: 'YV2', violationCode: 'WG20240002', violationTime: '2024-05-12 16:05:00', merchantCode: 'M0001', shopName: '星辰数码旗舰店', punishStatus: '2', appealStatus: 4, orderNo: 'RO20246002', deductionAmount: 100, appealReason: '订单已按时发货', appealImg: APPEAL_PICTURE, appealSubmitName: '陈星辰', appealSubmitTime: '2024-05-13 10:00:00' },
   ]
 }
 
