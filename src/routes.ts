@@ -163,6 +163,8 @@ export interface RouteQueries {
   containment: { riskType: string; userLockedAnswer: string; rentRecordNo: string; choose: 'true' | 'false'; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number; otherCheck: string; materielBrandName: string; channelNo: string }
   orderRiskCostAmount: { riskCostAmount: string | number }
   checkOrder: { postSaleId: string | number }
+  cancel: { rentRecordNo: string; state: string | number; orderType: 1 | 2; maxDamagesAmount: string | number } // maxDamagesAmount '' when the order has none
+  containmentCancel: { rentRecordNo: string; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number }
   registerStep02: { id: string | number; merchantCode: string }
   registerSuccess: { merchantCode: string }
   registerProtocol: { merchantCode: string }

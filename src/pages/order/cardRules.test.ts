@@ -29,66 +29,66 @@ const texts = (buttons: Array<{ text: string }>) => buttons.map((button) => butt
 describe('rental card buttons', () => {
   // [case, order, with every permission, with none]
   it.each<[string, RentOrderItem, string[], string[]]>([
-    ['state 1 with a risk grade', { state: 1, riskType: 'A01', trafficSource: 1 }, ['审核', '修改用户地址', '修改订单'], ['修改订单']],
-    ['state 1 without a risk grade: no review', { state: 1, riskType: '' }, ['修改用户地址', '修改订单'], ['修改订单']],
-    ['state 1 with riskType absent', { state: 1 }, ['修改用户地址', '修改订单'], ['修改订单']],
-    ['third-party review instead of 审核', { state: 1, riskType: 'A01', financingFlag: 1 }, ['三方审核', '修改用户地址', '修改订单'], ['三方审核', '修改订单']],
-    ['financingFlag as text is not the number 1', { state: 1, riskType: 'A01', financingFlag: '1' as unknown as number }, ['审核', '修改用户地址', '修改订单'], ['修改订单']],
+    ['state 1 with a risk grade', { state: 1, riskType: 'A01', trafficSource: 1 }, ['取消订单', '审核', '线下面签', '修改用户地址', '修改订单'], ['线下面签', '修改订单']],
+    ['state 1 without a risk grade: no review', { state: 1, riskType: '' }, ['取消订单', '线下面签', '修改用户地址', '修改订单'], ['线下面签', '修改订单']],
+    ['state 1 with riskType absent', { state: 1 }, ['取消订单', '线下面签', '修改用户地址', '修改订单'], ['线下面签', '修改订单']],
+    ['third-party review instead of 审核', { state: 1, riskType: 'A01', financingFlag: 1 }, ['取消订单', '三方审核', '线下面签', '修改用户地址', '修改订单'], ['三方审核', '线下面签', '修改订单']],
+    ['financingFlag as text is not the number 1', { state: 1, riskType: 'A01', financingFlag: '1' as unknown as number }, ['取消订单', '审核', '线下面签', '修改用户地址', '修改订单'], ['线下面签', '修改订单']],
     ['state as text offers nothing bound to a state', { state: '1' as unknown as number, riskType: 'A01' }, [], []],
     [
       'risk report output after approval, traffic source 1',
       { state: 3, riskType: 'B01', isOutputRiskReport: true, trafficSource: 1 },
-      ['修改用户地址', '修改订单', '审核资料', '风控报告'],
+      ['取消订单', '修改用户地址', '修改订单', '审核资料', '风控报告'],
       ['修改订单', '审核资料', '风控报告'],
     ],
     [
       'risk report output, traffic source 2: no review materials',
       { state: 3, riskType: 'B01', isOutputRiskReport: 1, trafficSource: '2' },
-      ['修改用户地址', '修改订单', '风控报告'],
+      ['取消订单', '修改用户地址', '修改订单', '风控报告'],
       ['修改订单', '风控报告'],
     ],
-    ['report flag without a risk grade', { state: 3, isOutputRiskReport: true, trafficSource: 1 }, ['修改用户地址', '修改订单'], ['修改订单']],
+    ['report flag without a risk grade', { state: 3, isOutputRiskReport: true, trafficSource: 1 }, ['取消订单', '修改用户地址', '修改订单'], ['修改订单']],
     [
       'state 7 own shipment with the drop-ship offer',
       { state: 7, isSupplyOrder: 0, number: 1, minSupplyPrice: 1999, distributionFlag: 0, issuingRuleFlag: 1, supplyStockNumbers: 5 },
-      ['修改用户地址', '修改订单', '一键代发￥1999起', '填写发货信息'],
+      ['取消订单', '修改用户地址', '修改订单', '确认发货', '一键代发￥1999起', '填写发货信息'],
       ['修改订单', '一键代发￥1999起'],
     ],
     [
       'drop-ship offer withheld without stock',
       { state: 7, isSupplyOrder: 0, number: 1, minSupplyPrice: 1999, distributionFlag: 0, issuingRuleFlag: 0, supplyStockNumbers: 0 },
-      ['修改用户地址', '修改订单', '填写发货信息'],
+      ['取消订单', '修改用户地址', '修改订单', '确认发货', '填写发货信息'],
       ['修改订单'],
     ],
     [
       'drop-ship offer withheld for two devices or a distributor order',
       { state: 7, isSupplyOrder: 0, number: 2, minSupplyPrice: 1999, distributionFlag: 1, issuingRuleFlag: 0, supplyStockNumbers: 3 },
-      ['修改用户地址', '修改订单', '填写发货信息'],
+      ['取消订单', '修改用户地址', '修改订单', '确认发货', '填写发货信息'],
       ['修改订单'],
     ],
     ['state 8 supply order: no shipment offers', { state: 8, isSupplyOrder: 1 }, ['修改用户地址'], []],
-    ['state 8 with isSupplyOrder missing ships itself', { state: 8 }, ['修改用户地址', '填写发货信息'], []],
-    ['purchase payment due', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: 2 }, ['修改用户地址', '修改订单', '支付货款'], ['修改订单', '支付货款']],
-    ['purchase payment for store type 3 is not offered', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: '3' }, ['修改用户地址', '修改订单'], ['修改订单']],
-    ['state 9, one IMEI', { state: 9, imei: '860000000000001' }, ['查看物流', '查看合同'], []],
-    ['state 9, two IMEIs', { state: 9, imei: '860000000000001,860000000000002' }, ['查看物流', '查看合同', '质检报告'], ['质检报告']],
+    ['state 8 with isSupplyOrder missing ships itself', { state: 8 }, ['修改用户地址', '确认发货', '填写发货信息'], []],
+    ['purchase payment due', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: 2 }, ['取消订单', '修改用户地址', '修改订单', '支付货款'], ['修改订单', '支付货款']],
+    ['purchase payment for store type 3 is not offered', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: '3' }, ['取消订单', '修改用户地址', '修改订单'], ['修改订单']],
+    ['state 9, one IMEI', { state: 9, imei: '860000000000001' }, ['取消订单', '查看物流', '查看合同'], []],
+    ['state 9, two IMEIs', { state: 9, imei: '860000000000001,860000000000002' }, ['取消订单', '查看物流', '查看合同', '质检报告'], ['质检报告']],
     [
       'state 10 with receipt and policy',
       { state: 10, isRealNameSign: 1, isInsure: '1' },
       ['查看物流', '回单', '保单', '查看合同'],
       [],
     ],
-    ['state 16 before the return is confirmed', { state: 16, returnConfirmState: 0 }, ['查看物流', '查看合同'], []],
+    ['state 16 before the return is confirmed', { state: 16, returnConfirmState: 0 }, ['确认归还', '查看物流', '查看合同'], ['确认归还']],
     ['state 16 with the damage assessment due', { state: 16, returnConfirmState: 1 }, ['定损赔偿', '查看物流', '查看合同'], ['定损赔偿']],
-    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '线下归还'], []],
-    ['state 17 has no offline return', { state: 17 }, ['查看物流', '查看合同'], []],
+    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '交易完成', '线下归还'], []],
+    ['state 17 has no offline return', { state: 17 }, ['查看物流', '查看合同', '交易完成'], []],
     [
       'legal case 2 overdue 90 days',
       { state: 15, overDue90Days: 1, orderMerchantLegalApprovalStatus: 2 },
-      ['查看物流', '查看合同', '法诉订单申请进度'],
+      ['查看物流', '减免滞纳金', '催收完成', '查看合同', '法诉订单申请进度'],
       ['法诉订单申请进度'],
     ],
-    ['legal case state absent: no button', { state: 15, overDue90Days: 1 }, ['查看物流', '查看合同'], []],
+    ['legal case state absent: no button', { state: 15, overDue90Days: 1 }, ['查看物流', '减免滞纳金', '催收完成', '查看合同'], []],
   ])('%s', (_name, order, withEvery, withNone) => {
     expect(texts(rentButtons(order, every))).toEqual(withEvery)
     expect(texts(rentButtons(order, none))).toEqual(withNone)
@@ -98,7 +98,7 @@ describe('rental card buttons', () => {
     const order: RentOrderItem = { state: 10, isRealNameSign: 1, isInsure: 1 }
     expect(texts(rentButtons(order, holding('adminShopH5:order:orderReceipt')))).toEqual(['回单'])
     expect(texts(rentButtons(order, holding('adminShopH5:order:orderInsuirance', 'adminShopH5:order:orderAgreement')))).toEqual(['保单', '查看合同'])
-    expect(texts(rentButtons({ state: 1, riskType: 'S01' }, holding('adminShopH5:order:orderAudit')))).toEqual(['审核', '修改订单'])
+    expect(texts(rentButtons({ state: 1, riskType: 'S01' }, holding('adminShopH5:order:orderAudit')))).toEqual(['审核', '线下面签', '修改订单'])
   })
 
   it('marks the third-party review inert, the drop-ship offer highlighted and the legal case badges by approval state', () => {
@@ -258,10 +258,10 @@ describe('shared lower part', () => {
 
 describe('sale card buttons', () => {
   it.each<[string, SaleOrderItem, string[], string[]]>([
-    ['state 1', { state: 1 }, ['修改颜色'], ['修改颜色']],
-    ['state 3 own shipment', { state: 3, isSupplyOrder: 0 }, ['发货', '修改颜色'], ['修改颜色']],
-    ['state 3 supply order', { state: 3, isSupplyOrder: 1 }, ['修改颜色'], ['修改颜色']],
-    ['state 4 with a tracking number', { state: 4, logisticsNo: 'SF100' }, ['查看物流'], []],
+    ['state 1', { state: 1 }, ['取消订单', '修改颜色'], ['修改颜色']],
+    ['state 3 own shipment', { state: 3, isSupplyOrder: 0 }, ['取消订单', '确认发货', '发货', '修改颜色'], ['修改颜色']],
+    ['state 3 supply order', { state: 3, isSupplyOrder: 1 }, ['取消订单', '修改颜色'], ['修改颜色']],
+    ['state 4 with a tracking number', { state: 4, logisticsNo: 'SF100' }, ['取消订单', '查看物流', '确认收货'], []],
     ['state 5 without a tracking number', { state: 5 }, [], []],
   ])('%s', (_name, order, withEvery, withNone) => {
     expect(texts(saleButtons(order, every))).toEqual(withEvery)
@@ -282,5 +282,36 @@ describe('after-sale card', () => {
   ])('%s', (_name, item, buttons, countdown) => {
     expect(texts(afterSaleButtons(item, none))).toEqual(buttons)
     expect(auditCountdown(item)).toEqual(countdown)
+  })
+})
+
+describe('cancellation, self-delivery and the action dialog openers of the rental card', () => {
+  const offers = (order: RentOrderItem, wanted: string[]) => texts(rentButtons(order, every)).filter((text) => wanted.includes(text))
+  const ACTIONS = ['取消订单', '申请自发', '撤销自发申请', '修改扣款金额', '申请释放押金', '确认归还', '减免滞纳金', '催收完成', '确认发货', '交易完成', '申请紧急发货']
+
+  it.each<[string, RentOrderItem, string[]]>([
+    ['a supply order in state 3 with its purchase below 8', { state: 3, isSupplyOrder: 1, statusFlag: 7 }, ['取消订单']],
+    ['a supply order in state 7 whose purchase reached 8', { state: 7, isSupplyOrder: 1, statusFlag: 8 }, []],
+    ['a supply order in state 9: no cancellation', { state: 9, isSupplyOrder: 1 }, []],
+    ['state 9 while an after-sale case is handled', { state: 9, afterSaleHandleState: 1 }, []],
+    ['a supply order that may apply to ship itself', { state: 3, isSupplyOrder: 1, distributionFlag: 0, issuingRuleFlag: 0, hasUserApply: 1 }, ['取消订单', '申请自发']],
+    ['its pending application is withdrawn', { state: 7, isSupplyOrder: 1, distributionFlag: 0, issuingRuleFlag: 1, hasUserApply: 2 }, ['取消订单', '撤销自发申请']],
+    ['a distributor order does not apply', { state: 1, isSupplyOrder: 1, distributionFlag: 1, issuingRuleFlag: 0, hasUserApply: 1 }, []],
+    ['deductions not yet confirmed by the renter', { state: 3, alreadyConfirmed: 0 }, ['取消订单', '修改扣款金额']],
+    ['deductions confirmed', { state: 3, alreadyConfirmed: 1 }, ['取消订单']],
+    ['a deposit that may be released', { state: 10, overdueTimeout: '1' }, ['申请释放押金']],
+    ['overdue with collection booked', { state: 43, isCollection: 1 }, ['减免滞纳金']],
+    ['forced buy-out in progress', { state: 25 }, ['减免滞纳金', '交易完成']],
+    ['a supply order in state 8 ships through its purchase', { state: 8, isSupplyOrder: 1, supplyOrderNo: 'GY1' }, ['申请紧急发货']],
+    ['a self-shipped order in state 7', { state: 7 }, ['取消订单', '确认发货']],
+  ])('%s', (_name, order, expected) => {
+    expect(offers(order, ACTIONS)).toEqual(expected)
+  })
+
+  it('each offer needs its own code; self-delivery, return confirmation and the urgent request need none', () => {
+    const order: RentOrderItem = { state: 16, returnConfirmState: 0, supplyOrderNo: 'GY1' }
+    expect(texts(rentButtons(order, none))).toEqual(['确认归还', '申请紧急发货'])
+    expect(texts(rentButtons({ state: 1 }, holding('adminShopH5:order:orderCancel_03')))).toEqual(['线下面签', '修改订单'])
+    expect(texts(rentButtons({ state: 1 }, holding('adminShopH5:order:orderCancel_01')))).toEqual(['取消订单', '线下面签', '修改订单'])
   })
 })

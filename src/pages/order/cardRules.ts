@@ -332,14 +332,37 @@ export type RentButtonKey =
   | 'offlineReturn'
   | 'qualityReport'
   | 'legalCase'
+  | 'cancel'
+  | 'spontaneity'
+  | 'modifyAmount'
+  | 'releaseDeposit'
+  | 'faceSign'
+  | 'returnOrder'
+  | 'reduceLate'
+  | 'collection'
+  | 'confirmOut'
+  | 'finish'
+  | 'urgent'
 
 const c = permissionCodes
+
+/** A drop-ship order may still be cancelled while its purchase progress is missing or below 8. */
+function supplyCancellable(order: RentOrderItem): boolean {
+  const flag = order.statusFlag
+  return flag === null || flag === undefined || flag === '' || codeValue(flag) < 8
+}
 
 /**
  * The rental card's action buttons, in row order. Offers whose dialogs the
  * desk does not hold yet are not listed.
  */
 const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_03, when: (o) => isSupplyOrder(o) && stateOf(o) === 3 && supplyCancellable(o) },
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_07, when: (o) => isSupplyOrder(o) && stateOf(o) === 7 && supplyCancellable(o) },
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_01, when: (o) => !isSupplyOrder(o) && stateOf(o) === 1 },
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_03, when: (o) => !isSupplyOrder(o) && stateOf(o) === 3 },
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_07, when: (o) => !isSupplyOrder(o) && stateOf(o) === 7 },
+  { key: 'cancel', text: '取消订单', code: c.orderCancel_09, when: (o) => !isSupplyOrder(o) && stateOf(o) === 9 && !isCode(o.afterSaleHandleState, 1) },
   {
     key: 'examine',
     text: '审核',
@@ -347,6 +370,19 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     when: (o) => stateOf(o) === 1 && hasRiskType(o) && o.financingFlag !== 1,
   },
   { key: 'thirdPartyReview', text: '三方审核', inert: true, when: (o) => o.financingFlag === 1 },
+  {
+    key: 'spontaneity',
+    text: (o) => (isCode(o.hasUserApply, 2) ? '撤销自发申请' : '申请自发'),
+    when: (o) =>
+      isCode(o.distributionFlag, 0) &&
+      (isCode(o.issuingRuleFlag, 0) || isCode(o.issuingRuleFlag, 1)) &&
+      isSupplyOrder(o) &&
+      (isCode(o.hasUserApply, 1) || isCode(o.hasUserApply, 2)) &&
+      oneOf(stateOf(o), [1, 3, 7]),
+  },
+  { key: 'modifyAmount', text: '修改扣款金额', code: c.modifyAmount, when: (o) => stateOf(o) === 3 && isCode(o.alreadyConfirmed, 0) },
+  { key: 'releaseDeposit', text: '申请释放押金', code: c.releaseAmountBtn, when: (o) => isCode(o.overdueTimeout, 1) },
+  { key: 'faceSign', text: '线下面签', when: (o) => stateOf(o) === 1 },
   { key: 'editAddress', text: '修改用户地址', code: c.updateAddress, when: (o) => oneOf(stateOf(o), [1, 3, 7, 8]) },
   { key: 'modifyOrder', text: '修改订单', when: (o) => oneOf(stateOf(o), [1, 3, 7]) },
   {
@@ -355,11 +391,20 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     when: (o) => stateOf(o) > 1 && isCode(o.trafficSource, 1) && isSet(o.isOutputRiskReport) && hasRiskType(o),
   },
   { key: 'riskReport', text: '风控报告', when: (o) => isSet(o.isOutputRiskReport) && hasRiskType(o) },
+  { key: 'returnOrder', text: '确认归还', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 0) },
   { key: 'damageAssessment', text: '定损赔偿', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 1) },
   { key: 'logistics', text: '查看物流', code: c.orderLogistics, when: (o) => stateOf(o) >= 9 },
+  { key: 'reduceLate', text: '减免滞纳金', code: c.orderReducteLate, when: (o) => oneOf(stateOf(o), [15, 25, 41, 43, 47]) },
+  {
+    key: 'collection',
+    text: '催收完成',
+    code: c.orderCollection,
+    when: (o) => oneOf(stateOf(o), [15, 41, 43, 47]) && !isCode(o.isCollection, 1),
+  },
   { key: 'receipt', text: '回单', code: c.orderReceipt, when: (o) => stateOf(o) >= 10 && isCode(o.isRealNameSign, 1) },
   { key: 'policy', text: '保单', code: c.orderInsuirance, when: (o) => stateOf(o) >= 10 && isCode(o.isInsure, 1) },
   { key: 'agreement', text: '查看合同', code: c.orderAgreement, when: (o) => stateOf(o) >= 9 },
+  { key: 'confirmOut', text: '确认发货', code: c.orderDeliver, when: (o) => oneOf(stateOf(o), [7, 8]) && !isSupplyOrder(o) },
   {
     key: 'platformSend',
     text: (o) => `一键代发￥${shown(o.minSupplyPrice)}起`,
@@ -373,6 +418,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     code: c.orderDeliver,
     when: (o) => oneOf(stateOf(o), [7, 8]) && !isSupplyOrder(o),
   },
+  { key: 'finish', text: '交易完成', code: c.orderComplate, when: (o) => oneOf(stateOf(o), [17, 24, 25, 40, 44, 45, 47, 48]) },
   {
     key: 'offlineReturn',
     text: '线下归还',
@@ -386,19 +432,23 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     when: (o) => isCode(o.overDue90Days, 1) && LEGAL_TEXTS[codeValue(o.orderMerchantLegalApprovalStatus)] !== undefined,
     badge: legalBadge,
   },
+  { key: 'urgent', text: '申请紧急发货', when: (o) => hasText(o.supplyOrderNo) },
 ]
 
 export function rentButtons(order: RentOrderItem, context: CardContext): CardButton<RentButtonKey>[] {
   return pick(RENT_BUTTONS, order, context)
 }
 
-export type SaleButtonKey = 'delivery' | 'editColor' | 'logistics'
+export type SaleButtonKey = 'delivery' | 'editColor' | 'logistics' | 'cancel' | 'confirmOut' | 'receiving'
 
 /** The sale card's action buttons, in row order. */
 const SALE_BUTTONS: ReadonlyArray<ButtonRow<SaleOrderItem, SaleButtonKey>> = [
+  { key: 'cancel', text: '取消订单', code: c.orderCancel, when: (o) => oneOf(stateOf(o), [1, 3, 4, 7]) },
+  { key: 'confirmOut', text: '确认发货', code: c.orderDeliver, when: (o) => stateOf(o) === 3 && !isSupplyOrder(o) },
   { key: 'delivery', text: '发货', code: c.orderDeliver, when: (o) => stateOf(o) === 3 && !isSupplyOrder(o) },
   { key: 'editColor', text: '修改颜色', when: (o) => oneOf(stateOf(o), [1, 3]) },
   { key: 'logistics', text: '查看物流', code: c.orderLogistics, when: (o) => hasText(o.logisticsNo) },
+  { key: 'receiving', text: '确认收货', code: c.confirmGoods, when: (o) => stateOf(o) === 4 },
 ]
 
 export function saleButtons(order: SaleOrderItem, context: CardContext): CardButton<SaleButtonKey>[] {

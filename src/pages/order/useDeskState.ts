@@ -17,6 +17,7 @@ import { usePermission } from '@/utils/permission'
 import { wsBankGate } from '@/utils/purchaseAccount'
 import { copyText } from './cardRules'
 import AddressChangeDialog from './components/dialogs/AddressChangeDialog.vue'
+import { useOrderActions } from './components/dialogs/useOrderActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
   AFTER_SALE_TITLE,
@@ -406,8 +407,11 @@ function createDeskState() {
   }
 
   function goDeliveryList(record: DeskOrder, type: 1 | 2): void {
-    // An order of the drop-ship promotion goes through the drop-ship notice, which comes with the action dialogs.
-    if (type === 1 && isDropShipActivity(record as RentOrderItem)) return
+    // An order of the drop-ship promotion goes through the drop-ship notice.
+    if (type === 1 && isDropShipActivity(record as RentOrderItem)) {
+      void orderActions.dropShipNotice(record as RentOrderItem)
+      return
+    }
     openPage(deskRoutes.deliveryList(record, type))
   }
 
@@ -568,9 +572,12 @@ function createDeskState() {
     await examining.run(record)
   }
 
-  /** The review wizard; S01 and traffic-source-2 orders are approved in the quick approval dialog (it comes with the action dialogs). */
+  /** The review wizard; S01 and traffic-source-2 orders are approved in the quick approval dialog. */
   function examineUser(record: RentOrderItem): void {
-    if (isQuickApproval(record)) return
+    if (isQuickApproval(record)) {
+      void orderActions.quickApproval(record)
+      return
+    }
     openPage(deskRoutes.reviewWizard(record))
   }
 
@@ -583,6 +590,10 @@ function createDeskState() {
   async function goEditAddressBefore(record: RentOrderItem, type: 1 | 2): Promise<void> {
     await addressEditing.run(record, type)
   }
+
+  // ------------------------------------------------------------ order actions and their dialogs
+
+  const orderActions = useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })
 
   return {
     state,
@@ -631,6 +642,7 @@ function createDeskState() {
     examineUserbefore,
     examineUser,
     goEditAddressBefore,
+    ...orderActions,
   }
 }
 
