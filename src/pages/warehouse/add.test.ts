@@ -185,4 +185,21 @@ describe('stock entry', () => {
     expect((page.find('[data-test="imei-input"]').element as HTMLInputElement).value).toBe('SECOND')
     expect(sent('ocrIdentify')).toEqual([{ url: 'u1' }, { url: 'u2' }])
   })
+
+  it.each([
+    ['the list further below', ['/pages/warehouse/index', '/pages/warehouse/detail?id=1'], ['pages/warehouse/index']],
+    ['no list below', ['/pages/index/index'], ['pages/index/index', 'pages/warehouse/index']],
+  ])('"返回列表" of a blacklisted IMEI with %s opens the list without stacking a new one', async (_name, stack, pages) => {
+    replies.queryPage = () => ({ list: [], total: 0 })
+    replies.checkImeiBlackList = () => true
+    vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { host } = await mountPage('pages/warehouse/add', {}, { stack })
+    const page = host.page()
+    await device(page, host.flush, CLASSES[2])
+    await page.find('[data-test="imei-input"]').setValue('860000000000666')
+    await tap(page, '[data-test="step-btn"]', host.flush)
+    await host.flush()
+    expect(host.pages().map((p) => p.route)).toEqual(pages)
+    expect(sent('findImageTemplate')).toEqual([])
+  })
 })
