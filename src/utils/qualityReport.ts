@@ -3,7 +3,15 @@
  * declared-function checks) and the rules by which a report's values and
  * picture maps are shown.
  */
-import type { LooseCode, ReportPictureMap } from '@/apiServer/types'
+import type {
+  DeclaredFunctionSection,
+  GeneratedQualityReport,
+  LooseCode,
+  OrderQualityReply,
+  QualityQuestion,
+  QualityReport,
+  ReportPictureMap,
+} from '@/apiServer/types'
 
 /**
  * The dash rule: "-" for a value that is missing, empty, 0 or false; the
@@ -138,3 +146,197 @@ export function declaredFunctions(templateType: LooseCode | null | undefined): {
 export function reportPicturePath(folder: string, name: unknown): string {
   return `${folder}${encodeURIComponent(asIs(name))}.png`
 }
+
+// ---------------------------------------------------------------- order quality report
+// The report of an order's device as the order desk's viewer (and the order's report list) shows it:
+// a cloud report (the cloud body, `CloundReport`) or a generated one (questions grouped by area).
+// Its rows have their own dash rule: only a missing or empty value shows "-" (0 is a value).
+
+/** A cell of the viewer: the value as text, or "-" when it is missing, empty or no text or number. */
+export function reportCell(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-'
+  if (typeof value === 'string') return value === '' ? '-' : value
+  if (typeof value === 'boolean') return String(value)
+  return '-'
+}
+
+/** A text field as text; anything else empty. */
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Entries that hold several picture URLs joined by ",". */
+const JOINED_PICTURES = new Set(['thirdPartySoftwareImg', 'pickImg'])
+
+/**
+ * The device pictures of a cloud report's `imageInfo`, in the order the reply lists its entries:
+ * `qualityId` and empty values are skipped; `thirdPartySoftwareImg` and `pickImg` add each
+ * non-empty piece between their commas; every other entry adds its value as one URL.
+ */
+export function deviceImages(imageInfo: unknown): string[] {
+  if (!isRecordValue(imageInfo)) return []
+  const urls: string[] = []
+  for (const [name, value] of Object.entries(imageInfo)) {
+    if (name === 'qualityId') continue
+    const text = textField(value)
+    if (text === '') continue
+    if (JOINED_PICTURES.has(name)) urls.push(...text.split(',').filter((piece) => piece !== ''))
+    else urls.push(text)
+  }
+  return urls
+}
+
+/** One area of a generated report with its questions; `isToggle`: unfolded. */
+export interface QuestionGroup {
+  qualityName: string
+  isAppearanceCheck: boolean
+  isToggle: boolean
+  list: QualityQuestion[]
+}
+
+/**
+ * The questions of a generated report grouped by `qualityName`, groups in the order of their first
+ * question, each unfolded and marked as judged from real photos when its first question is.
+ */
+export function groupQuestions(list: unknown): QuestionGroup[] {
+  const groups: QuestionGroup[] = []
+  if (!Array.isArray(list)) return groups
+  for (const entry of list) {
+    if (!isRecordValue(entry)) continue
+    const question = entry as QualityQuestion
+    const name = textField(question.qualityName)
+    const group = groups.find((g) => g.qualityName === name)
+    if (group) group.list.push(question)
+    else groups.push({ qualityName: name, isAppearanceCheck: !!question.isAppearanceCheck && question.isAppearanceCheck !== '0', isToggle: true, list: [question] })
+  }
+  return groups
+}
+
+/** The pictures of a question, or none. */
+export function questionPictures(question: QualityQuestion): string[] {
+  return Array.isArray(question.questionPictureToc) ? question.questionPictureToc.map(textField).filter((url) => url !== '') : []
+}
+
+/** An Apple phone: class the number 1 and system "IOS" (it has a layout of its own). */
+export function isIosPhone(rep: QualityReport): boolean {
+  return rep.classType === 1 && rep.systemType === 'IOS'
+}
+
+function classOf(rep: QualityReport): number {
+  return rep.classType === undefined || rep.classType === null || rep.classType === '' ? Number.NaN : Number(rep.classType)
+}
+
+/** The store's declared functions show for brand 1 devices that are not new ("N"), of class 1 to 4. */
+export function showsDeclared(rep: QualityReport): boolean {
+  return Number(rep.brandId) === 1 && rep.brandNew === 'N' && [1, 2, 3, 4].includes(classOf(rep))
+}
+
+/** The declared-function sections of a cloud report (`reportAffirm.detailList`). */
+export function declaredSections(rep: QualityReport): DeclaredFunctionSection[] {
+  const affirm = rep.reportAffirm
+  const list = isRecordValue(affirm) ? affirm.detailList : undefined
+  return Array.isArray(list) ? list.filter(isRecordValue) : []
+}
+
+/** A row of the cloud body: its label, the part of the report and field it shows, and when it shows. */
+export interface ReportRow {
+  label: string
+  part: 'reportBasic' | 'reportRepair' | 'reportDeviceStatus'
+  field: string
+  shown(rep: QualityReport): boolean
+  /** Written after the value ("天" of the remaining warranty). */
+  unit?: string
+}
+
+const always = () => true
+const ios = isIosPhone
+const notIos = (rep: QualityReport) => !isIosPhone(rep)
+
+/** "基本信息" after the IMEI row. */
+export const BASIC_ROWS: readonly ReportRow[] = [
+  { label: '网络制式', part: 'reportBasic', field: 'networkFormat', shown: ios },
+  { label: '产品类型', part: 'reportBasic', field: 'productType', shown: always },
+  { label: '保修状态', part: 'reportRepair', field: 'warrantyStatus', shown: ios },
+  { label: '电池健康', part: 'reportBasic', field: 'batteryHealth', shown: ios },
+  { label: '容量', part: 'reportBasic', field: 'capacity', shown: ios },
+  { label: '颜色', part: 'reportBasic', field: 'colour', shown: ios },
+  { label: '购买地点', part: 'reportRepair', field: 'buyAddress', shown: notIos },
+]
+
+/** "保修信息". */
+export const REPAIR_ROWS: readonly ReportRow[] = [
+  { label: '激活状态', part: 'reportRepair', field: 'activationStatus', shown: always },
+  { label: '激活日期', part: 'reportRepair', field: 'activationDate', shown: notIos },
+  { label: '生产日期', part: 'reportRepair', field: 'manufactureDate', shown: (rep) => [3, 4].includes(classOf(rep)) || isIosPhone(rep) },
+  { label: '购买日期', part: 'reportRepair', field: 'buyDate', shown: always },
+  { label: '保修剩余', part: 'reportRepair', field: 'maintenanceResidue', shown: always, unit: '天' },
+  { label: '购买地点', part: 'reportRepair', field: 'buyAddress', shown: ios },
+  { label: '保修状态', part: 'reportRepair', field: 'warrantyStatus', shown: always },
+  { label: '保修结束日期', part: 'reportRepair', field: 'warrantyEndDate', shown: always },
+  { label: '技术支持', part: 'reportRepair', field: 'technicalSupport', shown: ios },
+  { label: '是否延保', part: 'reportRepair', field: 'whetherExtendInsurance', shown: ios },
+]
+
+/** "设备状态" (Apple devices of every class): all rows shown. */
+export const STATUS_ROWS: readonly ReportRow[] = [
+  { label: '网络制式', part: 'reportBasic', field: 'networkFormat', shown: always },
+  { label: 'SIM卡', part: 'reportDeviceStatus', field: 'simCard', shown: always },
+  { label: '黑名单状态', part: 'reportDeviceStatus', field: 'blacklistStatus', shown: always },
+  { label: '网络类型', part: 'reportBasic', field: 'networkType', shown: always },
+  { label: '激活锁', part: 'reportDeviceStatus', field: 'activationLock', shown: always },
+  { label: 'ID黑白', part: 'reportDeviceStatus', field: 'idBlackWhite', shown: always },
+  { label: '运营商', part: 'reportDeviceStatus', field: 'operator', shown: always },
+  { label: '是否预激活', part: 'reportDeviceStatus', field: 'isPreActivation', shown: always },
+  { label: '是否官换机', part: 'reportDeviceStatus', field: 'isExchangeDevice', shown: always },
+  { label: '是否资源机', part: 'reportDeviceStatus', field: 'isResourceDevice', shown: always },
+  { label: '是否官翻机', part: 'reportDeviceStatus', field: 'isRenovateDevice', shown: always },
+  { label: '是否演示机', part: 'reportDeviceStatus', field: 'isDemonstrateDevice', shown: always },
+  { label: '是否权益机', part: 'reportDeviceStatus', field: 'isRightsDevice', shown: always },
+]
+
+/** The rows of a table that show for a report, each with its cell text ("-" when empty or its part is absent). */
+export function reportRows(rows: readonly ReportRow[], rep: QualityReport): Array<{ label: string; value: string }> {
+  return rows
+    .filter((row) => row.shown(rep))
+    .map((row) => {
+      const part = rep[row.part]
+      const cell = reportCell(isRecordValue(part) ? part[row.field] : undefined)
+      return { label: row.label, value: row.unit && cell !== '-' ? `${cell}${row.unit}` : cell }
+    })
+}
+
+/** What the viewer shows for a reply, or null for no report ("没有质检报告"). */
+export type QualityView =
+  | { kind: 'cloud'; report: QualityReport }
+  | { kind: 'generated'; report: GeneratedQualityReport; groups: QuestionGroup[] }
+
+export function qualityView(reply: OrderQualityReply | null | undefined): QualityView | null {
+  if (!isRecordValue(reply)) return null
+  const status = Number(reply.status)
+  if (reply.status !== null && reply.status !== '' && status === 1) {
+    const report = isRecordValue(reply.cloudQualityRecord) ? reply.cloudQualityRecord : {}
+    return { kind: 'cloud', report }
+  }
+  if (reply.status !== null && reply.status !== '' && status === 2) {
+    const report = isRecordValue(reply.generationQualityRecord) ? reply.generationQualityRecord : {}
+    return { kind: 'generated', report, groups: groupQuestions(report.recordQuestionsList) }
+  }
+  return null
+}
+
+/** The platform's nine inspection standards, shown from "查看详情" of a generated report. */
+export const INSPECTION_STANDARDS: readonly string[] = [
+  '杜绝仿冒产品',
+  '无核心部件拆修',
+  '无电池异常',
+  '无系统异常',
+  '无序列号异常',
+  '无ID锁与屏幕锁',
+  '核心组件缺失',
+  '无非法产品',
+  '无严重功能及外观缺陷',
+]

@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { AfterSaleItem, AfterSaleQuery, DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
+import type { AfterSaleItem, AfterSaleQuery, CancelAuditRequest, DictCategory, DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
 
 /** The store's products, after-sale cancellation applications, drop-ship purchasing and the lock notice. */
 export const productServer = {
@@ -13,8 +13,8 @@ export const productServer = {
 
   // after-sale cancellation applications
   getProductList: op('POST', '/inside_route_page/api', '/merchantOrder/cancelApplyList', 'body', page<AfterSaleItem>(), body<AfterSaleQuery>()),
-  agreeCancelAudit: op('POST', '/inside_route_page/api', '/merchantOrder/merchantAudit', 'body'),
-  dropDownOptions: op('POST', '/inside_route_page/api', '/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>()),
+  agreeCancelAudit: op('POST', '/inside_route_page/api', '/merchantOrder/merchantAudit', 'body', unknownReply(), body<CancelAuditRequest>()),
+  dropDownOptions: op('POST', '/inside_route_page/api', '/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>(), body<{ dictCategory: DictCategory }>()),
   cancelOrderApplyDetail: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancel/cancelOrderApplyDetail', 'body', record<Row>()),
   queryBackInteractInfo: op('POST', '/inside_route_page/api', '/merchantOrder/queryBackInteractInfo', 'body', list<Row>()),
 

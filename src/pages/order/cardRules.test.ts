@@ -70,25 +70,29 @@ describe('rental card buttons', () => {
     ['state 8 with isSupplyOrder missing ships itself', { state: 8 }, ['修改用户地址', '确认发货', '填写发货信息'], []],
     ['purchase payment due', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: 2 }, ['取消订单', '修改用户地址', '修改订单', '支付货款'], ['修改订单', '支付货款']],
     ['purchase payment for store type 3 is not offered', { state: 7, isSupplyOrder: 1, supplyPayState: 1, merchantType: '3' }, ['取消订单', '修改用户地址', '修改订单'], ['修改订单']],
-    ['state 9, one IMEI', { state: 9, imei: '860000000000001' }, ['取消订单', '查看物流', '查看合同'], []],
+    ['state 9, one IMEI', { state: 9, imei: '860000000000001' }, ['取消订单', '查看物流', '查看合同', '质检报告'], ['质检报告']],
     ['state 9, two IMEIs', { state: 9, imei: '860000000000001,860000000000002' }, ['取消订单', '查看物流', '查看合同', '质检报告'], ['质检报告']],
     [
       'state 10 with receipt and policy',
       { state: 10, isRealNameSign: 1, isInsure: '1' },
-      ['查看物流', '回单', '保单', '查看合同'],
-      [],
+      ['查看物流', '回单', '保单', '查看合同', '质检报告'],
+      ['质检报告'],
     ],
-    ['state 16 before the return is confirmed', { state: 16, returnConfirmState: 0 }, ['确认归还', '查看物流', '查看合同'], ['确认归还']],
-    ['state 16 with the damage assessment due', { state: 16, returnConfirmState: 1 }, ['定损赔偿', '查看物流', '查看合同'], ['定损赔偿']],
-    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '交易完成', '线下归还'], []],
-    ['state 17 has no offline return', { state: 17 }, ['查看物流', '查看合同', '交易完成'], []],
+    ['state 16 before the return is confirmed', { state: 16, returnConfirmState: 0 }, ['确认归还', '查看物流', '归还物流信息', '查看合同', '质检报告'], ['确认归还', '质检报告']],
+    ['state 16 with the damage assessment due', { state: 16, returnConfirmState: 1 }, ['定损赔偿', '查看物流', '归还物流信息', '查看合同', '质检报告'], ['定损赔偿', '质检报告']],
+    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '交易完成', '线下归还', '质检报告'], ['质检报告']],
+    ['state 17 has no offline return', { state: 17 }, ['查看物流', '查看合同', '交易完成', '质检报告'], ['质检报告']],
     [
       'legal case 2 overdue 90 days',
       { state: 15, overDue90Days: 1, orderMerchantLegalApprovalStatus: 2 },
-      ['查看物流', '减免滞纳金', '催收完成', '查看合同', '法诉订单申请进度'],
-      ['法诉订单申请进度'],
+      ['查看物流', '减免滞纳金', '催收完成', '查看合同', '质检报告', '法诉订单申请进度'],
+      ['质检报告', '法诉订单申请进度'],
     ],
-    ['legal case state absent: no button', { state: 15, overDue90Days: 1 }, ['查看物流', '减免滞纳金', '催收完成', '查看合同'], []],
+    ['legal case state absent: no button', { state: 15, overDue90Days: 1 }, ['查看物流', '减免滞纳金', '催收完成', '查看合同', '质检报告'], ['质检报告']],
+    ['broken-screen guarantee to recommend in state 7', { state: 7, isSupplyOrder: 1, brokenScreenConfigFlag: 1, hasBrokenScreen: 0 }, ['推荐碎屏保障', '取消订单', '修改用户地址', '修改订单'], ['推荐碎屏保障', '修改订单']],
+    ['broken-screen guarantee as text in state 8', { state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: '1' }, ['推荐碎屏保障', '修改用户地址'], ['推荐碎屏保障']],
+    ['broken-screen guarantee already taken', { state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: 1, hasBrokenScreen: 1 }, ['修改用户地址'], []],
+    ['broken-screen guarantee not offered in state 9', { state: 9, isSupplyOrder: 1, brokenScreenConfigFlag: 1 }, ['查看物流', '查看合同', '质检报告'], ['质检报告']],
   ])('%s', (_name, order, withEvery, withNone) => {
     expect(texts(rentButtons(order, every))).toEqual(withEvery)
     expect(texts(rentButtons(order, none))).toEqual(withNone)
@@ -96,8 +100,9 @@ describe('rental card buttons', () => {
 
   it('guards each button by its own code', () => {
     const order: RentOrderItem = { state: 10, isRealNameSign: 1, isInsure: 1 }
-    expect(texts(rentButtons(order, holding('adminShopH5:order:orderReceipt')))).toEqual(['回单'])
-    expect(texts(rentButtons(order, holding('adminShopH5:order:orderInsuirance', 'adminShopH5:order:orderAgreement')))).toEqual(['保单', '查看合同'])
+    expect(texts(rentButtons(order, holding('adminShopH5:order:orderReceipt')))).toEqual(['回单', '质检报告'])
+    expect(texts(rentButtons(order, holding('adminShopH5:order:orderInsuirance', 'adminShopH5:order:orderAgreement')))).toEqual(['保单', '查看合同', '质检报告'])
+    expect(texts(rentButtons({ state: 16 }, holding('adminShopH5:order:orderReturnLogistics')))).toEqual(['归还物流信息', '质检报告'])
     expect(texts(rentButtons({ state: 1, riskType: 'S01' }, holding('adminShopH5:order:orderAudit')))).toEqual(['审核', '线下面签', '修改订单'])
   })
 
@@ -105,7 +110,7 @@ describe('rental card buttons', () => {
     expect(rentButtons({ state: 1, financingFlag: 1 }, none)[0]).toEqual({ key: 'thirdPartyReview', text: '三方审核', inert: true })
     const send = rentButtons({ state: 7, isSupplyOrder: 0, number: 1, minSupplyPrice: 9.9, distributionFlag: 0, issuingRuleFlag: 0, supplyStockNumbers: 1 }, none)
     expect(send).toEqual([{ key: 'modifyOrder', text: '修改订单' }, { key: 'platformSend', text: '一键代发￥9.9起', highlight: true }])
-    const legal = (status: number) => rentButtons({ state: 15, overDue90Days: 1, orderMerchantLegalApprovalStatus: status }, none)[0]
+    const legal = (status: number) => rentButtons({ state: 15, overDue90Days: 1, orderMerchantLegalApprovalStatus: status }, none).find((button) => button.key === 'legalCase')
     expect([0, 1, 2, 3, 4].map((status) => [legal(status)?.text, legal(status)?.badge?.replace(/^.*\/xcx/, 'xcx')])).toEqual([
       ['法诉完结订单申请', undefined],
       ['法诉完结订单申请', 'xcx/unh5/1_img.png'],
@@ -258,7 +263,9 @@ describe('shared lower part', () => {
 
 describe('sale card buttons', () => {
   it.each<[string, SaleOrderItem, string[], string[]]>([
-    ['state 1', { state: 1 }, ['取消订单', '修改颜色'], ['修改颜色']],
+    ['state 1', { state: 1 }, ['取消订单', '修改颜色', '修改套餐'], ['修改颜色', '修改套餐']],
+    ['state 1 whose package was changed', { state: 1, changePackage: 1 }, ['取消订单', '修改颜色'], ['修改颜色']],
+    ['state 1 with the package flag as text', { state: 1, changePackage: '0' }, ['取消订单', '修改颜色', '修改套餐'], ['修改颜色', '修改套餐']],
     ['state 3 own shipment', { state: 3, isSupplyOrder: 0 }, ['取消订单', '确认发货', '发货', '修改颜色'], ['修改颜色']],
     ['state 3 supply order', { state: 3, isSupplyOrder: 1 }, ['取消订单', '修改颜色'], ['修改颜色']],
     ['state 4 with a tracking number', { state: 4, logisticsNo: 'SF100' }, ['取消订单', '查看物流', '确认收货'], []],
@@ -271,10 +278,10 @@ describe('sale card buttons', () => {
 
 describe('after-sale card', () => {
   it.each<[string, AfterSaleItem, string[], ReturnType<typeof auditCountdown>]>([
-    ['state 1', { postSaleState: 1, auditCountDown: 1_900_000_000_000, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
-    ['state 1 deadline as text', { postSaleState: '1', auditCountDown: '1900000000000' }, ['查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
-    ['state 1 with neither deadline', { postSaleState: 1 }, ['查看详情', '查看订单', '发券挽留'], { end: null }],
-    ['state 1 with only the platform deadline: its own holds no time', { postSaleState: 1, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单', '发券挽留'], { end: Number.NaN }],
+    ['state 1', { postSaleState: 1, auditCountDown: 1_900_000_000_000, platformAuditCountDown: 1_800_000_000_000 }, ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
+    ['state 1 deadline as text', { postSaleState: '1', auditCountDown: '1900000000000' }, ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'], { end: 1_900_000_000_000 }],
+    ['state 1 with neither deadline', { postSaleState: 1 }, ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'], { end: null }],
+    ['state 1 with only the platform deadline: its own holds no time', { postSaleState: 1, platformAuditCountDown: 1_800_000_000_000 }, ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'], { end: Number.NaN }],
     ['state 3 counts to the platform deadline', { postSaleState: 3, auditCountDown: 1, platformAuditCountDown: 1_800_000_000_000 }, ['查看详情', '查看订单'], { end: 1_800_000_000_000 }],
     ['state 2', { postSaleState: 2, auditCountDown: 1_900_000_000_000 }, ['查看详情', '查看订单'], null],
     ['state 5', { postSaleState: 5 }, ['查看详情', '查看订单'], null],
@@ -310,7 +317,7 @@ describe('cancellation, self-delivery and the action dialog openers of the renta
 
   it('each offer needs its own code; self-delivery, return confirmation and the urgent request need none', () => {
     const order: RentOrderItem = { state: 16, returnConfirmState: 0, supplyOrderNo: 'GY1' }
-    expect(texts(rentButtons(order, none))).toEqual(['确认归还', '申请紧急发货'])
+    expect(texts(rentButtons(order, none))).toEqual(['确认归还', '质检报告', '申请紧急发货'])
     expect(texts(rentButtons({ state: 1 }, holding('adminShopH5:order:orderCancel_03')))).toEqual(['线下面签', '修改订单'])
     expect(texts(rentButtons({ state: 1 }, holding('adminShopH5:order:orderCancel_01')))).toEqual(['取消订单', '线下面签', '修改订单'])
   })

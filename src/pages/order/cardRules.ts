@@ -343,6 +343,8 @@ export type RentButtonKey =
   | 'confirmOut'
   | 'finish'
   | 'urgent'
+  | 'brokenScreen'
+  | 'returnLogistics'
 
 const c = permissionCodes
 
@@ -357,6 +359,11 @@ function supplyCancellable(order: RentOrderItem): boolean {
  * desk does not hold yet are not listed.
  */
 const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
+  {
+    key: 'brokenScreen',
+    text: '推荐碎屏保障',
+    when: (o) => oneOf(stateOf(o), [7, 8]) && isCode(o.brokenScreenConfigFlag, 1) && !isCode(o.hasBrokenScreen, 1),
+  },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_03, when: (o) => isSupplyOrder(o) && stateOf(o) === 3 && supplyCancellable(o) },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_07, when: (o) => isSupplyOrder(o) && stateOf(o) === 7 && supplyCancellable(o) },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_01, when: (o) => !isSupplyOrder(o) && stateOf(o) === 1 },
@@ -394,6 +401,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
   { key: 'returnOrder', text: '确认归还', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 0) },
   { key: 'damageAssessment', text: '定损赔偿', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 1) },
   { key: 'logistics', text: '查看物流', code: c.orderLogistics, when: (o) => stateOf(o) >= 9 },
+  { key: 'returnLogistics', text: '归还物流信息', code: c.orderReturnLogistics, when: (o) => stateOf(o) === 16 },
   { key: 'reduceLate', text: '减免滞纳金', code: c.orderReducteLate, when: (o) => oneOf(stateOf(o), [15, 25, 41, 43, 47]) },
   {
     key: 'collection',
@@ -425,7 +433,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     code: c.offlineApplyBackBtn,
     when: (o) => oneOf(stateOf(o), [24, 40, 44, 45, 48]),
   },
-  { key: 'qualityReport', text: '质检报告', when: (o) => stateOf(o) >= 9 && hasSeveralImeis(o) },
+  { key: 'qualityReport', text: '质检报告', when: (o) => stateOf(o) >= 9 },
   {
     key: 'legalCase',
     text: (o) => LEGAL_TEXTS[codeValue(o.orderMerchantLegalApprovalStatus)] ?? '',
@@ -439,7 +447,7 @@ export function rentButtons(order: RentOrderItem, context: CardContext): CardBut
   return pick(RENT_BUTTONS, order, context)
 }
 
-export type SaleButtonKey = 'delivery' | 'editColor' | 'logistics' | 'cancel' | 'confirmOut' | 'receiving'
+export type SaleButtonKey = 'delivery' | 'editColor' | 'logistics' | 'cancel' | 'confirmOut' | 'receiving' | 'editSchema'
 
 /** The sale card's action buttons, in row order. */
 const SALE_BUTTONS: ReadonlyArray<ButtonRow<SaleOrderItem, SaleButtonKey>> = [
@@ -447,6 +455,7 @@ const SALE_BUTTONS: ReadonlyArray<ButtonRow<SaleOrderItem, SaleButtonKey>> = [
   { key: 'confirmOut', text: '确认发货', code: c.orderDeliver, when: (o) => stateOf(o) === 3 && !isSupplyOrder(o) },
   { key: 'delivery', text: '发货', code: c.orderDeliver, when: (o) => stateOf(o) === 3 && !isSupplyOrder(o) },
   { key: 'editColor', text: '修改颜色', when: (o) => oneOf(stateOf(o), [1, 3]) },
+  { key: 'editSchema', text: '修改套餐', when: (o) => stateOf(o) === 1 && !isCode(o.changePackage, 1) },
   { key: 'logistics', text: '查看物流', code: c.orderLogistics, when: (o) => hasText(o.logisticsNo) },
   { key: 'receiving', text: '确认收货', code: c.confirmGoods, when: (o) => stateOf(o) === 4 },
 ]
@@ -502,9 +511,11 @@ export function addressBlock(order: DeskOrderBase & { state?: unknown }, context
 
 // ---------------------------------------------------------------- after-sale card
 
-export type AfterSaleButtonKey = 'checkOrder' | 'orderDetail' | 'retention'
+export type AfterSaleButtonKey = 'agreeCancel' | 'refuseCancel' | 'checkOrder' | 'orderDetail' | 'retention'
 
 const AFTER_SALE_BUTTONS: ReadonlyArray<ButtonRow<AfterSaleItem, AfterSaleButtonKey>> = [
+  { key: 'agreeCancel', text: '同意取消', when: (a) => isCode(a.postSaleState, 1) },
+  { key: 'refuseCancel', text: '拒绝取消', when: (a) => isCode(a.postSaleState, 1) },
   { key: 'checkOrder', text: '查看详情', when: () => true },
   { key: 'orderDetail', text: '查看订单', when: () => true },
   { key: 'retention', text: '发券挽留', when: (a) => isCode(a.postSaleState, 1) },

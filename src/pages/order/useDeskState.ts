@@ -18,6 +18,7 @@ import { wsBankGate } from '@/utils/purchaseAccount'
 import { copyText } from './cardRules'
 import AddressChangeDialog from './components/dialogs/AddressChangeDialog.vue'
 import { useOrderActions } from './components/dialogs/useOrderActions'
+import { useDeskParts } from './components/dialogs/useDeskParts'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
   AFTER_SALE_TITLE,
@@ -486,9 +487,10 @@ function createDeskState() {
     openPage(deskRoutes.spontaneous(record))
   }
 
-  /** "质检报告": two or more IMEIs open the report list; one opens the report viewer (it comes with the desk components). */
+  /** "质检报告": two or more IMEIs open the report list; one opens the report viewer. */
   function viewQualityReport(record: RentOrderItem): void {
     if (imeiList(record).length >= 2) openPage(deskRoutes.reportList(record))
+    else void deskParts.openQualityReport(record)
   }
 
   /** "定损赔偿": the return confirmation, unless the platform is reviewing the assessment. */
@@ -595,6 +597,10 @@ function createDeskState() {
 
   const orderActions = useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })
 
+  // ------------------------------------------------------------ package change, return tracking, broken screen, reports, cancel decisions
+
+  const deskParts = useDeskParts({ search, getList })
+
   return {
     state,
     tabs,
@@ -643,6 +649,7 @@ function createDeskState() {
     examineUser,
     goEditAddressBefore,
     ...orderActions,
+    ...deskParts,
   }
 }
 

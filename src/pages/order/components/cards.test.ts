@@ -18,6 +18,7 @@ const OPERATIONS = [
   'goBillDetail', 'goAgreement', 'goReceipt', 'goOrderInsurance', 'goLog', 'goSupplementaryInformation',
   'goOfflineReturn', 'goPlatformSend', 'btn_supply_price', 'btn_order_end', 'viewQualityReport', 'opneReturn',
   'opneReport', 'opneViewExa', 'watchDetail', 'goRetention', 'CheckOrder', 'examineUserbefore', 'goEditAddressBefore',
+  'recommendBrokenScreen', 'openReturnLogistics', 'editSchema', 'handleAgreeCancel', 'handleRefuseCancel',
 ] as const
 type Operation = (typeof OPERATIONS)[number]
 
@@ -99,6 +100,7 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     ...renter, rentRecordNo: 'ZL3', state: 7, isSupplyOrder: 0, number: 1, minSupplyPrice: 99, distributionFlag: 0, issuingRuleFlag: 0, supplyStockNumbers: 2,
   }
   const finished: RentOrderItem = { ...renter, rentRecordNo: 'ZL4', state: 24 }
+  const guaranteed: RentOrderItem = { ...renter, rentRecordNo: 'ZL5', state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: 1 }
 
   it.each<[RentOrderItem, string, Operation, unknown[]]>([
     [reviewed, '审核', 'examineUserbefore', [reviewed]],
@@ -123,6 +125,8 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     [offered, '一键代发￥99起', 'goPlatformSend', [offered]],
     [offered, '填写发货信息', 'goDeliveryList', [offered, 1]],
     [finished, '线下归还', 'goOfflineReturn', [finished]],
+    [returned, '归还物流信息', 'openReturnLogistics', ['ZL2']],
+    [guaranteed, '推荐碎屏保障', 'recommendBrokenScreen', [guaranteed]],
   ])('rental card: %#. "%s"', async (order, text, operation, args) => {
     const card = show(RentCard, { order })
     await tap(card, text)
@@ -158,6 +162,7 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     [{ ...renter, rentRecordNo: 'XS1', state: 3 }, '发货', 'goDeliveryList', [2]],
     [{ ...renter, rentRecordNo: 'XS1', state: 3 }, '修改颜色', 'goEditColor', [2]],
     [{ ...renter, rentRecordNo: 'XS1', state: 4, logisticsNo: 'SF1' }, '查看物流', 'goLogistics', ['XS1', 0, 2]],
+    [{ ...renter, rentRecordNo: 'XS1', state: 1 }, '修改套餐', 'editSchema', []],
   ])('sale card: %#. "%s"', async (order, text, operation, args) => {
     useDesk(2)
     const card = show(SaleCard, { order })
@@ -170,6 +175,8 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     ['查看详情', 'CheckOrder'],
     ['查看订单', 'goOrderDetail'],
     ['发券挽留', 'goRetention'],
+    ['同意取消', 'handleAgreeCancel'],
+    ['拒绝取消', 'handleRefuseCancel'],
   ])('after-sale card: "%s"', async (text, operation) => {
     useDesk(4)
     const item: AfterSaleItem = { postSaleId: 9001, postSaleState: 1, rentRecordNo: 'ZL5' }
@@ -262,7 +269,7 @@ describe('what each card draws', () => {
     const card = show(RentCard, { order: { ...shipped, state: 15, overDueDays: 12 } })
     expect(card.findAll('[data-test="card-link"]').map((link) => link.text())).toEqual([])
     expect(card.find('[data-test="card-line"]').text()).toContain('逾期12天')
-    expect(buttonTexts(card)).toEqual(['复制地址', '联系收件人'])
+    expect(buttonTexts(card)).toEqual(['质检报告', '复制地址', '联系收件人'])
   })
 
   it.each<[number, string]>([
