@@ -246,26 +246,26 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     fields: { merchantCode: 'WS1', riskCostAmount: 9.9, isApproveGoods: false, leaseTerm: 12 },
     addressChange: { applyNo: 'AC0201', riskInfo: '新地址与下单地址不在同一城市', remarkPhone: '13911112222', prov: '广东省', city: '广州市', area: '天河区', address: '珠江新城华夏路10号' },
   }],
-  ['ZL03QUICK', 'state 1, S01 from traffic source 2: quick approval, 修改价格, risk report out (风控报告); scheme off (WSOFF)', {
+  ['ZL03QUICK', 'state 1, S01 from traffic source 2: quick approval, 修改价格, risk report out (风控报告); scheme off (WSOFF); a drop-ship order, so its approval asks for the purchase remark', {
     state: 1,
-    fields: { merchantCode: 'WSOFF', riskType: 'S01', trafficSource: 2, isOutputRiskReport: true },
+    fields: { merchantCode: 'WSOFF', riskType: 'S01', trafficSource: 2, isOutputRiskReport: true, isSupplyOrder: 1 },
   }],
   ['ZL04THIRDPARTY', 'state 1, financingFlag 1: inert 三方审核 and no 审核; drop-ship activity order with a pending self-delivery application (撤销自发申请); account under review (WS0)', {
     state: 1,
     fields: { merchantCode: 'WS0', financingFlag: 1, ...SUPPLY, issuingRuleFlag: 1, hasUserApply: 2, merchantApplyId: 'MA0401' },
   }],
-  ['ZL05PAYDEDUCT', 'state 3, not drop-ship: 取消订单 + both other-permission buttons, 修改扣款金额, pending address change without risk note; restricted account (WS1R)', {
+  ['ZL05PAYDEDUCT', 'state 3, not drop-ship: 取消订单 + both other-permission buttons, 修改扣款金额 with a deposit supplement, pending address change without risk note; restricted account (WS1R)', {
     state: 3,
-    fields: { merchantCode: 'WS1R', alreadyConfirmed: 0 },
+    fields: { merchantCode: 'WS1R', alreadyConfirmed: 0, depositSuppleFlag: true },
     addressChange: { applyNo: 'AC0501', remarkPhone: '13933334444', prov: '广东省', city: '深圳市', area: '福田区', address: '深南大道6008号' },
   }],
   ['ZL06PAYSUPPLY', 'state 3, drop-ship with statusFlag 8: no 取消订单; 申请自发; lock state 1 (取消安全锁); opening failed (WS2)', {
     state: 3,
     fields: { merchantCode: 'WS2', ...SUPPLY, statusFlag: 8, hasUserApply: 1, ...LOCK, lockState: 1 },
   }],
-  ['ZL07PAYLOCK0', 'state 3, drop-ship without statusFlag: 取消订单; told of the lock, lock state 0 (添加安全锁服务); not opened (WS3)', {
+  ['ZL07PAYLOCK0', 'state 3, drop-ship without statusFlag: 取消订单, 修改扣款金额; told of the lock, lock state 0 (添加安全锁服务); not opened (WS3)', {
     state: 3,
-    fields: { merchantCode: 'WS3', ...SUPPLY, tellCustomOrderLock: 1, lockState: 0 },
+    fields: { merchantCode: 'WS3', ...SUPPLY, tellCustomOrderLock: 1, lockState: 0, alreadyConfirmed: 0 },
   }],
   ['ZL08DROPSHIP', 'state 7 self-shipped with the drop-ship offer: 一键代发, drop-ship notice before 填写发货信息, 推荐碎屏保障, late-shipment badge with 代发活动; "&" and "%" in the title', {
     state: 7,
@@ -394,7 +394,7 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     fields: { materielModelName: '极光Note 12 & 耳机', materielSpecName: '100%原装 12+512G', packageName: '尊享&无忧套餐' },
   }],
   ['ZL44SNAPSHOT', 'state 20 whose trade snapshot lives at the pattern address (snapshotState 1)', { state: 20, fields: { snapshotState: 1 } }],
-  ['ZL45SUPPLY8', 'state 8 drop-ship: no 确认发货 or 填写发货信息', { state: 8, fields: { ...SUPPLY, statusFlag: 9 } }],
+  ['ZL45SUPPLY8', 'state 8 drop-ship: no 确认发货 or 填写发货信息; 申请紧急发货 of a purchase the supplier does not list', { state: 8, fields: { ...SUPPLY, statusFlag: 9, supplyOrderNo: 'GY4501' } }],
 ]
 
 const AGENT_RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
