@@ -10,7 +10,8 @@
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
-// Then the home page's own measurement (scripts/bench-home.mjs) against the same servers.
+// Then the home page's own measurement (scripts/bench-home.mjs) and that of the staff, commission, QR code
+// and violation pages (scripts/bench-people.mjs) against the same servers.
 //
 // It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
 // that its servers never collide with the ports of an end-to-end run on the same machine.
@@ -340,6 +341,9 @@ try {
 // The home page's measurement, against the same stand-in and app server (it uses servers it finds up).
 const home = spawn('node', ['scripts/bench-home.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
 const homeCode = await new Promise((done) => home.on('exit', (code) => done(code ?? 1)))
+// The staff, commission, QR code and violation pages' measurement, against the same servers.
+const people = spawn('node', ['scripts/bench-people.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+const peopleCode = await new Promise((done) => people.on('exit', (code) => done(code ?? 1)))
 for (const server of statics) server.close()
 stopStandIn()
-if (failed || homeCode !== 0) process.exitCode = 1
+if (failed || homeCode !== 0 || peopleCode !== 0) process.exitCode = 1

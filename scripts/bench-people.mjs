@@ -1,0 +1,173 @@
+// The staff, commission, QR code and violation pages' measurement of `npm run bench` (also runs alone:
+// `node scripts/bench-people.mjs`):
+// - the JS and CSS (gzip) each of these pages downloads when it is first opened, the way a merchant
+//   reaches it (after home; the QR code library counted apart, it comes with the first drawing);
+// - the time from the QR records' reply to both store codes drawn on screen, with 4x CPU throttling,
+//   median of 5 runs in fresh browser contexts.
+import { spawn, execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+
+const STAND_IN = 'http://127.0.0.1:18787'
+const APP = 'http://127.0.0.1:14173'
+const RUNS = 5
+const PHONE = '13800000001'
+
+const DIST = process.env.BENCH_DIST || 'dist'
+if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
+
+const started = []
+function start(command, args) {
+  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
+}
+function stopServers() {
+  for (const child of started) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  started.length = 0
+}
+process.on('exit', stopServers)
+
+if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
+if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--bypass-lock', '--outDir', DIST])
+
+/** A fresh context signed in as the seeded administrator, its page on home. */
+async function signedIn(browser) {
+  await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
+  const res = await fetch(`${STAND_IN}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
+  const records = await res.json()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
+  const values = {
+    'trelvix:token': JSON.stringify(records.token),
+    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
+    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
+    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
+    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
+  }
+  await context.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
+  }, values)
+  const page = await context.newPage()
+  await page.goto(`${APP}/`)
+  await page.locator('[data-test="warning-panel"]').waitFor({ timeout: 30_000 })
+  return { context, page }
+}
+
+/** The app's own JS and CSS files the page fetches from now on. */
+function recordFiles(page) {
+  const files = new Set()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (res.url().startsWith(APP) && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
+  })
+  return {
+    take() {
+      const out = [...files]
+      files.clear()
+      return out
+    },
+  }
+}
+
+function sizes(paths) {
+  let js = 0
+  let css = 0
+  let qr = 0
+  for (const path of paths) {
+    const file = join(DIST, path)
+    if (!existsSync(file)) continue
+    const size = gzipSizeOf(file)
+    if (path.endsWith('.css')) css += size
+    else if (/qrcode|browser-/i.test(path)) qr += size
+    else js += size
+  }
+  return { js, css, qr }
+}
+
+let failed = false
+try {
+  await waitFor(`${STAND_IN}/__stand-in/health`)
+  await waitFor(`${APP}/`)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+
+  // ---- what each page downloads when it is first opened ---------------------------------------
+  const { context, page } = await signedIn(browser)
+  const files = recordFiles(page)
+  const steps = [
+    ['人员列表', async () => {
+      await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+      await page.locator('[data-test="menu-row"]', { hasText: '人员列表' }).click()
+      await page.locator('[data-test="staff-card"]').first().waitFor()
+    }],
+    ['新增 (staff editor)', async () => {
+      await page.locator('[data-test="staff-add"]').click()
+      await page.locator('[data-test="editor-confirm"]').waitFor()
+      await page.goBack()
+      await page.goBack()
+    }],
+    ['分销员佣金', async () => {
+      await page.locator('[data-test="menu-row"]', { hasText: '分销员佣金' }).click()
+      await page.locator('[data-test="commission-card"]').first().waitFor()
+    }],
+    ['结算', async () => {
+      await page.locator('[data-test="to-settlement"]').first().click()
+      await page.locator('[data-test="settlement-card"]').first().waitFor()
+      await page.goBack()
+    }],
+    ['二维码', async () => {
+      await page.locator('[data-test="to-code"]').first().click()
+      await page.locator('[data-test="code-picture"]').first().waitFor()
+      await page.goBack()
+      await page.goBack()
+      await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+    }],
+    ['店铺预警', async () => {
+      await page.locator('[data-test="warning-panel"] .home-card__link').click()
+      await page.locator('[data-test="warning-card"]').first().waitFor()
+    }],
+    ['申诉申请', async () => {
+      await page.locator('[data-test="to-appeal"]').first().click()
+      await page.locator('[data-test="appeal-submit"]').waitFor()
+    }],
+  ]
+  console.log('\nStaff, commissions, QR codes and violations: what each page downloads when first opened (gzip):')
+  files.take()
+  for (const [name, step] of steps) {
+    await step()
+    const { js, css, qr } = sizes(files.take())
+    console.log('  %s  JS %s, CSS %s%s', name.padEnd(20), kb(js).padStart(8), kb(css).padStart(8), qr ? `, QR code library ${kb(qr)}` : '')
+  }
+  await context.close()
+
+  // ---- drawing time of the store's two codes at 4x CPU throttling ------------------------------
+  const times = []
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context: ctx, page: p } = await signedIn(browser)
+    const cdp = await ctx.newCDPSession(p)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await p.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+    const records = p.waitForResponse((res) => res.url().endsWith('/merchantHome/getQRCodeInfo'))
+    await p.locator('[data-test="menu-row"]', { hasText: '店铺二维码' }).click()
+    await records
+    const t0 = Date.now()
+    await p.waitForFunction(() => document.querySelectorAll('[data-test="code-picture"]').length === 2, null, { timeout: 30_000, polling: 'raf' })
+    await p.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
+    times.push(Date.now() - t0)
+    await ctx.close()
+  }
+  await browser.close()
+  console.log('QR codes: records reply to both codes on screen (4x CPU throttling, median of %d): %d ms  [%s]', RUNS, median(times), times.join(', '))
+} catch (error) {
+  console.error(error)
+  failed = true
+} finally {
+  stopServers()
+}
+if (failed) process.exitCode = 1
