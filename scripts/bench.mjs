@@ -341,9 +341,12 @@ try {
 // The home page's measurement, against the same stand-in and app server (it uses servers it finds up).
 const home = spawn('node', ['scripts/bench-home.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
 const homeCode = await new Promise((done) => home.on('exit', (code) => done(code ?? 1)))
+// The onboarding pages' measurement, against the same stand-in and app server.
+const register = spawn('node', ['scripts/bench-register.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+const registerCode = await new Promise((done) => register.on('exit', (code) => done(code ?? 1)))
 // The staff, commission, QR code and violation pages' measurement, against the same servers.
 const people = spawn('node', ['scripts/bench-people.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
 const peopleCode = await new Promise((done) => people.on('exit', (code) => done(code ?? 1)))
 for (const server of statics) server.close()
 stopStandIn()
-if (failed || homeCode !== 0 || peopleCode !== 0) process.exitCode = 1
+if (failed || homeCode !== 0 || registerCode !== 0 || peopleCode !== 0) process.exitCode = 1

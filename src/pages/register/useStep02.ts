@@ -4,11 +4,12 @@
  * category, bank, region, product and date pickers, the check run, the SMS
  * box and the save that ends the wizard. Provided to the section components.
  */
-import { inject, provide, reactive, ref, type InjectionKey } from 'vue'
+import { inject, nextTick, provide, reactive, ref, shallowRef, type Component, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { routes } from '@/routes'
 import { globalData } from '@/globalData'
+import { NETWORK_NOTICE } from '@/composables/useOnce'
 import type { RegionPick } from '@/utils/region'
 import { readDraft, removeDraft, saveDraft } from './draft'
 import { applyBank, applyRegion, defaultProfile, filterBanks, identityFlag, profileBody, type AddressType } from './profile'
@@ -37,6 +38,8 @@ export function createStep02State() {
   })
   const category = reactive(createCategoryPicker())
   const regionPicker = ref<{ open(indexes?: readonly number[]): void } | null>(null)
+  // The region tables are the largest part of the page: fetched with the picker, when an address is first tapped.
+  const regionComponent = shallowRef<Component>()
 
   /** The draft fills everything; the values handed over for this registration win. */
   function load(query: Record<string, string>): void {
@@ -134,8 +137,18 @@ export function createStep02State() {
   const shownBanks = () => filterBanks(page.dropList, page.bankName)
 
   // -- region, identity, product, date --------------------------------------
-  function openAddress(type: AddressType): void {
+  async function openAddress(type: AddressType): Promise<void> {
     page.addressType = type
+    if (regionComponent.value === undefined) {
+      try {
+        const picker: Component = (await import('@/components/regionPicker/regionPicker.vue')).default
+        regionComponent.value = picker
+      } catch {
+        notice(NETWORK_NOTICE)
+        return
+      }
+      await nextTick()
+    }
     regionPicker.value?.open()
   }
 
@@ -198,6 +211,7 @@ export function createStep02State() {
     page,
     category,
     regionPicker,
+    regionComponent,
     box,
     pictures,
     load,
