@@ -165,6 +165,18 @@ describe('registration profile step', () => {
     expect(document.body.querySelector('[data-test="category-path-line"]')?.textContent).toBe('数码产品>请选择')
     expect(document.body.querySelector('[data-test="bank-search"]')).toBeNull()
     expect([sent('findByPage').length, sent('dropDownList').length]).toEqual([1, 1])
+    // A tap on the mask closes the popup as the close mark does, with the bank search emptied.
+    await el(host, 'account-bank').trigger('click')
+    await host.flush()
+    const field = document.body.querySelector('[data-test="bank-search"]') as HTMLInputElement
+    field.value = '招商'
+    field.dispatchEvent(new Event('input'))
+    await host.flush()
+    ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+    await host.flush()
+    await el(host, 'account-bank').trigger('click')
+    await host.flush()
+    expect((document.body.querySelector('[data-test="bank-search"]') as HTMLInputElement).value).toBe('')
   })
 
   it('a tap on the licence row opens one picker; of two picks only the latest fills the code and the picture', async () => {
