@@ -38,16 +38,16 @@ describe('rental card buttons', () => {
     [
       'risk report output after approval, traffic source 1',
       { state: 3, riskType: 'B01', isOutputRiskReport: true, trafficSource: 1 },
-      ['取消订单', '修改用户地址', '修改订单', '审核资料', '风控报告'],
+      ['取消订单', '解除其他（还原等）权限', '限制其他（还原等）权限', '修改用户地址', '修改订单', '审核资料', '风控报告'],
       ['修改订单', '审核资料', '风控报告'],
     ],
     [
       'risk report output, traffic source 2: no review materials',
       { state: 3, riskType: 'B01', isOutputRiskReport: 1, trafficSource: '2' },
-      ['取消订单', '修改用户地址', '修改订单', '风控报告'],
+      ['取消订单', '解除其他（还原等）权限', '限制其他（还原等）权限', '修改用户地址', '修改订单', '风控报告'],
       ['修改订单', '风控报告'],
     ],
-    ['report flag without a risk grade', { state: 3, isOutputRiskReport: true, trafficSource: 1 }, ['取消订单', '修改用户地址', '修改订单'], ['修改订单']],
+    ['report flag without a risk grade', { state: 3, isOutputRiskReport: true, trafficSource: 1 }, ['取消订单', '解除其他（还原等）权限', '限制其他（还原等）权限', '修改用户地址', '修改订单'], ['修改订单']],
     [
       'state 7 own shipment with the drop-ship offer',
       { state: 7, isSupplyOrder: 0, number: 1, minSupplyPrice: 1999, distributionFlag: 0, issuingRuleFlag: 1, supplyStockNumbers: 5 },
@@ -80,7 +80,7 @@ describe('rental card buttons', () => {
     ],
     ['state 16 before the return is confirmed', { state: 16, returnConfirmState: 0 }, ['确认归还', '查看物流', '归还物流信息', '查看合同', '质检报告'], ['确认归还', '质检报告']],
     ['state 16 with the damage assessment due', { state: 16, returnConfirmState: 1 }, ['定损赔偿', '查看物流', '归还物流信息', '查看合同', '质检报告'], ['定损赔偿', '质检报告']],
-    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '交易完成', '线下归还', '质检报告'], ['质检报告']],
+    ['state 24: offline return', { state: 24 }, ['查看物流', '查看合同', '交易完成', '线下归还', '质检报告', '一口价买断'], ['质检报告']],
     ['state 17 has no offline return', { state: 17 }, ['查看物流', '查看合同', '交易完成', '质检报告'], ['质检报告']],
     [
       'legal case 2 overdue 90 days',
@@ -93,6 +93,10 @@ describe('rental card buttons', () => {
     ['broken-screen guarantee as text in state 8', { state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: '1' }, ['推荐碎屏保障', '修改用户地址'], ['推荐碎屏保障']],
     ['broken-screen guarantee already taken', { state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: 1, hasBrokenScreen: 1 }, ['修改用户地址'], []],
     ['broken-screen guarantee not offered in state 9', { state: 9, isSupplyOrder: 1, brokenScreenConfigFlag: 1 }, ['查看物流', '查看合同', '质检报告'], ['质检报告']],
+    ['traffic source 2 in state 1 may lower its price', { state: 1, riskType: 'S01', trafficSource: 2 }, ['取消订单', '审核', '线下面签', '修改用户地址', '修改订单', '修改价格'], ['线下面签', '修改订单', '修改价格']],
+    ['state 27 with QR collection: the compensation may be reduced', { state: 27, qrCodePaymentFlay: 1 }, ['减免赔偿款', '查看物流', '查看合同', '二维码收款', '质检报告'], ['减免赔偿款', '二维码收款', '质检报告']],
+    ['a locked drop-ship device: the lock button after the offline return', { state: 9, isSupplyOrder: 1, lockStateType: true, lockState: 3 }, ['查看物流', '查看合同', '申请解锁', '质检报告'], ['申请解锁', '质检报告']],
+    ['state 40: the one-price buy-out needs its code', { state: 40 }, ['查看物流', '查看合同', '交易完成', '线下归还', '质检报告', '一口价买断'], ['质检报告']],
   ])('%s', (_name, order, withEvery, withNone) => {
     expect(texts(rentButtons(order, every))).toEqual(withEvery)
     expect(texts(rentButtons(order, none))).toEqual(withNone)

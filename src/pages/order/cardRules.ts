@@ -345,6 +345,13 @@ export type RentButtonKey =
   | 'urgent'
   | 'brokenScreen'
   | 'returnLogistics'
+  | 'dismissDownLoad'
+  | 'limitDownLoad'
+  | 'editPrice'
+  | 'reduceAbate'
+  | 'lock'
+  | 'qrCode'
+  | 'onePrice'
 
 const c = permissionCodes
 
@@ -368,6 +375,8 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
   { key: 'cancel', text: '取消订单', code: c.orderCancel_07, when: (o) => isSupplyOrder(o) && stateOf(o) === 7 && supplyCancellable(o) },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_01, when: (o) => !isSupplyOrder(o) && stateOf(o) === 1 },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_03, when: (o) => !isSupplyOrder(o) && stateOf(o) === 3 },
+  { key: 'dismissDownLoad', text: '解除其他（还原等）权限', code: c.orderCancel_03, when: (o) => !isSupplyOrder(o) && stateOf(o) === 3 },
+  { key: 'limitDownLoad', text: '限制其他（还原等）权限', code: c.orderCancel_03, when: (o) => !isSupplyOrder(o) && stateOf(o) === 3 },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_07, when: (o) => !isSupplyOrder(o) && stateOf(o) === 7 },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_09, when: (o) => !isSupplyOrder(o) && stateOf(o) === 9 && !isCode(o.afterSaleHandleState, 1) },
   {
@@ -392,6 +401,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
   { key: 'faceSign', text: '线下面签', when: (o) => stateOf(o) === 1 },
   { key: 'editAddress', text: '修改用户地址', code: c.updateAddress, when: (o) => oneOf(stateOf(o), [1, 3, 7, 8]) },
   { key: 'modifyOrder', text: '修改订单', when: (o) => oneOf(stateOf(o), [1, 3, 7]) },
+  { key: 'editPrice', text: '修改价格', when: (o) => stateOf(o) === 1 && isCode(o.trafficSource, 2) },
   {
     key: 'reviewMaterials',
     text: '审核资料',
@@ -400,6 +410,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
   { key: 'riskReport', text: '风控报告', when: (o) => isSet(o.isOutputRiskReport) && hasRiskType(o) },
   { key: 'returnOrder', text: '确认归还', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 0) },
   { key: 'damageAssessment', text: '定损赔偿', when: (o) => stateOf(o) === 16 && isCode(o.returnConfirmState, 1) },
+  { key: 'reduceAbate', text: '减免赔偿款', when: (o) => oneOf(stateOf(o), [27, 47]) },
   { key: 'logistics', text: '查看物流', code: c.orderLogistics, when: (o) => stateOf(o) >= 9 },
   { key: 'returnLogistics', text: '归还物流信息', code: c.orderReturnLogistics, when: (o) => stateOf(o) === 16 },
   { key: 'reduceLate', text: '减免滞纳金', code: c.orderReducteLate, when: (o) => oneOf(stateOf(o), [15, 25, 41, 43, 47]) },
@@ -433,6 +444,8 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     code: c.offlineApplyBackBtn,
     when: (o) => oneOf(stateOf(o), [24, 40, 44, 45, 48]),
   },
+  { key: 'lock', text: (o) => lockButtonLabel(o) ?? '', when: (o) => lockButtonLabel(o) !== null },
+  { key: 'qrCode', text: '二维码收款', when: (o) => isCode(o.qrCodePaymentFlay, 1) },
   { key: 'qualityReport', text: '质检报告', when: (o) => stateOf(o) >= 9 },
   {
     key: 'legalCase',
@@ -441,6 +454,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
     badge: legalBadge,
   },
   { key: 'urgent', text: '申请紧急发货', when: (o) => hasText(o.supplyOrderNo) },
+  { key: 'onePrice', text: '一口价买断', code: c.fixedPrice, when: (o) => oneOf(stateOf(o), [24, 40]) },
 ]
 
 export function rentButtons(order: RentOrderItem, context: CardContext): CardButton<RentButtonKey>[] {

@@ -19,6 +19,8 @@ import { copyText } from './cardRules'
 import AddressChangeDialog from './components/dialogs/AddressChangeDialog.vue'
 import { useOrderActions } from './components/dialogs/useOrderActions'
 import { useDeskParts } from './components/dialogs/useDeskParts'
+import { useLockActions } from './components/dialogs/useLockActions'
+import { useMoneyActions } from './components/dialogs/useMoneyActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
   AFTER_SALE_TITLE,
@@ -601,6 +603,11 @@ function createDeskState() {
 
   const deskParts = useDeskParts({ search, getList })
 
+  // ------------------------------------------------------------ safety lock; QR collection, price, deposit, buy-out and compensation
+
+  const lockActions = useLockActions({ search, dialogs })
+  const moneyActions = useMoneyActions({ orders, dialogs })
+
   return {
     state,
     tabs,
@@ -650,6 +657,8 @@ function createDeskState() {
     goEditAddressBefore,
     ...orderActions,
     ...deskParts,
+    ...lockActions,
+    ...moneyActions,
   }
 }
 

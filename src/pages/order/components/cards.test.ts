@@ -19,6 +19,8 @@ const OPERATIONS = [
   'goOfflineReturn', 'goPlatformSend', 'btn_supply_price', 'btn_order_end', 'viewQualityReport', 'opneReturn',
   'opneReport', 'opneViewExa', 'watchDetail', 'goRetention', 'CheckOrder', 'examineUserbefore', 'goEditAddressBefore',
   'recommendBrokenScreen', 'openReturnLogistics', 'editSchema', 'handleAgreeCancel', 'handleRefuseCancel',
+  'handleSafetyLock', 'handlerMoreLock', 'lockMenuAction', 'showPopup', 'dismissDownLoad', 'limitDownLoad',
+  'showEditPriceDialog', 'handleReduceAbate', 'code_repay', 'buyItAllAtOnePrice',
 ] as const
 type Operation = (typeof OPERATIONS)[number]
 
@@ -70,7 +72,7 @@ beforeEach(() => {
   hold(EVERY_CODE)
   ops = Object.fromEntries(OPERATIONS.map((name) => [name, vi.fn()])) as Record<Operation, ReturnType<typeof vi.fn>>
   state = reactive({ orderType: 1, agentType: 1, stateFlag: 'allCount' })
-  desk.current = { state, ...ops }
+  desk.current = { state, lockMenu: reactive({ rentRecordNo: '', info: null }), ...ops }
 })
 afterEach(() => {
   while (mounted.length) mounted.pop()?.unmount()
@@ -101,6 +103,10 @@ describe('each control calls its desk operation, and only "复制地址" lets th
   }
   const finished: RentOrderItem = { ...renter, rentRecordNo: 'ZL4', state: 24 }
   const guaranteed: RentOrderItem = { ...renter, rentRecordNo: 'ZL5', state: 8, isSupplyOrder: 1, brokenScreenConfigFlag: 1 }
+  const unpaid: RentOrderItem = { ...renter, rentRecordNo: 'ZL6', state: 3, isSupplyOrder: 0 }
+  const quick: RentOrderItem = { ...renter, rentRecordNo: 'ZL7', state: 1, trafficSource: 2 }
+  const lost: RentOrderItem = { ...renter, rentRecordNo: 'ZL8', state: 27, qrCodePaymentFlay: 1 }
+  const locked: RentOrderItem = { ...renter, rentRecordNo: 'ZL9', state: 10, isSupplyOrder: 1, lockStateType: true, lockState: 3 }
 
   it.each<[RentOrderItem, string, Operation, unknown[]]>([
     [reviewed, '审核', 'examineUserbefore', [reviewed]],
@@ -127,6 +133,13 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     [finished, '线下归还', 'goOfflineReturn', [finished]],
     [returned, '归还物流信息', 'openReturnLogistics', ['ZL2']],
     [guaranteed, '推荐碎屏保障', 'recommendBrokenScreen', [guaranteed]],
+    [unpaid, '解除其他（还原等）权限', 'dismissDownLoad', [unpaid]],
+    [unpaid, '限制其他（还原等）权限', 'limitDownLoad', [unpaid]],
+    [quick, '修改价格', 'showEditPriceDialog', [quick]],
+    [lost, '减免赔偿款', 'handleReduceAbate', [lost]],
+    [lost, '二维码收款', 'code_repay', [lost]],
+    [locked, '申请解锁', 'handleSafetyLock', [locked]],
+    [finished, '一口价买断', 'buyItAllAtOnePrice', [finished]],
   ])('rental card: %#. "%s"', async (order, text, operation, args) => {
     const card = show(RentCard, { order })
     await tap(card, text)
@@ -147,6 +160,16 @@ describe('each control calls its desk operation, and only "复制地址" lets th
 
     await card.find('[data-test="card-line"]').trigger('click')
     expect(called()).toEqual([['goOrderDetail', [reviewed]]])
+  })
+
+  it('the lock tag\'s question mark explains the states and "更多锁操作" toggles the popover, neither opening the order; the agent card offers neither', async () => {
+    const card = show(RentCard, { order: locked })
+    await card.find('[data-test="lock-help"]').trigger('click')
+    await card.find('[data-test="lock-menu-entry"]').trigger('click')
+    expect(called()).toEqual([['showPopup', []], ['handlerMoreLock', [locked]]])
+    const agent = show(AgentCard, { order: locked })
+    expect(agent.find('[data-test="lock-help"]').exists()).toBe(false)
+    expect(agent.find('[data-test="lock-menu-entry"]').exists()).toBe(false)
   })
 
   it('"复制地址" copies and its tap reaches the card (the desk ignores it there)', async () => {
@@ -269,7 +292,7 @@ describe('what each card draws', () => {
     const card = show(RentCard, { order: { ...shipped, state: 15, overDueDays: 12 } })
     expect(card.findAll('[data-test="card-link"]').map((link) => link.text())).toEqual([])
     expect(card.find('[data-test="card-line"]').text()).toContain('逾期12天')
-    expect(buttonTexts(card)).toEqual(['质检报告', '复制地址', '联系收件人'])
+    expect(buttonTexts(card)).toEqual(['申请解锁', '质检报告', '复制地址', '联系收件人'])
   })
 
   it.each<[number, string]>([
