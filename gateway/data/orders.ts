@@ -365,11 +365,14 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     state: 46,
     fields: { overDueDays: 95, overDue90Days: 1, orderMerchantLegalApprovalStatus: 4 },
   }],
-  ['ZL35COMPENSATE', 'state 27: 减免赔偿款', { state: 27 }],
+  ['ZL35COMPENSATE', 'state 27: 减免赔偿款; QR collection of the compensation at the whole amount due (二维码收款)', { state: 27, fields: { qrCodePaymentFlay: 1 } }],
   ['ZL36REFUSED', 'state 2', { state: 2 }],
   ['ZL37CANCELLED', 'state 5 while waiting for insurance: no insurance line, no lock tag', { state: 5, fields: { chainStatus: 1, ...LOCK, lockState: 1 } }],
   ['ZL38LOCKUNKNOWN', 'state 10 drop-ship in a lock state without a name (7): no lock button, 更多锁操作', { state: 10, fields: { ...SUPPLY, ...LOCK, lockState: 7 } }],
-  ['ZL39LOCKMISSING', 'state 9 drop-ship without lockState (counts as 0: 添加安全锁服务)', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: undefined } }],
+  ['ZL39LOCKMISSING', 'state 9 drop-ship without lockState (counts as 0: 添加安全锁服务); its store WSOFF signs the lock terms first', {
+    state: 9,
+    fields: { merchantCode: 'WSOFF', ...SUPPLY, ...LOCK, lockState: undefined },
+  }],
   ['ZL40BADGES', 'state 9 self-shipped while an after-sale case is handled (no 取消订单); receiving phone, S01 and whitelist badges, Zhima discount, distributor, remark', {
     state: 9,
     fields: {
