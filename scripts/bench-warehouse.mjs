@@ -1,0 +1,255 @@
+// The warehouse's measurement (`node scripts/bench-warehouse.mjs`), in Debian's Chromium at 390×844
+// with 4x CPU throttling, against the stand-in on loopback:
+// - scrolling the stock list through 200 cards (10 pages of 20, loaded as the bottom comes near) and
+//   back: the longest task while the pages load and while the 200 cards scroll (target: none over 50 ms
+//   while they scroll);
+// - a 9 MB photo picked into a slot of the stock entry: time until the recompressed upload is answered
+//   and the photo shows (median of 3);
+// - the JS and CSS (gzip) each warehouse page downloads when it is first opened from the list.
+// It runs inside a private network namespace when it can, like `npm run bench`.
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { crc32, deflateSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+
+const STAND_IN = 'http://127.0.0.1:18787'
+const APP = 'http://127.0.0.1:14173'
+const DIST = process.env.BENCH_DIST || '.bench/warehouse'
+const CARDS = 200
+const PHOTO_RUNS = 3
+const SCROLL_TASK_BUDGET = 50
+
+if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
+  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
+  if (spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' }).status === 0) {
+    const inner = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)], {
+      stdio: 'inherit',
+      env: { ...process.env, TRELVIX_BENCH_NETNS: '1' },
+    })
+    process.exit(inner.status ?? 1)
+  }
+}
+
+if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
+
+const started = []
+function start(command, args) {
+  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
+}
+function stopServers() {
+  for (const child of started) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  started.length = 0
+}
+process.on('exit', stopServers)
+if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
+if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
+
+const control = (what, body) =>
+  fetch(`${STAND_IN}/__stand-in/${what}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+
+/** A PNG of random pixels: it hardly compresses, so its size follows its dimensions. */
+function noisePng(width, height) {
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const head = Buffer.alloc(4)
+    head.writeUInt32BE(data.length)
+    const tail = Buffer.alloc(4)
+    tail.writeUInt32BE(crc32(body) >>> 0)
+    return Buffer.concat([head, body, tail])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8
+  header[9] = 2
+  const stride = width * 3 + 1
+  const rows = randomBytes(stride * height)
+  for (let y = 0; y < height; y += 1) rows[y * stride] = 0
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))])
+}
+
+async function signedInPage(browser) {
+  const records = await control('session', { phone: '13800000001' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    sessionStorage.setItem('seeded', '1')
+  }, {
+    'trelvix:token': JSON.stringify(records.token),
+    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
+    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
+    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
+    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
+  })
+  // Long tasks from the start, kept with their start times.
+  await context.addInitScript(() => {
+    window.__tasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
+async function openList(page) {
+  await page.goto(`${APP}/`)
+  await page.locator('[data-test="app-warehouse"]').click({ timeout: 30_000 })
+  await page.locator('[data-test="stock-card"]').first().waitFor({ timeout: 30_000 })
+}
+
+const longest = (page, from) => page.evaluate((t) => Math.max(0, ...window.__tasks.filter((task) => task.start >= t).map((task) => task.duration)), from)
+const now = (page) => page.evaluate(() => performance.now())
+
+let failed = false
+try {
+  await waitFor(`${STAND_IN}/__stand-in/health`, 60_000)
+  await waitFor(`${APP}/`, 60_000)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+
+  // ---- 200 cards -------------------------------------------------------------------------------
+  await control('reset')
+  const card = (n) => ({
+    detailId: n,
+    stockImg: '',
+    className: '二手手机',
+    brandName: 'Apple',
+    modelName: `iPhone ${n}`,
+    percentNew: '95新',
+    lockFlag: n % 2 ? 'Y' : 'N',
+    imeiNo: `35670000${String(n).padStart(7, '0')}`,
+    status: 'PENDING',
+    afterSalesStatus: n % 7 === 0 ? 1 : '',
+  })
+  await control('fault', { path: '/stockdetail/queryPage', data: { list: Array.from({ length: 20 }, (_, i) => card(i + 1)), total: CARDS } })
+  {
+    const { context, page, cdp } = await signedInPage(browser)
+    await openList(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const cards = page.locator('[data-test="stock-card"]')
+    const loadFrom = await now(page)
+    for (let tries = 0; (await cards.count()) < CARDS; tries += 1) {
+      if (tries > 400) throw new Error(`the list stopped at ${await cards.count()} cards`)
+      await page.evaluate(() => {
+        const scroller = document.querySelector('.page-frame:not(.is-hidden) .page-scroll')
+        scroller?.scrollBy({ top: 1200 })
+      })
+      await page.waitForTimeout(50)
+    }
+    const loading = await longest(page, loadFrom)
+    const scrollFrom = await now(page)
+    for (const top of [0, 1e6, 0]) {
+      await page.evaluate(async (y) => {
+        const scroller = document.querySelector('.page-frame:not(.is-hidden) .page-scroll')
+        const steps = 40
+        const start = scroller.scrollTop
+        for (let i = 1; i <= steps; i += 1) {
+          scroller.scrollTop = start + ((Math.min(y, scroller.scrollHeight) - start) * i) / steps
+          await new Promise((r) => requestAnimationFrame(r))
+        }
+      }, top)
+    }
+    const scrolling = await longest(page, scrollFrom)
+    console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
+    if (scrolling > SCROLL_TASK_BUDGET) failed = true
+    await context.close()
+  }
+
+  // ---- a 9 MB photo ---------------------------------------------------------------------------
+  const photo = noisePng(1750, 1750)
+  const times = []
+  for (let run = 0; run < PHOTO_RUNS; run += 1) {
+    await control('reset')
+    const { context, page, cdp } = await signedInPage(browser)
+    await openList(page)
+    await page.locator('[data-test="add-btn"]').click()
+    for (const [field, text] of [['pick-class', '游戏机'], ['pick-brand', '索尼'], ['pick-model', 'A7M4']]) {
+      await page.locator(`[data-test="${field}"]`).click()
+      const picker = page.locator('.van-popup--bottom .van-picker').filter({ visible: true })
+      await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+      await picker.locator('.van-picker__confirm').click()
+      await page.locator(`[data-test="${field}"]`, { hasText: text }).waitFor()
+    }
+    await page.locator('[data-test="imei-input"]').fill('BENCH-01')
+    await page.locator('[data-test="step-btn"]').click()
+    await page.locator('[data-test="photo-step"]').waitFor()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="photo-tile"]').first().locator('[data-test="tile-add"]').click()
+    const t0 = Date.now()
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: photo })
+    await page.locator('[data-test="photo-tile"]').first().locator('[data-test="tile-photo"]').waitFor({ timeout: 60_000 })
+    times.push(Date.now() - t0)
+    await context.close()
+  }
+  console.log('Stock entry: a %s MB photo picked to the upload answered and shown (4x CPU throttling, median of %d): %d ms  [%s]', (photo.length / 1048576).toFixed(1), PHOTO_RUNS, median(times), times.join(', '))
+
+  // ---- chunk sizes ----------------------------------------------------------------------------
+  await control('reset')
+  {
+    const { context, page } = await signedInPage(browser)
+    const files = []
+    page.on('response', (res) => {
+      const url = new URL(res.url())
+      if (res.url().startsWith(APP) && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname)
+    })
+    await openList(page)
+    const seen = new Set()
+    const sizeOf = (label) => {
+      let js = 0
+      let css = 0
+      for (const path of files.filter((f) => !seen.has(f))) {
+        seen.add(path)
+        const file = join(DIST, path)
+        if (!existsSync(file)) continue
+        if (path.endsWith('.css')) css += gzipSizeOf(file)
+        else js += gzipSizeOf(file)
+      }
+      console.log('  %s: JS %s, CSS %s', label, kb(js), kb(css))
+    }
+    console.log('Warehouse pages, downloaded when first opened (gzip):')
+    sizeOf('start-up, home and the list')
+    const steps = [
+      ['stock entry', '[data-test="add-btn"]', '[data-test="device-step"]'],
+      ['device record', '[data-test="card-open"]', '[data-test="basic-info"]'],
+    ]
+    for (const [label, tap, shown] of steps) {
+      await page.locator(tap).first().click()
+      await page.locator(shown).waitFor()
+      await page.waitForLoadState('networkidle')
+      sizeOf(label)
+      await page.goBack()
+      await page.locator('[data-test="stock-card"]').first().waitFor()
+    }
+    for (const [label, tab, button, shown] of [
+      ['re-submission', '质检不通过', '重新提交', '[data-test="record-photos"]'],
+      ['cloud report', '可售', '云质检报告', '[data-test="quality-report"]'],
+      ['spot-check shipment', '可售', '发货', '[data-test="deliver-confirm"]'],
+    ]) {
+      await page.locator('.warehouse-status .type-tabs__item', { hasText: tab }).click()
+      await page.locator('[data-test="stock-card"]').getByRole('button', { name: button }).first().click()
+      await page.locator(shown).waitFor()
+      await page.waitForLoadState('networkidle')
+      sizeOf(label)
+      await page.goBack()
+      await page.locator('[data-test="stock-card"]').first().waitFor()
+    }
+    await context.close()
+  }
+  await browser.close()
+} finally {
+  stopServers()
+}
+if (failed) process.exitCode = 1
