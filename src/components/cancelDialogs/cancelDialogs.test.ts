@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { platform } from '@/platform'
+import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
+import type { PageSource } from '@/platform/router/stack'
+import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { deferred } from '@/testing'
+import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+import { useCancelDecision } from './useCancelDecision'
+
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
+
+let decide: ReturnType<typeof useCancelDecision> | undefined
+const Actor = defineComponent({
+  setup() {
+    decide = useCancelDecision()
+    return () => h('div')
+  },
+})
+const pages: PageSource = {
+  ...fixturePages,
+  find: (route) => (route === 'pages/actor' ? { place: 99, route, title: '售后', window: {}, subsystem: 0 } : fixturePages.find(route)),
+  load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
+}
+async function holder(): Promise<ReturnType<typeof useCancelDecision>> {
+  await mountPage('pages/actor', {}, { source: pages })
+  if (!decide) throw new Error('no actor')
+  return decide
+}
+
+const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+const top = () => $$('.van-popup').filter((el) => el.style.display !== 'none').at(-1) ?? null
+const inTop = (selector: string) => [...(top()?.querySelectorAll<HTMLElement>(selector) ?? [])]
+const button = (label: string) => inTop('.my-dialog__btn').find((el) => el.textContent?.trim() === label)
+async function tap(el: HTMLElement | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await flushPage()
+}
+async function typeRemark(text: string): Promise<void> {
+  const box = inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement
+  box.value = text
+  box.dispatchEvent(new Event('input'))
+  await flushPage()
+}
+const ticked = () => inTop('[data-test="refuse-reason"]').filter((row) => row.querySelector('.van-checkbox__icon--checked')).map((row) => row.textContent?.trim())
+
+const item = { postSaleId: 9001, rentRecordNo: 'ZL05' }
+const REASONS = [
+  { dictCode: '1', dictName: '用户已收货' },
+  { dictCode: 3, dictName: '设备已发出' },
+  { dictCode: '99', dictName: '其他原因' },
+]
+let toast: MockInstance<typeof platform.showToast>
+const notices = () => toast.mock.calls.map(([options]) => options.title)
+
+beforeEach(() => {
+  resetFakeApi()
+  platform.clearStorageSync()
+  platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0001', userId: 'U9', name: '王店长' }))
+  toast = vi.spyOn(platform, 'showToast')
+})
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
+
+describe('agreeing to a cancel application', () => {
+  it('sends exactly three fields once, stays open while refused and decides once it went through', async () => {
+    const d = await holder()
+    let decided: boolean | undefined
+    void d.agree(item).then((value) => (decided = value))
+    await flushPage()
+    expect(top()?.textContent).toContain('是否确认用户同意取消订单')
+    replies.agreeCancelAudit = () => Promise.reject(gatewayRefusal(-1, '该申请已处理'))
+    await tap(button('确定'))
+    expect(decided).toBeUndefined()
+    expect(top()?.getAttribute('data-test')).toBe('agree-cancel')
+    const answer = deferred<null>()
+    replies.agreeCancelAudit = () => answer.promise
+    button('确定')?.click()
+    button('确定')?.click()
+    answer.resolve(null)
+    await flushPage()
+    expect(sent('agreeCancelAudit')).toEqual([
+      { auditResult: 1, postSaleId: 9001, rentRecordNo: 'ZL05' },
+      { auditResult: 1, postSaleId: 9001, rentRecordNo: 'ZL05' },
+    ])
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功', icon: 'success' }))
+    expect(decided).toBe(true)
+  })
+
+  it('"取消" sends nothing and asks no reload', async () => {
+    const d = await holder()
+    const decided = d.agree(item)
+    await flushPage()
+    await tap(button('取消'))
+    expect(await decided).toBe(false)
+    expect(sent('agreeCancelAudit')).toEqual([])
+  })
+})
+
+describe('refusing a cancel application', () => {
+  it('preselects "其他原因", which needs a remark; another reason lifts the need and the remark typed goes with it', async () => {
+    const d = await holder()
+    replies.dropDownOptions = () => REASONS
+    const decided = d.refuse(item)
+    await flushPage()
+    expect(sent('dropDownOptions')).toEqual([{ dictCategory: 'MERCHANT_SALE_CANCEL' }])
+    expect(ticked()).toEqual(['其他原因'])
+    await tap(button('确定'))
+    expect(notices().at(-1)).toBe('请输入拒绝原因')
+    await tap(inTop('[data-test="refuse-reason"]')[1])
+    expect(ticked()).toEqual(['设备已发出'])
+    await typeRemark('设备已在途')
+    replies.agreeCancelAudit = () => null
+    await tap(button('确定'))
+    expect(sent('agreeCancelAudit')).toEqual([
+      { auditResult: 2, cancelCode: 3, cancelName: '设备已发出', createBy: 'U9', createMan: '王店长', postSaleId: 9001, remark: '设备已在途', rentRecordNo: 'ZL05' },
+    ])
+    expect(await decided).toBe(true)
+    // the remark is emptied only after a refusal that went through
+    void d.refuse(item)
+    await flushPage()
+    expect((inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('a dictionary without "其他原因" preselects nothing; a remark abandoned by closing is there the next time', async () => {
+    const d = await holder()
+    replies.dropDownOptions = () => REASONS.slice(0, 2)
+    void d.refuse(item)
+    await flushPage()
+    expect(ticked()).toEqual([])
+    await tap(button('确定'))
+    expect(notices().at(-1)).toBe('请选择拒绝理由')
+    await typeRemark('先写一半')
+    await tap(inTop('[data-test="refuse-cancel-close"]')[0])
+    const again = d.refuse({ postSaleId: 9002, rentRecordNo: 'ZL06' })
+    await flushPage()
+    expect((inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement).value).toBe('先写一半')
+    await tap(button('取消'))
+    expect(await again).toBe(false)
+    expect(sent('agreeCancelAudit')).toEqual([])
+  })
+
+  it.each<[string, () => unknown]>([
+    ['refused by the gateway', () => Promise.reject(gatewayRefusal(-1, '该申请已处理'))],
+    ['a failed transfer', () => Promise.reject(transferFailure())],
+  ])('%s: the dialog closes, the holder reloads, the remark stays', async (_name, reply) => {
+    const d = await holder()
+    replies.dropDownOptions = () => REASONS
+    const decided = d.refuse(item)
+    await flushPage()
+    await typeRemark('用户已签收')
+    replies.agreeCancelAudit = reply
+    await tap(button('确定'))
+    expect(await decided).toBe(true)
+    void d.refuse(item)
+    await flushPage()
+    expect((inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement).value).toBe('用户已签收')
+  })
+
+  it('a failed reason list offers a retry; until then nothing can be sent', async () => {
+    const d = await holder()
+    replies.dropDownOptions = () => Promise.reject(transferFailure())
+    void d.refuse(item)
+    await flushPage()
+    expect(notices()).toContain('网络异常，请稍后重试')
+    await tap(button('确定'))
+    expect(notices().at(-1)).toBe('请选择拒绝理由')
+    replies.dropDownOptions = () => REASONS
+    await tap(inTop('[data-test="load-failed"] [data-test="retry"]')[0])
+    expect(ticked()).toEqual(['其他原因'])
+  })
+})
