@@ -26,7 +26,7 @@ const RISK = '风控信息：良好 无异常'
 const RENTAL: CardCase[] = [
   {
     no: 'ZL01APPLYING',
-    lines: ['下单时间：2024-06-30 10:30申请中', '套餐：标准套餐', '租期：365天', '期数：12', '运费：包邮', '总租金：3600', '押金信息：', RISK],
+    lines: ['下单时间：2024-06-30 10:30申请中', '套餐：标准套餐', '租期：365天', '期数：12', '运费：包邮', '总租金：3600', '押金信息：详细', RISK],
     absent: [/广东省/],
     tags: [],
     buttons: { every: FIXED, none: [] },
@@ -35,44 +35,44 @@ const RENTAL: CardCase[] = [
     no: 'ZL02AUDIT',
     lines: [RISK, '数据处理服务费: 9.9（订单发货且签收，则免除该笔费用）', '订单编号：ZL02AUDIT', '李娜13700000001', '广东省深圳市南山区科技园路2号'],
     tags: [],
-    buttons: { every: ['审核', '修改用户地址', '修改订单', ...EVERY_ROW], none: ['修改订单', ...ADDRESS] },
+    buttons: { every: ['取消订单', '审核', '线下面签', '修改用户地址', '修改订单', ...EVERY_ROW], none: ['线下面签', '修改订单', ...ADDRESS] },
   },
   {
     no: 'ZL03QUICK',
     lines: ['风控信息：风控报告已输出'],
-    tags: [],
-    buttons: { every: ['审核', '修改用户地址', '修改订单', '风控报告', ...EVERY_ROW], none: ['修改订单', '风控报告', ...ADDRESS] },
+    tags: ['代发订单'],
+    buttons: { every: ['审核', '线下面签', '修改用户地址', '修改订单', '风控报告', ...EVERY_ROW], none: ['线下面签', '修改订单', '风控报告', ...ADDRESS] },
   },
   {
     no: 'ZL04THIRDPARTY',
     tags: ['代发活动'],
-    buttons: { every: ['三方审核', '修改用户地址', '修改订单', ...EVERY_ROW], none: ['三方审核', '修改订单', ...ADDRESS] },
+    buttons: { every: ['三方审核', '撤销自发申请', '线下面签', '修改用户地址', '修改订单', ...EVERY_ROW], none: ['三方审核', '撤销自发申请', '线下面签', '修改订单', ...ADDRESS] },
   },
   {
     no: 'ZL08DROPSHIP',
     lines: ['星耀X1 & 手环套装 95%新电池 8+256G 99新'],
     tags: ['超时未发货', '代发活动'],
     buttons: {
-      every: ['修改用户地址', '修改订单', '一键代发￥1299起', '填写发货信息', ...EVERY_ROW],
+      every: ['取消订单', '修改用户地址', '修改订单', '确认发货', '一键代发￥1299起', '填写发货信息', ...EVERY_ROW],
       none: ['修改订单', '一键代发￥1299起', ...ADDRESS],
     },
   },
   {
     no: 'ZL09LOCKED',
     tags: ['代发订单', '设备安全锁：已锁定'],
-    buttons: { every: ['修改用户地址', '修改订单', '支付货款', ...EVERY_ROW], none: ['修改订单', '支付货款', ...ADDRESS] },
+    buttons: { every: ['取消订单', '申请自发', '修改用户地址', '修改订单', '支付货款', '申请紧急发货', ...EVERY_ROW], none: ['申请自发', '修改订单', '支付货款', '申请紧急发货', ...ADDRESS] },
   },
   {
     no: 'ZL11MULTI',
     lines: ['总租金：100×3台', '租期：新365天'],
     tags: ['新'],
-    buttons: { every: ['修改用户地址', '填写发货信息', ...EVERY_ROW], none: ADDRESS },
+    buttons: { every: ['修改用户地址', '确认发货', '填写发货信息', ...EVERY_ROW], none: ADDRESS },
   },
   {
     no: 'ZL12SHIPPED',
-    lines: ['等待投保：'],
+    lines: ['等待投保：详细'],
     tags: [],
-    buttons: { every: ['查看物流', '查看合同', '质检报告', ...EVERY_ROW], none: ['质检报告', ...ADDRESS] },
+    buttons: { every: ['取消订单', '查看物流', '查看合同', '质检报告', ...EVERY_ROW], none: ['质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL13SHIPSUPPLY',
@@ -81,33 +81,33 @@ const RENTAL: CardCase[] = [
   },
   {
     no: 'ZL14SERVICES',
-    lines: ['投保成功：'],
+    lines: ['投保成功：详细'],
     absent: [/^数据处理服务费/],
     tags: ['代发活动', '代发订单', '投保', '支付宝免押', 'e签宝存证', '催收服务', '上链', '实名签收', '设备安全锁：已管控'],
     buttons: { every: ['查看物流', '回单', '保单', '查看合同', ...EVERY_ROW], none: ADDRESS },
   },
   {
     no: 'ZL15REPORTNEW',
-    lines: ['投保失败：', '风控信息：风控报告已输出'],
+    lines: ['投保失败：详细', '风控信息：风控报告已输出'],
     tags: ['代发活动', '代发订单', '实名签收', '设备安全锁：待管控'],
     buttons: { every: ['审核资料', '风控报告', '查看物流', '回单', '查看合同', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
   },
   {
     no: 'ZL16BARRED',
     tags: [],
-    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '线下归还', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
+    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '交易完成', '线下归还', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
   },
   {
     no: 'ZL23OVERDUE10',
     // Overdue, but the chosen tab is "全部": no overdue mark.
     absent: [/逾期\d+天/],
     tags: ['代发活动', '代发订单', '设备安全锁：正常'],
-    buttons: { every: ['查看物流', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
+    buttons: { every: ['查看物流', '减免滞纳金', '催收完成', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
   },
   {
     no: 'ZL24OVERDUE20',
     tags: ['代发活动', '代发订单', '催收服务', '设备安全锁：正常'],
-    buttons: { every: ['查看物流', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
+    buttons: { every: ['查看物流', '减免滞纳金', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
   },
   {
     no: 'ZL27ASSESSING',
@@ -151,11 +151,11 @@ const SALE: CardCase[] = [
     no: 'XS01PAY',
     lines: ['下单时间：2024-06-28 15:00待支付', '金额：2999', RISK],
     tags: [],
-    buttons: { every: ['修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] },
+    buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] },
   },
-  { no: 'XS03SHIP', tags: [], buttons: { every: ['发货', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
-  { no: 'XS04SHIPSUPPLY', tags: ['代发订单'], buttons: { every: ['修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
-  { no: 'XS05RECEIVE', tags: [], buttons: { every: ['查看物流', ...EVERY_ROW], none: ADDRESS } },
+  { no: 'XS03SHIP', tags: [], buttons: { every: ['取消订单', '确认发货', '发货', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
+  { no: 'XS04SHIPSUPPLY', tags: ['代发订单'], buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
+  { no: 'XS05RECEIVE', tags: [], buttons: { every: ['取消订单', '查看物流', '确认收货', ...EVERY_ROW], none: ADDRESS } },
   { no: 'XS09CANCELLED', tags: [], buttons: { every: EVERY_ROW, none: ADDRESS } },
 ]
 

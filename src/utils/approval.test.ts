@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { LastApproveInfo, S01Info } from '@/apiServer/types'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import {
   applyLastTerms,
@@ -46,7 +47,7 @@ describe('what the approval form offers', () => {
     expect(periodsNote(grade, 12)).toBe(`注：1 ≤  预期扣款期数 ≤  ${bound}`)
   })
 
-  it.each<[string, object | null, boolean, number | null]>([
+  it.each<[string, S01Info | null, boolean, number | null]>([
     ['S01 rule 1', { s01OrderFlag: 1, approveRule: 1, prePeriods: 3 }, true, null],
     ['S01 rule 2 (codes as text)', { s01OrderFlag: '1', approveRule: '2', prePeriods: '3' }, false, 3],
     ['rule 2 of an order that is not S01', { s01OrderFlag: 0, approveRule: 2, prePeriods: 3 }, false, null],
@@ -126,7 +127,7 @@ describe('the request', () => {
     expect(approvalRequest(head({ firstAmount: undefined }), emptyForm())).not.toHaveProperty('firstAmount')
   })
 
-  it.each<[string, object | null, number, object]>([
+  it.each<[string, LastApproveInfo | null, number, object]>([
     ['mode 4 terms bring their periods, amount, certificates and application', { hasNeedPay: '4', supplementDepositAmount: '30', periods: 6, preAmount: '120.5', certList: [{ certificate: 'a.png', id: 1 }], orderApplyId: 'OA1' }, 4,
       { preAmount: 120.5, certList: [{ certificate: 'a.png', id: 1 }], supplementDepositAmount: 30, periods: 6, orderApplyId: 'OA1' }],
     ['mode 3 terms bring their supplement only', { hasNeedPay: 3, periods: 6, preAmount: 100 }, 3, { preAmount: 0, certList: [], supplementDepositAmount: 0 }],

@@ -298,10 +298,10 @@ function createDeskState() {
   }
 
   /** A page above changed an order: the order list from page 1 (rows kept until it answers) and the counters. */
-  function refresh(flag?: boolean): void {
-    if (!flag || !orderFilter) return
-    void orders.refresh()
-    void orderStateCount()
+  function refresh(flag?: boolean): Promise<void> {
+    if (!flag || !orderFilter) return Promise.resolve()
+    // Settles once both have answered, for a notice that must not give way to their loading indicator.
+    return Promise.all([orders.refresh(), orderStateCount()]).then(() => undefined)
   }
 
   function setPickedDay(which: 'applyTimeStart' | 'applyTimeEnd', day: string): void {

@@ -51,8 +51,8 @@ export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10
 export interface OrderActionsDesk {
   state: { readonly orderType: DeskMode }
   orders: PagedList<DeskOrder>
-  /** Reloads the list from page 1 and the counters (after a change). */
-  refresh(flag?: boolean): void
+  /** Reloads the list from page 1 and the counters (after a change); settles when both answered. */
+  refresh(flag?: boolean): void | Promise<void>
   /** The list from page 1 with the counters, as a tab or a search does. */
   query(): void
   dialogs: Dialogs
@@ -182,22 +182,27 @@ export function useOrderActions(desk: OrderActionsDesk) {
     }
     if (!(await open<boolean>(SpontaneityDialog, { type: withdraw ? 1 : 2 }))) return
     const merchantCode = shownFigure(order.merchantCode)
+    let told = ''
     try {
       if (withdraw) {
         await $api.rentOrderServer.merchantOrderApplyApproval({ id: shownFigure(order.merchantApplyId), state: 4, merchantCode, type: 7, operationChannelType: 1 })
-        notice('撤销成功')
+        told = '撤销成功'
       } else {
         await $api.rentOrderServer.merchantOrderApply({ rentRecordNo: orderNo(order), merchantCode, type: 7, operationChannelType: 1 })
-        notice('操作成功')
+        told = '操作成功'
       }
     } catch (error) {
       const envelope = rejectionEnvelope(error)
-      if (!envelope) throw error
-      if (typeof envelope.errMsg === 'string' && envelope.errMsg) notice(envelope.errMsg)
-    } finally {
-      // The list follows the answer, so the card shows the application's new state.
-      desk.query()
+      if (!envelope) {
+        desk.query()
+        throw error
+      }
+      if (typeof envelope.errMsg === 'string') told = envelope.errMsg
     }
+    // The list follows the answer, so the card shows the application's new state; the notice comes
+    // once the reload answered, so that its loading indicator does not take the notice's place.
+    await desk.refresh(true)
+    if (told) notice(told)
   })
   async function btn_spontaneity(order: RentOrderItem): Promise<void> {
     await spontaneity.run(order)
@@ -237,8 +242,8 @@ export function useOrderActions(desk: OrderActionsDesk) {
   const insuring = useOnce(async (order: RentOrderItem) => {
     if (!(await open<boolean>(InsuranceDialog, { order }))) return
     await $api.rentOrderServer.applyCancelInsure({ rentRecordNo: orderNo(order) })
+    await desk.orders.refresh()
     notice('取消投保成功')
-    void desk.orders.refresh()
   })
   async function insuredDialog(order: RentOrderItem): Promise<void> {
     await insuring.run(order)
