@@ -50,7 +50,10 @@ export interface LockActionsDesk {
   dialogs: Dialogs
 }
 
-/** The notices after a lock request went through show this long after it. */
+/**
+ * The notices after a lock request went through show this long after it: the desk's reload starts
+ * at once, and its loading indicator, which shares the notice's place, would otherwise hide them.
+ */
 const DONE_NOTICE_DELAY_MS = 500
 
 const PROXY_NOTE_LAST = '3、操作设备必须要联网或连WiFi状态，才能生效。'
@@ -166,8 +169,7 @@ export function useLockActions(desk: LockActionsDesk) {
       // Adding the lock needs the store's signature of the service terms first; a failed step stops here.
       if (selector === '1') await signLockContract({ merchantCode: textOf(order.merchantCode), rentRecordNo: orderNo(order) })
       await send(lockRequest(selector, order, entry.reason, actor()))
-      if (selector === '6') notice(lockDoneNotice(selector))
-      else later(lockDoneNotice(selector))
+      later(lockDoneNotice(selector))
     }
   }
 
@@ -181,7 +183,7 @@ export function useLockActions(desk: LockActionsDesk) {
     if (!answer.confirm) return
     await $api.rentOrderServer.operaLock(operaLockRequest(order, actor(), 2).body)
     changed()
-    notice('取消安全锁成功')
+    later('取消安全锁成功')
   }
 
   /** The card's lock button: by the order's lock state (the table of lockStep). */
@@ -257,26 +259,22 @@ export function useLockActions(desk: LockActionsDesk) {
     // Without the order's own information the dialog could only guess what to send.
     if (!info) return
     const { operaType, ...texts } = appVpnDialog(info)
-    const send = async () => {
-      accepted(await $api.indexServer.limitAppVpnOpera({ rentRecordNo: orderNo(order), operaType, deviceId: deviceIdOf(info) }))
-      notice('操作成功')
-    }
-    if (await open<boolean>(DeviceLimitDialog, { ...texts, notes: [DEVICE_NOTE], send })) changed()
+    const send = async () => accepted(await $api.indexServer.limitAppVpnOpera({ rentRecordNo: orderNo(order), operaType, deviceId: deviceIdOf(info) }))
+    if (!(await open<boolean>(DeviceLimitDialog, { ...texts, notes: [DEVICE_NOTE], send }))) return
+    changed()
+    later('操作成功')
   }
 
   async function otherPermission(order: RentOrderItem, kind: OtherPermissionKind): Promise<void> {
-    let send: () => Promise<void>
+    let send: () => Promise<unknown>
     if (kind === 'lift') {
       // Lifting names the device, from the order's own lock information.
       const info = await ownLockInfo(order)
       if (!info) return
-      send = async () => {
-        await $api.rentOrderServer.approveDownload({ rentRecordNo: orderNo(order), deviceId: deviceIdOf(info) })
-        notice('解除成功')
-      }
+      send = () => $api.rentOrderServer.approveDownload({ rentRecordNo: orderNo(order), deviceId: deviceIdOf(info) })
     } else {
-      send = async () => {
-        await $api.rentOrderServer.limitDownloadAdd({
+      send = () =>
+        $api.rentOrderServer.limitDownloadAdd({
           rentRecordNo: orderNo(order),
           merchantCode: textOf(order.merchantCode),
           operationId: textOf(order.operationId),
@@ -284,10 +282,11 @@ export function useLockActions(desk: LockActionsDesk) {
           type: 17,
           operationChannelType: 1,
         })
-        notice('操作成功')
-      }
     }
-    if (await open<boolean>(DeviceLimitDialog, { ...otherPermissionDialog(kind), notes: [DEVICE_NOTE], send })) changed()
+    if (!(await open<boolean>(DeviceLimitDialog, { ...otherPermissionDialog(kind), notes: [DEVICE_NOTE], send }))) return
+    changed()
+    // Adding is no lifting: its notice says what happened.
+    later(kind === 'lift' ? '解除成功' : '操作成功')
   }
 
   /** "解除其他（还原等）权限": lifts the limit on other permissions, for the order's own device. */
