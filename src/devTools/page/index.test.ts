@@ -6,6 +6,7 @@ import { advance } from '@/testing'
 import { PANEL, testPages } from '../testing/pages'
 import { defaultOptions, setOptions } from '../options'
 import { devTools } from '../core/tool'
+import { setDev, type DevHandle } from '../handle'
 import Panel from './index.vue'
 
 const source: PageSource = {
@@ -23,11 +24,13 @@ async function openPanel() {
 }
 
 beforeEach(() => {
+  setDev({ devBubble: null } as unknown as DevHandle)
   setOptions(defaultOptions())
   devTools.options = defaultOptions()
   bus.on('devTools_closeDialog', hide)
 })
 afterEach(() => {
+  setDev(undefined)
   bus.off('devTools_closeDialog', hide)
   vi.useRealTimers()
   unmountPages()
@@ -44,6 +47,14 @@ describe('the panel page', () => {
     expect(answered).toEqual(['hidden'])
     expect(routes()).toEqual(['pages/a'])
     bus.off('devTools_panelHideSuccess')
+  })
+
+  it('opened where the tool is not installed, its close leaves the page all the same', async () => {
+    setDev(undefined)
+    const { host } = await openPanel()
+    await host.page().find('[data-test="dev-close"]').trigger('click')
+    await advance(0)
+    expect(routes()).toEqual(['pages/a'])
   })
 
   it('the edit dialog answers the storage pane: a save with the edited text, a close with nothing', async () => {
