@@ -420,6 +420,12 @@ test('insurance, deposit breakdown, Zhima discount, offline signing and the retu
   const insurance = dialog(page, 'insurance-dialog')
   await expect(insurance.locator('.my-dialog__title')).toHaveText('投保成功')
   await expect(insurance.locator('.my-dialog__btn')).toHaveText(['关闭'])
+  expect((await lines(insurance, '[data-test="insurance-row"]')).map((row) => row.replace(/ /g, ''))).toEqual([
+    '保单号PA20240614000014', '投保费18.5元', '投保开始时间2024-06-15', '投保结束时间2025-06-14', '投保状态投保成功查看保单', '投保时间2024-06-14',
+  ])
+  await insurance.locator('[data-test="insurance-policy"]').click()
+  await expect(page.locator('.page-frame:not(.is-hidden) iframe')).toHaveAttribute('src', 'https://policy.velmora.example/ZL14SERVICES.pdf')
+  await page.goBack()
   await dialogButton(insurance, '关闭').click()
   await expect(insurance).toBeHidden()
 

@@ -308,6 +308,10 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     policy: 'https://policy.velmora.example/ZL14SERVICES.pdf',
     fields: {
       isInsure: 1, chainStatus: 2, isAliFreedepositShEsFlag: 1, isEsignature: 1, isCollection: 1, isChain: 1, isRealNameSign: 1,
+      merchantInsuranceInfoResp: {
+        policyNo: 'PA20240614000014', premium: 18.5, insuranceStartTime: '2024-06-15 00:00:00', insuranceEndTime: '2025-06-14 23:59:59',
+        insureDate: '2024-06-14 16:20:00', policyUrl: 'https://policy.velmora.example/ZL14SERVICES.pdf',
+      },
       qrCodePaymentFlay: 1, riskCostAmount: 9.9, ...SUPPLY, ...LOCK, lockState: 5,
     },
   }],
