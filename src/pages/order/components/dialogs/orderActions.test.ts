@@ -237,6 +237,28 @@ describe('the other card actions', () => {
     expect((top().querySelector('[data-test="urgent-reason"]') as HTMLTextAreaElement).value).toBe('客户急用')
   })
 
+  it('an S01 order of traffic source 1 is recommended for approval', async () => {
+    const d = await open()
+    void d.quickApproval(order('A1', { state: 1, riskType: 'S01', trafficSource: 1, remarkPhone: '13900000000' }))
+    await flushPage()
+    expect([...top().querySelectorAll('[data-test="quick-line"]')].map((l) => l.textContent)).toEqual([
+      '支付宝手机号：13700000001', '芝麻收货手机号：13900000000', '当前订单为S01，首逾率小于0.5%，建议您审批通过',
+    ])
+    await click(top().querySelector('[data-test="dialog-close"]') as HTMLElement)
+    expect(calls).toEqual([])
+  })
+
+  it.each<[number, string]>([
+    [-5, 'queryDeployInfoByOrderNoCancel'],
+    [10, 'queryDeployInfoByOrderNo'],
+  ])('the deposit breakdown of an order in state %i comes from %s', async (orderState, operation) => {
+    const d = await open()
+    void d.depositDialog(order('A1', { state: orderState }))
+    await flushPage()
+    expect(calls).toEqual([[operation, { orderSN: 'A1' }]])
+    expect(shown('deposit-info')).toBe(true)
+  })
+
   it('a surrendered policy reloads the list, then tells it', async () => {
     const d = await open()
     void d.insuredDialog(order('A1', { state: -5, chainStatus: 2, merchantInsuranceInfoResp: { policyNo: 'P1', premium: 18.5, insureDate: '2024-06-14 16:20:00' } }))
