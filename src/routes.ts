@@ -127,6 +127,8 @@ export interface RouteQueries {
   violationListAppeal: { warrantyCompensationRecordId: string | number }
   distributionEdit: { id: string | number } // '' opens the editor for a new account
   distributionSettlement: { userId?: string | number }
+  topUpIndex: { accountType: string | number }
+  financialDetail: { orderSN: string }
   code: { userId?: string | number; codeType?: 2 }
   selStoreList: { hasSel?: number }
   orderRetention: { queryObj: { merchantCode: string; productTitle: string; productNo: string; phone: string } }

@@ -288,10 +288,11 @@ export interface DistributorInfo {
   [member: string]: unknown
 }
 
+/** One capital account on the home board (`CapitalAccountType` in `accountType`). */
 export interface CapitalAccount {
-  accountType: number | string
-  accountBalance: number | string
-  frozenBalance: number | string
+  accountType?: number | string
+  accountBalance?: number | string | null
+  frozenBalance?: number | string | null
   [member: string]: unknown
 }
 
@@ -2079,3 +2080,213 @@ export interface CancelAuditRequest {
 
 /** The dictionary a `dropDownOptions` / `getDictConfigOptionList` request asks for. */
 export type DictCategory = 'MERCHANT_SALE_CANCEL' | 'MERCHANT_CANCEL'
+
+/** The body of a capital account's balance request: `accountType` as a number (301, 302…). */
+export interface CapitalAccountBody {
+  accountType: number | string
+  merchantCode: string
+}
+
+/** The store's capital accounts on the home board (`homeBoard`). */
+export interface HomeBoardAccounts {
+  accountList?: CapitalAccount[] | null
+  [member: string]: unknown
+}
+
+/** The store's purchase account at the partner bank (`queryAccountInfo`). */
+export interface PurchaseAccountInfo {
+  /** `PurchaseAccountState`: 0 under review, 1 opened, 2 opening failed, 3 not applied for. */
+  registerStatus?: LooseCode | null
+  merchantId?: string
+  merchantType?: LooseCode
+  alias?: string
+  bussAuthNum?: string
+  legalPerson?: string
+  principalPerson?: string
+  contactName?: string
+  contactMobile?: string
+  failReason?: string | null
+  /** Its `failReason` is the reason of a failed opening. */
+  data?: { failReason?: string | null; [member: string]: unknown } | null
+  [member: string]: unknown
+}
+
+/** The purchase account's balances at the partner bank (`queryMerchantBalance`). */
+export interface PurchaseAccountBalance {
+  tradeDepositBalance?: number | string | null
+  /** Waiting to be withheld. */
+  treatWithholdBalance?: number | string | null
+  accountFrozenBalance?: number | string | null
+  treatWithdrawalBalance?: number | string | null
+  [member: string]: unknown
+}
+
+/** Whether the security-deposit account is short (`warrantyBalancePopUp`); `popupFlag` 0: no popup. */
+export interface DepositShortfall {
+  popupFlag?: LooseCode | null
+  popupTimeFlag?: LooseCode | null
+  blackListFlag?: LooseCode | null
+  /** The least balance the platform demands, in yuan. */
+  warrantyWaterLine?: number | string | null
+  [member: string]: unknown
+}
+
+/** One capital account's balance (`settleAccountInfo`). */
+export interface SettleAccountBalance {
+  accountBalance?: number | string | null
+  /** What may be withdrawn or transferred; absent: no bound known. */
+  availableBalance?: number | string | null
+  [member: string]: unknown
+}
+
+/** The payee of withdrawals (`rechargeAccountInfo`); `accountType` 2 has a bank of deposit. */
+export interface PayeeAccount {
+  accountName?: string
+  accountNumber?: string
+  accountType?: LooseCode | null
+  bankOfDeposit?: string
+  [member: string]: unknown
+}
+
+/** The body of `withdrawal`: 0 moves 302 to 301, 1 pays 301 out to the payee. */
+export interface WithdrawalRequest {
+  withdrawalAmount: string
+  type: 0 | 1
+  accountType: 301 | 302
+}
+
+/** The body of `alipayH5CreateOrder`. */
+export interface RechargeOrderRequest {
+  merchantCode: string
+  accountType: string
+  amount: string
+  returnUrl: string
+}
+
+/** A payment order: its trade number and the web form that leads to the provider's page. */
+export interface RechargeOrder {
+  outTradeNo?: string | null
+  body?: string | null
+  [member: string]: unknown
+}
+
+/** A payment order's state (`selectByTransactionSN`): 2 paid. */
+export interface RechargeOrderState {
+  state?: LooseCode | null
+  [member: string]: unknown
+}
+
+/** The frozen and released totals of the settlement account. */
+export interface FrozenTotals {
+  freezeAmount?: number | string | null
+  unfreezeAmount?: number | string | null
+  [member: string]: unknown
+}
+
+/** One amount frozen in (or released from) the settlement account. */
+export interface FreezeRecord {
+  description?: string
+  freezeAmount?: number | string
+  /** 1 frozen; any other value released. */
+  state?: LooseCode
+  orderSN?: string
+  createTime?: GatewayTime | null
+  endTime?: GatewayTime | null
+  [member: string]: unknown
+}
+
+/** The filter fields of the frozen-amount list (each only when filtered by it). */
+export interface FreezeFilter {
+  orderSN?: string
+  state?: '' | 1 | 2
+  beginTime?: string
+  endTime?: string
+}
+
+/** The body of `queryMerchantFreezeRecordPage`; `type` "update" on the first page of a restart. */
+export interface FreezeRecordQuery extends FreezeFilter {
+  merchantCode: string
+  pageSize: number
+  currPage: number
+  type?: 'update'
+}
+
+/** A settlement bill of one order (`findBillList`). */
+export interface BillRecord {
+  id?: LooseCode
+  orderSN?: string
+  currentReceivableAmount?: number | string
+  currentMarketingExpenses?: number | string
+  currentFeeReduction?: number | string
+  currentSettlementAmount?: number | string
+  currentActualSettlementAmount?: number | string
+  leaseStartTime?: GatewayTime | null
+  leaseEndTime?: GatewayTime | null
+  [member: string]: unknown
+}
+
+/** One settlement line of a bill (`findBillDetail`). */
+export interface BillDetailLine {
+  id?: LooseCode
+  accountCodeDesc?: string
+  currentReceivableAmount?: number | string
+  currentSettlementAmount?: number | string
+  currentActualSettlementAmount?: number | string
+  [member: string]: unknown
+}
+
+/** One flow of a capital account (`accountFlowList`); `flowType` "IN" is money in. */
+export interface AccountFlowRecord {
+  id?: LooseCode
+  accountTypeDesc?: string
+  afterAmt?: number | string
+  transactionTypeDesc?: string
+  transactionSN?: string
+  orderSN?: string
+  createTime?: GatewayTime | null
+  flowType?: string
+  occurAmt?: number | string
+  [member: string]: unknown
+}
+
+/** One withdrawal (`withdrawalList`). */
+export interface WithdrawalRecord {
+  id?: LooseCode
+  accountTypeDesc?: string
+  statusDesc?: string
+  withdrawalMethodDesc?: string
+  accountName?: string
+  accountNumber?: string
+  amount?: number | string
+  createTime?: GatewayTime | null
+  arrivalTime?: GatewayTime | null
+  rejectionTime?: GatewayTime | null
+  [member: string]: unknown
+}
+
+export interface BillListQuery {
+  currPage: number
+  pageSize: number
+  orderSN: string
+}
+
+export interface AccountFlowQuery {
+  currPage: number
+  pageSize: number
+  /** "301" to "304", or '' for all. */
+  accountType: string
+  /** "YYYY-MM-DD" or ''. */
+  startTime: string
+  endTime: string
+  orderSN: string
+  transactionSN: string
+}
+
+export interface WithdrawalListQuery {
+  currPage: number
+  pageSize: number
+  accountType: string
+  /** "1" 处理中, "2" 成功, "3" 失败, or ''. */
+  status: string
+  accountNumber: string
+}

@@ -59,6 +59,14 @@ export const settings = {
     reportEmail: read('VITE_PLATFORM_REPORT_EMAIL'),
     reportPhone: read('VITE_PLATFORM_REPORT_PHONE'),
   },
+  /** The company in whose name a store applies for its purchase account at the partner bank (shown partly masked). */
+  purchaseAccountCompany: read('VITE_PURCHASE_ACCOUNT_COMPANY'),
+  /** Outside sites of the renter review: map start page, web search home page, court enforcement search. */
+  review: {
+    mapUrl: read('VITE_REVIEW_MAP_URL'),
+    searchUrl: read('VITE_REVIEW_SEARCH_URL'),
+    courtUrl: read('VITE_REVIEW_COURT_URL'),
+  },
   /** Shows the environment-switch entry on the sign-in page (test packages only). */
   isTestPackage: read('VITE_IS_TEST_PACKAGE') === 'true',
 } as const

@@ -83,3 +83,38 @@ export const SETTLE_STATUS_OPTIONS: ReadonlyArray<{ label: string; value: '0' | 
   { label: '未结算', value: '0' },
   { label: '已结算', value: '1' },
 ]
+
+export type {
+  AccountFlowRecord,
+  BillDetailLine,
+  BillRecord,
+  CapitalAccount,
+  DepositShortfall,
+  FreezeFilter,
+  FreezeRecord,
+  FrozenTotals,
+  PayeeAccount,
+  PurchaseAccountBalance,
+  PurchaseAccountInfo,
+  SettleAccountBalance,
+  WithdrawalRecord,
+  WithdrawalRequest,
+} from '@/apiServer/types'
+
+/** The gateway's code of a capital account (`accountType`). */
+export type CapitalAccountType = 301 | 302 | 303 | 304 | 306
+
+/** The capital accounts a merchant can pick, with their codes as the finance filters send them. */
+export const CAPITAL_ACCOUNTS: ReadonlyArray<{ value: '301' | '302' | '303' | '304'; label: string }> = [
+  { value: '301', label: '充值账户' },
+  { value: '302', label: '结算账户' },
+  { value: '303', label: '押金账户' },
+  { value: '304', label: '保证金账户' },
+]
+
+/** The recharge account (money paid in, withdrawn to the payee). */
+export const RECHARGE_ACCOUNT = 301
+/** The settlement account (the store's takings, frozen amounts, transfer to the recharge account). */
+export const SETTLEMENT_ACCOUNT = 302
+/** The store's legacy account: below zero it blocks opening a purchase account. */
+export const LEGACY_ACCOUNT = 306

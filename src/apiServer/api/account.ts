@@ -1,19 +1,40 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { DistributorCommission, DistributorSettlementRecord, Row, SettlementQuery, StaffQuery } from '../types'
+import type {
+  AccountFlowQuery,
+  AccountFlowRecord,
+  BillDetailLine,
+  BillListQuery,
+  BillRecord,
+  CapitalAccountBody,
+  DepositShortfall,
+  DistributorCommission,
+  DistributorSettlementRecord,
+  PayeeAccount,
+  RechargeOrder,
+  RechargeOrderRequest,
+  RechargeOrderState,
+  SettleAccountBalance,
+  SettlementQuery,
+  StaffQuery,
+  StoreBody,
+  WithdrawalListQuery,
+  WithdrawalRecord,
+  WithdrawalRequest,
+} from '../types'
 
 /** Capital accounts, bills, flows, withdrawals, commissions and distributor settlements. */
 export const accountServer = {
   // capital accounts
-  settleAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/settleAccountInfo', 'body', record<Row<{ accountBalance: number | string; availableBalance: number | string }>>()),
-  rechargeAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/rechargeAccountInfo', 'body', record<Row<{ accountName: string; accountNumber: string; accountType: unknown; bankOfDeposit: string }>>()),
-  alipayH5CreateOrder: op('POST', '/inside_route_page/api', '/merchantAccountInfo/alipayH5CreateOrder', 'body', record<Row<{ outTradeNo: string; body: string }>>()),
-  selectByTransactionSN: op('GET', '/inside_route_page/api', '/merchantAccountInfo/selectByTransactionSN/', 'path', record<Row<{ state: number | string }>>()),
-  withdrawal: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawal', 'body'),
-  findBillList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillList', 'body', page<Row>()),
-  findBillDetail: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillDetail', 'body', list<Row<{ accountCodeDesc: string; currentReceivableAmount: number | string; currentSettlementAmount: number | string; currentActualSettlementAmount: number | string }>>()),
-  accountFlowList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/accountFlowList', 'body', page<Row>()),
-  withdrawalList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawalList', 'body', page<Row>()),
-  warrantyBalancePopUp: op('POST', '-', '/inside_route_page/warranty/warrantyBalancePopUp', 'body', record<Row<{ popupFlag: number | string; popupTimeFlag: unknown; blackListFlag: unknown; warrantyWaterLine: unknown }>>()),
+  settleAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/settleAccountInfo', 'body', record<SettleAccountBalance>(), body<CapitalAccountBody>()),
+  rechargeAccountInfo: op('POST', '/inside_route_page/api', '/merchantAccountInfo/rechargeAccountInfo', 'body', record<PayeeAccount>(), body<StoreBody>()),
+  alipayH5CreateOrder: op('POST', '/inside_route_page/api', '/merchantAccountInfo/alipayH5CreateOrder', 'body', record<RechargeOrder>(), body<RechargeOrderRequest>()),
+  selectByTransactionSN: op('GET', '/inside_route_page/api', '/merchantAccountInfo/selectByTransactionSN/', 'path', record<RechargeOrderState>()),
+  withdrawal: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawal', 'body', unknownReply(), body<WithdrawalRequest>()),
+  findBillList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillList', 'body', page<BillRecord>(), body<BillListQuery>()),
+  findBillDetail: op('POST', '/inside_route_page/api', '/merchantAccountInfo/findBillDetail', 'body', list<BillDetailLine>(), body<{ orderSN: string }>()),
+  accountFlowList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/accountFlowList', 'body', page<AccountFlowRecord>(), body<AccountFlowQuery>()),
+  withdrawalList: op('POST', '/inside_route_page/api', '/merchantAccountInfo/withdrawalList', 'body', page<WithdrawalRecord>(), body<WithdrawalListQuery>()),
+  warrantyBalancePopUp: op('POST', '-', '/inside_route_page/warranty/warrantyBalancePopUp', 'body', record<DepositShortfall>(), body<StoreBody>()),
 
   // distribution staff
   queryCommissionByPage: op('POST', '/inside_route_page/api', '/merchantAccountInfo/queryCommissionByPage', 'body', page<DistributorCommission>(), body<StaffQuery>()),

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CapitalAccount, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
+import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardAccounts, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountBalance, PurchaseAccountInfo, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -19,10 +19,10 @@ export const indexServer = {
 
   // listing, withdrawal and the purchase account
   getMerchantGovernInfo: op('POST', '-', '/inside_route_page/goods/getMerchantGovernInfo', 'body', record<GovernInfo>(), body<StoreBody>()),
-  checkWithdrawStatus: op('POST', '-', '/inside_route_page/accountWithdrawal/checkWithdrawStatus', 'body', record<GovernInfo>()),
-  homeBoard: op('GET', '/inside_route_page/api', '/merchantHome/homeBoard/', 'path', record<Row<{ accountList: CapitalAccount[] }>>()),
-  queryAccountInfo: op('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body', record<Row<{ registerStatus: number | string }>>()),
-  queryMerchantBalance: op('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body', record<Row<{ tradeDepositBalance: number | string; treatWithholdBalance: number | string; accountFrozenBalance: number | string; treatWithdrawalBalance: number | string }>>()),
+  checkWithdrawStatus: op('POST', '-', '/inside_route_page/accountWithdrawal/checkWithdrawStatus', 'body', record<GovernInfo>(), body<StoreBody>()),
+  homeBoard: op('GET', '/inside_route_page/api', '/merchantHome/homeBoard/', 'path', record<HomeBoardAccounts>()),
+  queryAccountInfo: op('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body', record<PurchaseAccountInfo>(), body<StoreBody>()),
+  queryMerchantBalance: op('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body', record<PurchaseAccountBalance>(), body<StoreBody>()),
   generateQrcodeUrl: op('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body', text(), body<PurchaseAccountLinkRequest>()),
   queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<Row>()),
 

@@ -2,6 +2,9 @@ import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
   ChangeAddressBody,
   DeliveryAddress,
+  FreezeRecord,
+  FreezeRecordQuery,
+  FrozenTotals,
   OrderInsurance,
   OrderListQuery,
   OrderNoBody,
@@ -199,8 +202,8 @@ export const rentOrderServer = {
   queryReturnOrder: op('POST', '/inside_route_page', '/merchantOrder/order/queryReturnOrder', 'body', record<Row<{ data?: Row<{ optionalFlag: unknown }>[] }>>()),
 
   // frozen amounts and broken-screen cover
-  queryMerchantFreezeRecordPage: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantFreezeRecordPage', 'body', page<Row>()),
-  queryMerchantSettleFreezeAmount: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantSettleFreezeAmount', 'body', record<Row<{ freezeAmount: number | string; unfreezeAmount: number | string }>>()),
+  queryMerchantFreezeRecordPage: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantFreezeRecordPage', 'body', page<FreezeRecord>(), body<FreezeRecordQuery>()),
+  queryMerchantSettleFreezeAmount: op('POST', '/inside_route_page', '/merchantAccountInfo/queryMerchantSettleFreezeAmount', 'body', record<FrozenTotals>(), body<StoreBody>()),
   getRecommendByRentRecordNo: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/getRecommendByRentRecordNo', 'body', record<BrokenScreenRecommend>(), body<OrderNoBody>()),
   saveRecommend: op('POST', '/inside_route_page', '/orderBrokenScreen/recommend/saveRecommend', 'body', unknownReply(), body<SaveRecommendBody>()),
 }

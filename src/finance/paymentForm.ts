@@ -1,0 +1,82 @@
+/**
+ * The web payment form that a recharge order brings (`body` of `alipayH5CreateOrder`): markup made by
+ * the gateway that leads to the payment provider's page. None of it is put into the app's document
+ * and none of its scripts run: the first form is read from a detached parse, its address must be
+ * an absolute http(s) address, and a new form rebuilt from its fields alone is submitted to a new
+ * browsing context, so the merchant pays beside the app and comes back to it.
+ */
+
+export interface PaymentForm {
+  action: string
+  method: 'get' | 'post'
+  fields: Array<[name: string, value: string]>
+}
+
+const SKIPPED_INPUTS = new Set(['submit', 'button', 'image', 'reset', 'file'])
+
+function webAddress(text: string): string | null {
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/** The first form of `markup` as its address, method and fields; null when there is no usable one. */
+export function readPaymentForm(markup: unknown): PaymentForm | null {
+  if (typeof markup !== 'string' || markup.trim() === '') return null
+  // A parsed document of its own is inert: its scripts never run and its pictures never load.
+  const doc = new DOMParser().parseFromString(markup, 'text/html')
+  const form = doc.querySelector('form')
+  if (!form) return null
+  const action = webAddress(form.getAttribute('action') ?? '')
+  if (!action) return null
+  const fields: Array<[string, string]> = []
+  for (const element of Array.from(form.querySelectorAll('input, textarea'))) {
+    const name = element.getAttribute('name')
+    if (!name) continue
+    if (element.tagName === 'TEXTAREA') {
+      fields.push([name, element.textContent ?? ''])
+      continue
+    }
+    const type = (element.getAttribute('type') ?? 'text').toLowerCase()
+    if (SKIPPED_INPUTS.has(type)) continue
+    if ((type === 'checkbox' || type === 'radio') && !element.hasAttribute('checked')) continue
+    fields.push([name, element.getAttribute('value') ?? ''])
+  }
+  const method = (form.getAttribute('method') ?? '').trim().toLowerCase() === 'post' ? 'post' : 'get'
+  return { action, method, fields }
+}
+
+/** Submits the form to a new browsing context (a new tab on the web). */
+export function submitPaymentForm(payment: PaymentForm): void {
+  const form = document.createElement('form')
+  form.action = payment.action
+  form.method = payment.method
+  form.target = '_blank'
+  form.rel = 'noopener noreferrer'
+  form.acceptCharset = 'utf-8'
+  form.style.display = 'none'
+  for (const [name, value] of payment.fields) {
+    const input = document.createElement('input')
+    input.type = 'hidden'
+    input.name = name
+    input.value = value
+    form.append(input)
+  }
+  document.body.append(form)
+  try {
+    form.submit()
+  } finally {
+    form.remove()
+  }
+}
+
+/** Reads the form of `markup` and submits it; false when the markup holds no usable form. */
+export function presentPaymentForm(markup: unknown): boolean {
+  const payment = readPaymentForm(markup)
+  if (!payment) return false
+  submitPaymentForm(payment)
+  return true
+}
