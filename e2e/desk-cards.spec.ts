@@ -41,7 +41,7 @@ const RENTAL: CardCase[] = [
     no: 'ZL03QUICK',
     lines: ['风控信息：风控报告已输出'],
     tags: ['代发订单'],
-    buttons: { every: ['审核', '线下面签', '修改用户地址', '修改订单', '风控报告', ...EVERY_ROW], none: ['线下面签', '修改订单', '风控报告', ...ADDRESS] },
+    buttons: { every: ['审核', '线下面签', '修改用户地址', '修改订单', '修改价格', '风控报告', ...EVERY_ROW], none: ['线下面签', '修改订单', '修改价格', '风控报告', ...ADDRESS] },
   },
   {
     no: 'ZL04THIRDPARTY',
@@ -60,7 +60,7 @@ const RENTAL: CardCase[] = [
   {
     no: 'ZL09LOCKED',
     tags: ['代发订单', '设备安全锁：已锁定'],
-    buttons: { every: ['取消订单', '申请自发', '修改用户地址', '修改订单', '支付货款', '申请紧急发货', ...EVERY_ROW], none: ['申请自发', '修改订单', '支付货款', '申请紧急发货', ...ADDRESS] },
+    buttons: { every: ['取消订单', '申请自发', '修改用户地址', '修改订单', '支付货款', '申请解锁', '申请紧急发货', ...EVERY_ROW], none: ['申请自发', '修改订单', '支付货款', '申请解锁', '申请紧急发货', ...ADDRESS] },
   },
   {
     no: 'ZL11MULTI',
@@ -77,14 +77,14 @@ const RENTAL: CardCase[] = [
   {
     no: 'ZL13SHIPSUPPLY',
     tags: ['代发活动', '代发订单', '设备安全锁：已去锁'],
-    buttons: { every: ['查看物流', '查看合同', ...EVERY_ROW], none: ADDRESS },
+    buttons: { every: ['查看物流', '查看合同', '查看安全密钥', ...EVERY_ROW], none: ['查看安全密钥', ...ADDRESS] },
   },
   {
     no: 'ZL14SERVICES',
     lines: ['投保成功：详细'],
     absent: [/^数据处理服务费/],
     tags: ['代发活动', '代发订单', '投保', '支付宝免押', 'e签宝存证', '催收服务', '上链', '实名签收', '设备安全锁：已管控'],
-    buttons: { every: ['查看物流', '回单', '保单', '查看合同', ...EVERY_ROW], none: ADDRESS },
+    buttons: { every: ['查看物流', '回单', '保单', '查看合同', '取消管控', '二维码收款', ...EVERY_ROW], none: ['取消管控', '二维码收款', ...ADDRESS] },
   },
   {
     no: 'ZL15REPORTNEW',
@@ -95,14 +95,14 @@ const RENTAL: CardCase[] = [
   {
     no: 'ZL16BARRED',
     tags: [],
-    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '交易完成', '线下归还', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
+    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '交易完成', '线下归还', '一口价买断', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
   },
   {
     no: 'ZL23OVERDUE10',
     // Overdue, but the chosen tab is "全部": no overdue mark.
     absent: [/逾期\d+天/],
     tags: ['代发活动', '代发订单', '设备安全锁：正常'],
-    buttons: { every: ['查看物流', '减免滞纳金', '催收完成', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
+    buttons: { every: ['查看物流', '减免滞纳金', '催收完成', '查看合同', '申请锁定', '二维码收款', '法诉完结订单申请', ...EVERY_ROW], none: ['申请锁定', '二维码收款', '法诉完结订单申请', ...ADDRESS] },
   },
   {
     no: 'ZL24OVERDUE20',
