@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { serviceWorker } from './scripts/serviceWorker'
+import { signInSnapshot } from './scripts/signInSnapshot'
 
 /**
  * Vant's icon style carries its font inline (a ~34 KB base64 data URL), which would make it the
@@ -43,7 +44,7 @@ const panelFileNames = {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), serviceWorker()],
+  plugins: [vue(), iconFontAsFile(), signInSnapshot(), serviceWorker()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

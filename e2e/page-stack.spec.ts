@@ -54,7 +54,8 @@ async function recordOpenedPages(page: Page) {
         for (const node of Array.from(record.addedNodes)) {
           if (!(node instanceof HTMLElement)) continue
           const frames = node.matches('.page-frame') ? [node] : Array.from(node.querySelectorAll<HTMLElement>('.page-frame'))
-          for (const frame of frames) opened.push(frame.dataset.route ?? '')
+          // The sign-in page that index.html draws before the app runs is not one of the host's.
+          for (const frame of frames) if (!frame.closest('#sign-in-snapshot')) opened.push(frame.dataset.route ?? '')
         }
       }
     }).observe(document, { childList: true, subtree: true })

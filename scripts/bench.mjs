@@ -32,7 +32,7 @@ const APP = `http://127.0.0.1:${APP_PORT}`
 const HELLO = `http://127.0.0.1:${HELLO_PORT}`
 const APP_DIST = '.bench/app'
 const HELLO_DIST = '.bench/hello'
-const COLD_LOADS = 5
+const COLD_LOADS = 7
 const NAV_CYCLES = 10
 const HEAP_CYCLES = 50
 const KB = 1024
@@ -105,6 +105,18 @@ window.__benchPainted = (ready) => new Promise((resolve) => {
   }
   requestAnimationFrame(check)
 })
+// The same, with the time of the frame in which \`ready()\` first held as well: a long task that
+// starts right after that frame's paint delays the posted task, not the paint.
+window.__benchFrame = (ready) => new Promise((resolve) => {
+  const check = () => {
+    if (!ready()) return requestAnimationFrame(check)
+    const frame = performance.now()
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve({ frame, after: performance.now() })
+    channel.port2.postMessage(null)
+  }
+  requestAnimationFrame(check)
+})
 // Long tasks and largest-contentful-paint candidates from the very start of the document.
 window.__benchLongTasks = []
 window.__benchLcp = 0
@@ -145,56 +157,69 @@ async function untilQuiet(page) {
 }
 
 /**
- * Cold loads of `base`: first contentful paint, time until `shownExpr` holds on screen, largest
- * contentful paint, total blocking time, bytes downloaded.
+ * One cold load of a target: first contentful paint, the time until `shown` holds on screen (watched
+ * from the first frame of the document on, so a page drawn by the HTML itself counts from the frame
+ * it is drawn in), the time until `live` holds (the app's own page, nothing drawn in its place),
+ * largest contentful paint, total blocking time, the long tasks and the bytes downloaded.
  */
-async function coldLoads(base, dist, shownExpr, tracePath) {
-  const fcp = []
-  const shown = []
-  const lcp = []
-  const tbt = []
-  const longTasks = []
-  let bytes = { js: 0, css: 0, other: 0, files: [] }
-  for (let run = 0; run < COLD_LOADS; run += 1) {
-    const { context, page } = await phone()
-    const tracing = tracePath && run === 0
-    if (tracing) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] })
-    const files = new Set()
-    page.on('response', (res) => {
-      if (res.url().startsWith(base)) files.add(new URL(res.url()).pathname)
-    })
-    await page.goto(`${base}/`, { waitUntil: 'commit' })
-    const drawnAt = await page.evaluate(`window.__benchPainted(() => ${shownExpr})`)
-    const paintAt = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint')
-            if (entry) done(entry.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
-    // What the entry page fetches after it is drawn (its own lazy parts) counts too.
-    const tasks = await untilQuiet(page)
-    if (tracing) await browser.stopTracing()
-    fcp.push(paintAt)
-    shown.push(drawnAt)
-    lcp.push(await page.evaluate(() => window.__benchLcp))
-    tbt.push(tasks.filter((task) => task.start >= paintAt).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0))
-    longTasks.push(tasks)
-    bytes = { js: 0, css: 0, other: 0, files: [] }
-    for (const path of files) {
-      const file = join(dist, path === '/' ? 'index.html' : path)
-      if (!existsSync(file) || statSync(file).isDirectory() || path === '/' || path.endsWith('.html')) continue
-      const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : 'other'
-      const size = kind === 'other' ? statSync(file).size : gzipSizeOf(file)
-      bytes[kind] += size
-      bytes.files.push({ path, size })
-    }
-    await context.close()
+async function coldLoad(target, tracePath) {
+  const { context, page } = await phone()
+  await context.addInitScript(`window.__benchShown = window.__benchFrame(() => ${target.shown}); window.__benchLive = window.__benchFrame(() => ${target.live})`)
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] })
+  const files = new Set()
+  page.on('response', (res) => {
+    if (res.url().startsWith(target.base)) files.add(new URL(res.url()).pathname)
+  })
+  await page.goto(`${target.base}/`, { waitUntil: 'commit' })
+  const shownFrame = await page.evaluate('window.__benchShown')
+  const liveFrame = await page.evaluate('window.__benchLive')
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint')
+          if (entry) done(entry.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  // What the entry page fetches after it is drawn (its own lazy parts) counts too.
+  const tasks = await untilQuiet(page)
+  if (tracePath) await browser.stopTracing()
+  const lcp = await page.evaluate(() => window.__benchLcp)
+  // Drawn by the end of the frame: when the task posted after it ran, or when a long task that
+  // started after the frame began, whichever came first (that task can only start once the frame is painted).
+  const drawnBy = ({ frame, after }) => Math.min(after, ...tasks.filter((task) => task.start >= frame).map((task) => task.start))
+  const shown = drawnBy(shownFrame)
+  const live = drawnBy(liveFrame)
+  const tbt = tasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
+  const bytes = { js: 0, css: 0, html: 0, other: 0, files: [] }
+  for (const path of files) {
+    const file = join(target.dist, path === '/' ? 'index.html' : path)
+    if (!existsSync(file) || statSync(file).isDirectory()) continue
+    const kind = path === '/' || path.endsWith('.html') ? 'html' : path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : 'other'
+    const size = kind === 'other' ? statSync(file).size : gzipSizeOf(file)
+    bytes[kind] += size
+    if (kind !== 'html') bytes.files.push({ path, size })
   }
-  const middle = tbt.indexOf(median(tbt))
-  return { fcp: median(fcp), fcpRuns: fcp, shown: median(shown), shownRuns: shown, lcp: median(lcp), lcpRuns: lcp, tbt: median(tbt), tbtRuns: tbt, longTasks: longTasks[middle], bytes }
+  await context.close()
+  return { fcp, shown, live, lcp, tbt, tasks, bytes }
+}
+
+/** Cold loads of the targets, taken in turns (so that a busy moment of the machine hits all alike); medians. */
+async function coldLoads(targets, tracePath) {
+  const runs = targets.map(() => [])
+  for (let run = 0; run < COLD_LOADS; run += 1) {
+    for (const [index, target] of targets.entries()) runs[index].push(await coldLoad(target, run === 0 && target.trace ? tracePath : undefined))
+  }
+  return runs.map((loads) => {
+    const figures = {}
+    for (const name of ['fcp', 'shown', 'live', 'lcp', 'tbt']) {
+      figures[`${name}Runs`] = loads.map((load) => load[name])
+      figures[name] = median(figures[`${name}Runs`])
+    }
+    const middle = loads.find((load) => load.tbt === figures.tbt)
+    return { ...figures, longTasks: middle.tasks, bytes: loads[loads.length - 1].bytes }
+  })
 }
 
 // Sign-in page ⇄ "环境切换" page through the sign-in page's own entry (it calls navigateTo at once).
@@ -256,16 +281,23 @@ async function heapFigures(cdp) {
   return { used: usedSize, objects, detached }
 }
 
-// The sign-in page drawn, and the start-up cover over it fading out or gone.
+// The sign-in page drawn (from the build's snapshot or by the app), the start-up cover over it fading
+// out or gone; live: the app's own sign-in page, the snapshot handed over.
 const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)') && !!document.querySelector('.page-frame:not(.is-hidden) [data-test="login-btn"]')`
+const APP_LIVE = `!document.querySelector('#splash:not(.is-closing), #sign-in-snapshot') && !!document.querySelector('#app .page-frame:not(.is-hidden) [data-test="login-btn"]')`
 const HELLO_SHOWN = `document.querySelector('[data-test="hello"]')?.textContent === 'Hello world'`
 
 let failed = false
 const rows = []
 try {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
-  const hello = await coldLoads(HELLO, HELLO_DIST, HELLO_SHOWN)
-  const app = await coldLoads(APP, APP_DIST, APP_SHOWN, process.env.BENCH_TRACE)
+  const [hello, app] = await coldLoads(
+    [
+      { base: HELLO, dist: HELLO_DIST, shown: HELLO_SHOWN, live: HELLO_SHOWN },
+      { base: APP, dist: APP_DIST, shown: APP_SHOWN, live: APP_LIVE, trace: true },
+    ],
+    process.env.BENCH_TRACE,
+  )
 
   // Navigation: one throttled phone, the first cycle (with the page's chunk download) included.
   const nav = { push: [], pop: [] }
@@ -308,7 +340,9 @@ try {
     ['initial JS (gzip)', kb(app.bytes.js), kb(hello.bytes.js), ratio(app.bytes.js, hello.bytes.js), `≤ ${kb(TARGETS.js)}`, check(app.bytes.js <= TARGETS.js)],
     ['initial CSS (gzip)', kb(app.bytes.css), kb(hello.bytes.css), ratio(app.bytes.css, hello.bytes.css), `≤ ${kb(TARGETS.css)}`, check(app.bytes.css <= TARGETS.css)],
     ['first contentful paint', ms(app.fcp), ms(hello.fcp), ratio(app.fcp, hello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(fcpRatio <= TARGETS.fcpRatio)],
+    ['HTML document (gzip)', kb(app.bytes.html), kb(hello.bytes.html), ratio(app.bytes.html, hello.bytes.html), '', ''],
     ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), `≤ ${TARGETS.shownRatio}×`, check(app.shown / hello.shown <= TARGETS.shownRatio)],
+    ["the app's own sign-in page live", ms(app.live), ms(hello.live), ratio(app.live, hello.live), '', ''],
     ['largest contentful paint', ms(app.lcp), ms(hello.lcp), ratio(app.lcp, hello.lcp), `≤ ${TARGETS.lcpRatio}×`, check(app.lcp / hello.lcp <= TARGETS.lcpRatio)],
     ['total blocking time', ms(app.tbt), ms(hello.tbt), '—', `≤ ${TARGETS.tbt} ms`, check(app.tbt <= TARGETS.tbt)],
     ['navigateTo → new page painted', ms(median(nav.push)), '—', '—', `≤ ${TARGETS.push} ms`, check(median(nav.push) <= TARGETS.push)],
@@ -325,6 +359,7 @@ try {
   for (const row of [header, ...rows]) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
   console.log('\n  first contentful paint runs: ours [%s], lower bound [%s]', app.fcpRuns.map(Math.round).join(', '), hello.fcpRuns.map(Math.round).join(', '))
   console.log('  entry page on screen runs: ours [%s], lower bound [%s]', app.shownRuns.map(Math.round).join(', '), hello.shownRuns.map(Math.round).join(', '))
+  console.log("  the app's own page live runs: ours [%s]", app.liveRuns.map(Math.round).join(', '))
   console.log('  largest contentful paint runs: ours [%s], lower bound [%s]', app.lcpRuns.map(Math.round).join(', '), hello.lcpRuns.map(Math.round).join(', '))
   console.log('  total blocking time runs: ours [%s], lower bound [%s]', app.tbtRuns.map(Math.round).join(', '), hello.tbtRuns.map(Math.round).join(', '))
   console.log('  long tasks of our median load (start +duration): %s', app.longTasks.map((task) => `${Math.round(task.start)} +${Math.round(task.duration)}`).join(', ') || 'none')

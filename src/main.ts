@@ -6,6 +6,7 @@ import { $reg } from '@/utils/reg'
 import { $common } from '@/utils/common'
 import instruction from '@/instruction'
 import { cropperPlugin } from '@/utils/cropper/plugin'
+import { takeOverSnapshot } from './signInSnapshot'
 import AppShell from './App.vue'
 import './styles/base.css'
 
@@ -38,6 +39,9 @@ const shared: Plugin = {
 // The window readings are taken now, while the document holds only the start-up cover: taken while
 // the first page is being built, they would force a style pass and layout of that page.
 platform.getSystemInfoSync()
+
+// The sign-in page drawn from the build (index.html) gives way to the app's own once that is open.
+takeOverSnapshot()
 
 // The offline copy of the app (scripts/serviceWorker.ts writes it at build time). It is installed
 // once the start is over, so that its downloads never compete with the first page.

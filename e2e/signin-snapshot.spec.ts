@@ -1,0 +1,102 @@
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { resetStandIn, signInAs, standInLog } from './support/standIn'
+
+// The sign-in page is drawn by index.html itself, before the app's code runs; these tests hold that
+// code back (or the page's own chunk) to act on the drawn page first. Routing the app's own files
+// needs the offline copy out of the way.
+test.use({ serviceWorkers: 'block' })
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+/** Holds the start-up script until `release()`; answers once the page has asked for it. */
+async function holdStartUp(page: Page): Promise<{ asked: Promise<Request>; release: () => void }> {
+  const html = await (await page.request.get('/')).text()
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
+  expect(script).toBeTruthy()
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  let asked: (request: Request) => void = () => {}
+  const askedFor = new Promise<Request>((resolve) => (asked = resolve))
+  await page.route(`**${script}`, async (route) => {
+    asked(route.request())
+    await gate
+    await route.continue()
+  })
+  return { asked: askedFor, release }
+}
+
+const snapshot = (page: Page) => page.locator('#sign-in-snapshot')
+const live = (page: Page, mark: string) => page.locator(`#app [data-test="${mark}"]`)
+
+test('what is typed and tapped before the app runs moves to its sign-in page: text, focus, caret and the agreement tick', async ({ page }) => {
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(live(page, 'login-btn')).toHaveCount(0)
+
+  await page.locator('[data-test="phone"]').fill('13800000001')
+  await page.locator('[data-test="agree-words"]').click()
+  await page.locator('[data-test="password"]').fill('abc3')
+  await page.keyboard.press('ArrowLeft')
+  startUp.release()
+
+  await expect(snapshot(page)).toHaveCount(0)
+  await expect(live(page, 'phone')).toHaveValue('13800000001')
+  await expect(live(page, 'password')).toBeFocused()
+  await expect(live(page, 'agree-tick').locator('.van-icon-checked')).toBeVisible()
+  // The caret stayed where it was: before the last character.
+  await page.keyboard.type('12')
+  await expect(live(page, 'password')).toHaveValue('abc123')
+  // The app saw the number as typed: it asked its login type.
+  await expect.poll(async () => (await standInLog()).filter((entry) => entry.path.includes('loginPass')).length).toBeGreaterThan(0)
+
+  await live(page, 'login-btn').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
+test('a tap on 立即登录 before the app runs signs in once the app has its page', async ({ page }) => {
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await page.locator('[data-test="phone"]').fill('13800000001')
+  await page.locator('[data-test="password"]').fill('abc123')
+  await page.locator('[data-test="agree-words"]').click()
+  await page.locator('[data-test="login-btn"]').click()
+  startUp.release()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('18今日接单数')
+})
+
+test('a start with a stored token shows the cover, not the sign-in page', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await expect(page.locator('#splash')).toBeVisible()
+  await expect(snapshot(page)).toHaveCount(0)
+  startUp.release()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
+test('the sign-in page whose code cannot be fetched keeps what was typed; after 取消 the next tap asks for it again', async ({ page }) => {
+  let reachable = false
+  await page.route(/\/assets\/login-[\w-]+\.js$/, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')))
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.locator('[data-test="phone"]').fill('13800000001')
+
+  const notice = page.locator('.van-dialog').filter({ hasText: '页面加载失败，请检查网络后重试' })
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '取消' }).click()
+  await expect(notice).toBeHidden()
+  await expect(page.locator('[data-test="phone"]')).toHaveValue('13800000001')
+
+  reachable = true
+  await page.locator('[data-test="logo"]').click()
+  await expect(snapshot(page)).toHaveCount(0)
+  await expect(live(page, 'phone')).toHaveValue('13800000001')
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+})

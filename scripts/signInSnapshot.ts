@@ -1,0 +1,183 @@
+/**
+ * The first page drawn from the build: the entry page (the sign-in page) as it looks when it has
+ * just been opened, written into index.html, so that a cold start shows it with the HTML and its
+ * small style sheet, before any of the app's code has been fetched or run. Its fields are real
+ * fields: a person may type at once. The app, once it has opened the page itself, takes the
+ * snapshot over (src/signInSnapshot.ts): what was typed, the focus and the taps move to the live
+ * page, and the snapshot goes.
+ *
+ * The markup is the app's own: a server-side render of the page host with the entry page in it,
+ * built from the same sources and in the same mode as the app, with the page's load handlers run
+ * (they decide what the page shows on its first frame). Its scoped-style marks are those of the
+ * client build, which is checked: a snapshot whose styles the build does not have is left out, and
+ * the start-up cover shows as before.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+
+/** Where index.html takes the snapshot (in a template: its inline script decides whether it shows). */
+export const SNAPSHOT_PLACEHOLDER = '<!--sign-in-snapshot-->'
+export const SNAPSHOT_ID = 'sign-in-snapshot'
+
+// Runs in Node, in a document of happy-dom: the page host with the entry page as its only page, the
+// page's load handlers run right after its setup (as the host runs them before the first frame).
+const RENDER_SOURCE = `
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { PageHost } from '@/platform'
+import { callHooks, createEntry, state } from '@/platform/router/stack'
+import { appConfig, findPage, pageLoader } from '@/pages'
+
+export async function render() {
+  const route = appConfig.entryPage
+  const def = findPage(route)
+  const load = pageLoader(route)
+  if (!def || !load) throw new Error('no entry page ' + route)
+  const page = (await load()).default
+  const entry = createEntry(def, page, {}, '', false)
+  const setup = page.setup
+  const opened = {
+    ...page,
+    setup(props, context) {
+      const bindings = setup ? setup(props, context) : undefined
+      entry.loaded = true
+      callHooks(entry, 'load', entry.options)
+      return bindings
+    },
+  }
+  entry.component = opened
+  state.stack.push(entry)
+  const html = await renderToString(createSSRApp(PageHost, { launch: false, history: false }))
+  return { route, html }
+}
+`
+
+/** The browser globals the app's modules touch when they are evaluated, from a happy-dom window. */
+const DOM_GLOBALS = ['window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'getComputedStyle', 'requestAnimationFrame', 'cancelAnimationFrame', 'matchMedia', 'HTMLElement', 'Element', 'Node']
+
+async function withDocument<T>(run: () => Promise<T>): Promise<T> {
+  const { Window } = await import('happy-dom')
+  const win = new Window({ url: 'http://localhost/' })
+  const saved = DOM_GLOBALS.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const)
+  const source = win as unknown as Record<string, unknown>
+  for (const name of DOM_GLOBALS) {
+    Object.defineProperty(globalThis, name, { value: name === 'window' ? win : source[name], configurable: true, writable: true })
+  }
+  try {
+    return await run()
+  } finally {
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor)
+      else delete (globalThis as Record<string, unknown>)[name]
+    }
+    await win.happyDOM.close()
+  }
+}
+
+/** Renders the entry page with a server-side build of the app's sources. */
+async function renderEntryPage(config: ResolvedConfig): Promise<{ route: string; html: string }> {
+  // Inside the project, so that the render entry resolves the project's own packages.
+  const cache = join(config.root, 'node_modules', '.cache')
+  mkdirSync(cache, { recursive: true })
+  const work = mkdtempSync(join(cache, 'trelvix-snapshot-'))
+  const entry = join(work, 'render.ts')
+  const outDir = join(work, 'out')
+  writeFileSync(entry, RENDER_SOURCE)
+  try {
+    await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envDir: config.envDir,
+      logLevel: 'silent',
+      resolve: { alias: config.resolve.alias },
+      define: config.define,
+      ssr: { noExternal: true },
+      plugins: [vue()],
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: true,
+        target: 'node20',
+        minify: false,
+        rollupOptions: { output: { entryFileNames: 'render.mjs' } },
+      },
+    })
+    return await withDocument(async () => {
+      const module = (await import(pathToFileURL(join(outDir, 'render.mjs')).href)) as { render(): Promise<{ route: string; html: string }> }
+      return module.render()
+    })
+  } finally {
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+/**
+ * The style sheets of a chunk and of every chunk it imports statically, in import order; the start-up
+ * chunk's own are left out (index.html links them already).
+ */
+function cssOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): string[] {
+  const chunk = bundle[fileName]
+  if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return []
+  seen.add(fileName)
+  const own = [...(chunk.viteMetadata?.importedCss ?? [])]
+  return [...chunk.imports.flatMap((file) => cssOf(bundle, file, seen)), ...own]
+}
+
+/** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
+export function cleanMarkup(html: string): string {
+  return html.replace(/<!--[\s\S]*?-->/g, '')
+}
+
+/** The scoped-style marks of the markup that no style sheet of the build knows. */
+export function unknownScopes(html: string, css: string): string[] {
+  const marks = new Set([...html.matchAll(/\bdata-v-([0-9a-f]{8})\b/g)].map((match) => match[1]))
+  return [...marks].filter((mark) => !css.includes(`data-v-${mark}`))
+}
+
+export function signInSnapshot(): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'trelvix:sign-in-snapshot',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle || !html.includes(SNAPSHOT_PLACEHOLDER)) return html
+        let rendered: { route: string; html: string }
+        try {
+          rendered = await renderEntryPage(config)
+        } catch (error) {
+          this.warn(`the first page is not drawn from the build: ${error instanceof Error ? error.message : String(error)}`)
+          return html
+        }
+        const pageChunk = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${rendered.route}.vue`),
+        )
+        const pageCss = pageChunk ? [...new Set(cssOf(bundle, pageChunk.fileName))] : []
+        const text = (file: string) => {
+          const asset = bundle[file]
+          return asset?.type === 'asset' ? String(asset.source) : ''
+        }
+        const inlineCss = pageCss.map(text).join('\n')
+        const allCss = Object.keys(bundle).filter((file) => file.endsWith('.css')).map(text).join('\n')
+        const markup = cleanMarkup(rendered.html)
+        const unknown = unknownScopes(markup, allCss)
+        if (!pageChunk || unknown.length > 0) {
+          this.warn(`the first page is not drawn from the build: ${pageChunk ? `styles data-v-${unknown.join(', data-v-')} are not in the build` : 'its chunk was not found'}`)
+          return html
+        }
+        return html
+          .replace('</head>', `<style>${inlineCss}</style></head>`)
+          .replace(SNAPSHOT_PLACEHOLDER, `<template id="${SNAPSHOT_ID}-markup"><div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div></template>`)
+      },
+    },
+  }
+}
