@@ -447,13 +447,26 @@ export interface DictOption {
 
 // ---------------------------------------------------------------- orders
 
-/** The parcels of an order with their tracking; `opcode` 8000 or 80 marks delivery. */
-export interface Parcel {
-  type: number | string
-  logisticsNo: string
-  logisticsNodes: Row[]
+/**
+ * `TrackingRecord`: the tracking of one shipment of an order (one element of the rental or
+ * sale `logistics` reply). `type` is the `TrackingType` ("0" to the renter, "1" the return),
+ * compared as a value; `logisticsNodes` may be absent (no events yet).
+ */
+export interface TrackingRecord {
+  type?: LooseCode | null
+  logisticsName?: string
+  logisticsNo?: string
+  logisticsNodes?: TrackingNode[] | null
+  rentRecordNo?: string
+  /** The courier's merchant number (shown by the sale order detail). */
+  businessNo?: string
+  createMan?: string
+  createOn?: GatewayTime
   [member: string]: unknown
 }
+
+/** The name the desk's code knows a tracking record by. */
+export type Parcel = TrackingRecord
 
 export interface DeliveryAddress {
   realName: string
@@ -959,15 +972,98 @@ export interface ReceivingBody {
   terminateApplyTime: string
 }
 
-/** One parcel recorded for a shipment; "shunfeng" marks the platform's SF parcels. */
+/**
+ * One parcel recorded for a shipment, as the gateway stores it; "shunfeng" marks the platform's
+ * SF parcels. `deliveryType` is the `DeliveryType` (1 courier, 3 self pick-up, 4 SF; 2 is only a
+ * tab of the shipment list). `imei` is one text, the IMEIs joined by "," (a full-width comma
+ * counts as one).
+ */
 export interface LogisticsBaseInfoDto {
-  logisticsCode?: string
+  /** Empty for a parcel not saved yet. */
+  id?: LooseCode | null
+  deliveryType?: LooseCode | null
+  logisticsCode?: string | null
+  /** The picked courier's name, sent along as held. */
+  logisticsCompany?: string | null
+  /** The courier's name as the gateway returns it for saved parcels. */
+  logisticsName?: string | null
+  logisticsNo?: string | null
+  number?: LooseCode | null
+  imei?: string | null
+  destCode?: string | null
+  orgCode?: string | null
+  /** Self pick-up: the identity-card photos, front and back, joined by ",". */
+  idCardImg?: string | null
+  /** Self pick-up: the signed hand-over sheet (a picture or a PDF). */
+  signImg?: string | null
+  isBatchDelivery?: boolean | null
   [member: string]: unknown
 }
 
 export interface ShipmentParcels {
-  operationType?: unknown
+  operationType?: LooseCode | null
   logisticsBaseInfoDtos?: LogisticsBaseInfoDto[] | null
+  /** Every IMEI of the shipment, joined by ",". */
+  imei?: string | null
+  [member: string]: unknown
+}
+
+/** The body of a shipment save, rental (`addOrUpdateRentMultiLogistics`) and sale (`rentSellMultiLogisticsEdit`) alike. */
+export interface ShipmentSaveRequest {
+  rentRecordNo: string
+  logisticsBaseInfoDtos: LogisticsBaseInfoDto[]
+  operationType: LooseCode
+  /** 1 when the order ships through the new supply system. */
+  isUseQualityInspect: 0 | 1
+}
+
+/** The body of a parcel removal; `sourceOrderNo` is the order number. */
+export interface ParcelDeleteBody {
+  logisticsNo: string
+  sourceOrderNo: string
+}
+
+/** An SF waybill requested for a parcel. */
+export interface SfWaybill {
+  logisticsNo?: string | null
+  destCode?: string | null
+  orgCode?: string | null
+  [member: string]: unknown
+}
+
+/** The store's signature of the supplement to its onboarding agreement; `data` is its content. */
+export interface SupplementContract {
+  signFlag?: unknown
+  data?: unknown
+  [member: string]: unknown
+}
+
+/** `DeviceGrade`: the grade text of an order (`configValue`) or a stock device ("99新", "全新"…). */
+export type DeviceGrade = string
+
+/** The stock a shipment may pick from: the order's device and grade in one store. */
+export interface StockPickQuery {
+  classId: LooseCode
+  brandId: LooseCode
+  modelId: LooseCode
+  merchantCode: string
+  percentNew: DeviceGrade
+}
+
+/** An in-stock device of the store's warehouse offered for a shipment. */
+export interface ImeiOption {
+  imeiNo?: string | null
+  percentNew?: DeviceGrade | null
+  modelId?: LooseCode | null
+  /** Set when the device came from collective purchasing ("集采"). */
+  collectionImeiFlag?: unknown
+  [member: string]: unknown
+}
+
+/** A device's quality record by IMEI; `lockFlag` "Y" when it carries a safety lock. */
+export interface QualityBasicInfo {
+  imeiNo?: string | null
+  lockFlag?: string | null
   [member: string]: unknown
 }
 
@@ -2289,4 +2385,375 @@ export interface WithdrawalListQuery {
   /** "1" 处理中, "2" 成功, "3" 失败, or ''. */
   status: string
   accountNumber: string
+}
+
+// ---------------------------------------------------------------- renter risk review
+
+/** An answer of the review: "1" yes, "0" no; a record may bring it back as a number. */
+export type ReviewAnswer = '1' | '0' | ''
+
+/** The identity-card check of one rental order. */
+export interface IdCardCheckRecord {
+  cardFaceUrl?: string | null
+  cardBackUrl?: string | null
+  updateOn?: GatewayTime | null
+  refuseReason?: string | null
+  idCardFrontBack?: LooseCode | null
+  idCardSecondAnswer?: LooseCode | null
+  idCardValidity?: LooseCode | null
+  idCardAligned?: LooseCode | null
+  /** 1 man, 2 woman. */
+  gender?: LooseCode | null
+  realName?: string | null
+  /** Years of validity; "100" is long-term. */
+  validity?: LooseCode | null
+  remarkPhone?: string | null
+  [member: string]: unknown
+}
+
+/** The background research of one rental order. */
+export interface BackgroundCheckRecord {
+  phoneAbnormal?: LooseCode | null
+  customerExecuted?: LooseCode | null
+  consumersNormal?: LooseCode | null
+  phoneAuthentication?: LooseCode | null
+  phoneNum?: string | null
+  remarkPhone?: string | null
+  realName?: string | null
+  idNo?: string | null
+  [member: string]: unknown
+}
+
+/** An emergency contact; `relationship` 1 to 8 of the contacts' own numbering. */
+export interface EmergencyContact {
+  relationship?: LooseCode | null
+  /** The text of the relationship, not the contact's own name. */
+  name?: string | null
+  contactPhone?: string | null
+  rentRecordNo?: string
+  [member: string]: unknown
+}
+
+/** The phone confirmation of one rental order. */
+export interface TelephoneConfirmationRecord {
+  orderMyself?: LooseCode | null
+  addressTrue?: LooseCode | null
+  remark?: string | null
+  deliveryAddress?: string | null
+  idNo?: string | null
+  realName?: string | null
+  gender?: LooseCode | null
+  materielModelName?: string | null
+  materielSpecName?: string | null
+  totalRentAmount?: number | string | null
+  frozenAmount?: number | string | null
+  zmScore?: string | null
+  overdueNum?: LooseCode | null
+  overdueYears?: LooseCode | null
+  overdueMoney?: string | null
+  agreeCertificatefile?: string | null
+  companyName?: string | null
+  workIntroduce?: string | null
+  workYears?: LooseCode | null
+  monthIncome?: string | null
+  workCertificateFile?: string | null
+  incomeCertificateFile?: string | null
+  contactInfoReqList?: EmergencyContact[] | null
+  [member: string]: unknown
+}
+
+/** Whether a short-video-platform order still needs the payment app's withholding signed. */
+export interface SignWithhold {
+  needWithhold?: unknown
+  shortLink?: string | null
+  [member: string]: unknown
+}
+
+/** The body of every review save: the record with the answers laid over it. */
+export type ReviewSaveBody = Record<string, unknown> & { rentRecordNo: string }
+
+export interface DictCategoryBody {
+  dictCategory: DictCategory
+}
+
+/** The delivery address as it is saved: the record plus the order and the store. */
+export type DeliveryAddressSave = DeliveryAddress & { rentRecordNo: string; merchantCode: string }
+
+// ---------------------------------------------------------------- order detail
+/** The rental order itself inside its detail; every field as the gateway sent it. */
+export interface RentDetailOrder {
+  rentRecordNo?: string
+  stateDesc?: string
+  fundName?: string
+  createOn?: GatewayTime
+  userId?: string | number
+  merchantCode?: string
+  merchantType?: LooseCode
+  merchantName?: string
+  realName?: string
+  phoneNum?: string
+  idNo?: string
+  remarkPhone?: string
+  prov?: string
+  city?: string
+  area?: string
+  address?: string
+  xcwCode?: string
+  zmGrade?: string
+  materielClassName?: string
+  materielModelName?: string
+  materielSpecName?: string
+  productDeposit?: number | string
+  configValue?: string
+  imei?: string
+  rentType?: LooseCode
+  addedRentAmount?: number | string
+  number?: number | string
+  leaseTermRange?: string
+  addedPeriods?: number | string
+  firstAmount?: number | string
+  lastAmount?: number | string
+  termType?: LooseCode
+  recordDailyList?: LadderRow[] | null
+  frozenAmount?: number | string
+  signContractAmount?: number | string
+  premium?: number | string
+  floatAmount?: number | string
+  applyTime?: GatewayTime
+  buyOutTime?: GatewayTime
+  payType?: LooseCode
+  fundProcessTypeStr?: string
+  leaseMoldName?: string
+  leaseScheme?: LooseCode
+  canBuyout?: LooseCode
+  reletFlag?: LooseCode
+  valOddServices?: ValueAddedService[] | null
+  couponId?: string | number
+  totalRentCouponId?: string | number
+  distributionName?: string
+  userRemark?: string
+  rentRecordProxy?: { proxyMerchantName?: string; mdj?: number | string | null; zj?: number | string | null; [member: string]: unknown } | null
+  isChain?: LooseCode
+  isInsure?: LooseCode
+  isRealNameSign?: LooseCode
+  isCollection?: LooseCode
+  isEsignature?: LooseCode
+  deliveryWay?: LooseCode
+  [member: string]: unknown
+}
+
+/** One step of a ladder-priced lease. */
+export interface LadderRow {
+  id?: string | number
+  minleaseTerm?: number | string
+  maxleaseTerm?: number | string
+  dailyRent?: number | string
+  [member: string]: unknown
+}
+
+export interface ValueAddedService {
+  name?: string
+  amount?: number | string
+  expressType?: LooseCode
+  brokenScreenDesc?: string
+  brokenScreenFee?: number | string | null
+  [member: string]: unknown
+}
+
+/** The renter's registered profile inside the rental detail. */
+export interface RenterProfile {
+  realName?: string
+  gender?: LooseCode
+  birthday?: GatewayTime
+  idNo?: string
+  marital?: LooseCode
+  education?: LooseCode
+  businessList?: Array<{ channelNo?: string; [member: string]: unknown }> | null
+  phoneNum?: string
+  age?: number | string
+  residenceAddress?: string
+  liveProv?: string
+  liveCity?: string
+  liveArea?: string
+  liveAddress?: string
+  [member: string]: unknown
+}
+
+/** Credit-score discount figures of an order priced with the discount. */
+export interface ZmLevelDiscount {
+  oldLeaseAmount?: number | string
+  newLeaseAmount?: number | string
+  scaleDiscount?: number | string
+  oldBuyOutAmount?: number | string
+  newBuyOutAmount?: number | string
+  buyoutDiscount?: number | string
+  [member: string]: unknown
+}
+
+/** Reply of the rental order detail (also of the detail of an order whose cancellation is applied for). */
+export interface RentOrderDetail {
+  orderDetailResp?: RentDetailOrder | null
+  userInfoDto?: RenterProfile | null
+  zmDiscount?: unknown
+  rentRecordActivityZmlevelResp?: ZmLevelDiscount | null
+  [member: string]: unknown
+}
+
+/** A contact person of an order, as listed and as added. */
+export interface OrderContact {
+  id?: string | number
+  contactName?: string
+  contactPhone?: string
+  relationship?: LooseCode
+  rentRecordNo?: string
+  userId?: string | number
+  [member: string]: unknown
+}
+
+export interface ContactAddBody {
+  contactName: string
+  contactPhone: string
+  relationship: number
+  rentRecordNo: string
+  userId: string
+}
+
+/** The enterprise record of an order placed by an enterprise renter; saved back whole. */
+export interface EnterpriseInfo {
+  enterpriseId?: string | number
+  enterpriseName?: string
+  organizationNo?: string
+  enterpriseEmail?: string
+  legalpersonName?: string
+  legalpersonIdNo?: string
+  legalpersonPhone?: string
+  bgWallName?: string
+  businessProv?: string
+  businessCity?: string
+  businessArea?: string
+  businessAddress?: string
+  businessLicenseImg?: string
+  legalpersonFrontImg?: string
+  legalpersonBackImg?: string
+  operatorName?: string
+  operatorIdNo?: string
+  operatorPhone?: string
+  authorizedImg?: string
+  businessSiteImgs?: string[] | null
+  paymentCertiImgs?: string[] | null
+  socialSecurityImgs?: string[] | null
+  otherImgs?: string[] | null
+  [member: string]: unknown
+}
+
+/** A coupon used on an order, as the coupon dialog shows it. */
+export interface CouponDiscountInfo {
+  oldLeaseAmount?: number | string | null
+  newLeaseAmount?: number | string | null
+  name?: string | null
+  type?: LooseCode | null
+  category?: LooseCode | null
+  amount?: number | string | null
+  disCountAmount?: number | string | null
+  merchantType?: LooseCode | null
+  expense?: LooseCode | null
+  payFirstAmount?: number | string | null
+  [member: string]: unknown
+}
+
+export interface OperationLogRow {
+  id?: string | number
+  createTime?: GatewayTime
+  remark?: string
+  createMan?: string
+  [member: string]: unknown
+}
+
+export interface OrderRowsQuery {
+  currPage: number
+  pageSize: number
+  rentRecordNo: string
+}
+
+/** The sale order detail, one flat record. */
+export interface SaleOrderDetail {
+  rentRecordNo?: string
+  stateStr?: string
+  realName?: string
+  phoneNum?: string
+  prov?: string
+  city?: string
+  area?: string
+  address?: string
+  materielClassName?: string
+  materielModelName?: string
+  materielSpecName?: string
+  configValue?: string
+  imei?: string
+  salePayAmount?: number | string
+  showAmount?: number | string
+  overtimePay?: GatewayTime
+  leaseMoldName?: string
+  leaseScheme?: LooseCode
+  canBuyout?: LooseCode
+  reletFlag?: LooseCode
+  valOddServices?: ValueAddedService[] | null
+  channelNo?: string
+  distributionName?: string
+  userRemark?: string
+  rentSellProxy?: { proxyMerchantName?: string; xsj?: number | string | null; [member: string]: unknown } | null
+  merchantName?: string
+  [member: string]: unknown
+}
+
+/** The rent plan of an order, period by period, with the late-fee totals. */
+export interface RepaymentPlan {
+  totalLateFee?: number | string
+  remissionOfOverdueFine?: number | string
+  totalHasRepay?: number | string
+  totalUnRepay?: number | string
+  list?: RepaymentPeriod[] | null
+  [member: string]: unknown
+}
+
+export interface RepaymentPeriod {
+  id?: string | number
+  repayPeriods?: number | string
+  totalPeriods?: number | string
+  settleStatu?: LooseCode
+  repayStatus?: LooseCode
+  repayDate?: string
+  amount?: number | string
+  alreadyRepayAmount?: number | string
+  surplusRepayAmount?: number | string
+  settleDate?: string
+  [member: string]: unknown
+}
+
+export interface RentDeductBody {
+  amount: number | string
+  orderSN: string
+  periodOf: number | string
+}
+
+export interface OrderEventLog {
+  id?: string | number
+  createTime?: string
+  operateName?: string
+  operateContent?: string
+  [member: string]: unknown
+}
+
+export interface OrderEventLogQuery {
+  event: 'ORDER'
+  queryIndex: { orderId: string }
+  currentPage: number
+  pageSize: number
+}
+
+export interface OrderContract {
+  contractName?: string
+  pdfUrl?: string
+  isExist?: LooseCode
+  [member: string]: unknown
 }

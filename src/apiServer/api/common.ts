@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { ContactRow, QrCodeInfoBody, QrCodeRecord, QrIdentifying, QrIdentifyingBody, Row, RoleByToken, StateHistory, UpdateQrCodeBody } from '../types'
+import type { ContactAddBody, ContactRow, OrderEventLog, OrderEventLogQuery, OrderRowsQuery, QrCodeInfoBody, QrCodeRecord, QrIdentifying, QrIdentifyingBody, Row, RoleByToken, StateHistory, UpdateQrCodeBody } from '../types'
 
 /** Role of the signed-in account, store switching, push id, order histories and contacts, QR codes, images. */
 export const commonServer = {
@@ -11,9 +11,9 @@ export const commonServer = {
   // order records
   rentState: op('GET', '/inside_route_page/api', '/merchantOrder/rentState/', 'path', record<StateHistory>()),
   rentStateCancel: op('GET', '/inside_route_page/api', '/merchantOrder/rentStateCancel/', 'path', record<StateHistory>()),
-  queryList: op('POST', '/inside_route_page/api', '/merchantOrder/queryList', 'body', record<Row<{ data?: ContactRow[] }>>()),
-  add: op('POST', '/inside_route_page/api', '/merchantOrder/add', 'body'),
-  merchantEventLog: op('POST', '/inside_route_page/api', '/merchantEventLog/queryByPage', 'body', page<Row>()),
+  queryList: op('POST', '/inside_route_page/api', '/merchantOrder/queryList', 'body', record<Row<{ data?: ContactRow[] }>>(), body<OrderRowsQuery>()),
+  add: op('POST', '/inside_route_page/api', '/merchantOrder/add', 'body', unknownReply(), body<ContactAddBody>()),
+  merchantEventLog: op('POST', '/inside_route_page/api', '/merchantEventLog/queryByPage', 'body', page<OrderEventLog>(), body<OrderEventLogQuery>()),
 
   // QR codes and distribution identities
   getQRCodeInfo: op('POST', '/inside_route_page/api', '/merchantHome/getQRCodeInfo', 'body', list<QrCodeRecord>(), body<QrCodeInfoBody>()),

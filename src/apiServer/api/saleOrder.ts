@@ -1,11 +1,11 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleOrderItem } from '../types'
+import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
   orderList: op('POST', '/inside_route_page/api', '/merchantOrder/merchantPageList', 'body', page<SaleOrderItem>(), body<OrderListQuery>()),
   orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/merchantTypeCount', 'body', record<OrderStateCounts>()),
-  findOneDetails: op('GET', '/inside_route_page/api', '/merchantOrder/findOneDetails/', 'path', record<Row>()),
+  findOneDetails: op('GET', '/inside_route_page/api', '/merchantOrder/findOneDetails/', 'path', record<SaleOrderDetail>()),
   merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body'),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
   cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<Row>()),
