@@ -89,6 +89,7 @@ test('package change: the rows before and after, the questions and their default
   const lists = await calls(SALE_LIST)
   await dialogButton(schema, '提交').click()
   await expect(schema).toBeHidden()
+  await notice(page, '提交成功')
   const sent = await bodies('/merchantProductInfo/updateOrderPackage')
   expect(sent.at(-1)).toEqual({
     createBy: expect.any(Number), createMan: records.roleInfo.name, productNo: 'P1', leaseTerm: 12, rentRecordNo: 'XS01PAY',
@@ -148,6 +149,7 @@ test('return tracking: the marks, the planted markup inert, an offline return, a
   const lists = await calls(ORDER_LIST)
   await dialogButton(feedback, '提交').click()
   await expect(feedback).toBeHidden()
+  await notice(page, '提交成功')
   await expect(tracking).toBeHidden()
   const [report] = await bodies('/merchantOrder/order/saveFeedbackInfo')
   expect(report).toEqual({
@@ -307,6 +309,7 @@ test('cancel applications: agreeing sends exactly three fields, a refused one st
   await tapButton(page, '9001', '同意取消')
   await dialogButton(agree, '确定').click()
   await expect(agree).toBeHidden()
+  await notice(page, '操作成功')
   expect((await bodies('/merchantOrder/merchantAudit')).at(-1)).toEqual({ auditResult: 1, postSaleId: 9001, rentRecordNo: 'ZL05PAYDEDUCT' })
   await expect.poll(() => calls(APPLICATIONS)).toBeGreaterThan(lists)
   await expect((await cardOf(page, '9001')).locator('[data-test="card-line"]').first()).toHaveText('售后单号:9001审批通过')
@@ -321,6 +324,7 @@ test('cancel applications: agreeing sends exactly three fields, a refused one st
   await refuse.locator('[data-test="refuse-remark"]').fill('用户已确认继续租用')
   await dialogButton(refuse, '确定').click()
   await expect(refuse).toBeHidden()
+  await notice(page, '操作成功')
   expect((await bodies('/merchantOrder/merchantAudit')).at(-1)).toEqual({
     auditResult: 2, cancelCode: '99', cancelName: '其他原因', createBy: records.roleInfo.userId, createMan: records.roleInfo.name,
     postSaleId: 9003, remark: '用户已确认继续租用', rentRecordNo: 'ZL07PAYLOCK0',

@@ -11,9 +11,11 @@ import { useCancelDecision } from './useCancelDecision'
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 let decide: ReturnType<typeof useCancelDecision> | undefined
+/** The holder's reload; a test may hold it back. */
+const reload = vi.fn<() => Promise<void>>()
 const Actor = defineComponent({
   setup() {
-    decide = useCancelDecision()
+    decide = useCancelDecision(reload)
     return () => h('div')
   },
 })
@@ -59,6 +61,8 @@ beforeEach(() => {
   platform.clearStorageSync()
   platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0001', userId: 'U9', name: '王店长' }))
   toast = vi.spyOn(platform, 'showToast')
+  reload.mockReset()
+  reload.mockResolvedValue(undefined)
 })
 afterEach(() => {
   unmountPages()
@@ -66,7 +70,7 @@ afterEach(() => {
 })
 
 describe('agreeing to a cancel application', () => {
-  it('sends exactly three fields once, stays open while refused and decides once it went through', async () => {
+  it('sends exactly three fields once, stays open while refused; once it went through the holder reloads, then "操作成功"', async () => {
     const d = await holder()
     let decided: boolean | undefined
     void d.agree(item).then((value) => (decided = value))
@@ -77,6 +81,8 @@ describe('agreeing to a cancel application', () => {
     expect(decided).toBeUndefined()
     expect(top()?.getAttribute('data-test')).toBe('agree-cancel')
     const answer = deferred<null>()
+    const reloaded = deferred<void>()
+    reload.mockReturnValue(reloaded.promise)
     replies.agreeCancelAudit = () => answer.promise
     button('确定')?.click()
     button('确定')?.click()
@@ -86,6 +92,10 @@ describe('agreeing to a cancel application', () => {
       { auditResult: 1, postSaleId: 9001, rentRecordNo: 'ZL05' },
       { auditResult: 1, postSaleId: 9001, rentRecordNo: 'ZL05' },
     ])
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(notices()).not.toContain('操作成功')
+    reloaded.resolve()
+    await flushPage()
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功', icon: 'success' }))
     expect(decided).toBe(true)
   })
@@ -97,6 +107,7 @@ describe('agreeing to a cancel application', () => {
     await tap(button('取消'))
     expect(await decided).toBe(false)
     expect(sent('agreeCancelAudit')).toEqual([])
+    expect(reload).not.toHaveBeenCalled()
   })
 })
 
@@ -119,6 +130,8 @@ describe('refusing a cancel application', () => {
       { auditResult: 2, cancelCode: 3, cancelName: '设备已发出', createBy: 'U9', createMan: '王店长', postSaleId: 9001, remark: '设备已在途', rentRecordNo: 'ZL05' },
     ])
     expect(await decided).toBe(true)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(notices().at(-1)).toBe('操作成功')
     // the remark is emptied only after a refusal that went through
     void d.refuse(item)
     await flushPage()
@@ -141,12 +154,13 @@ describe('refusing a cancel application', () => {
     await tap(button('取消'))
     expect(await again).toBe(false)
     expect(sent('agreeCancelAudit')).toEqual([])
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => unknown]>([
     ['refused by the gateway', () => Promise.reject(gatewayRefusal(-1, '该申请已处理'))],
     ['a failed transfer', () => Promise.reject(transferFailure())],
-  ])('%s: the dialog closes, the holder reloads, the remark stays', async (_name, reply) => {
+  ])('%s: the dialog closes, the holder reloads without "操作成功", the remark stays', async (_name, reply) => {
     const d = await holder()
     replies.dropDownOptions = () => REASONS
     const decided = d.refuse(item)
@@ -155,6 +169,8 @@ describe('refusing a cancel application', () => {
     replies.agreeCancelAudit = reply
     await tap(button('确定'))
     expect(await decided).toBe(true)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(notices()).not.toContain('操作成功')
     void d.refuse(item)
     await flushPage()
     expect((inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement).value).toBe('用户已签收')

@@ -1,14 +1,17 @@
 /**
  * The store's decision on a renter's cancel application, for a page that lists or shows
- * applications (the order desk, the application's detail): `agree(item)` and `refuse(item)` open
- * their dialog and resolve true when the page should reload the application(s) — after an
- * agreement that went through, after any refusal that was sent. The refusal remark is kept for the
- * life of the page: typed and then abandoned by closing, it is there at the next refusal.
+ * applications (the order desk, the application's detail), given how that page reloads them:
+ * `agree(item)` and `refuse(item)` open their dialog; after an agreement that went through, and
+ * after any refusal that was sent, the page reloads, and "操作成功" follows once the reload answered
+ * (so its loading indicator does not take the notice's place). They resolve true when a decision
+ * was sent. The refusal remark is kept for the life of the page: typed and then abandoned by
+ * closing, it is there at the next refusal.
  */
 import { ref } from 'vue'
 import { $api } from '@/apiServer'
 import type { CancelAuditRequest } from '@/apiServer/types'
 import { useDialog } from '@/composables/useDialog'
+import { platform } from '@/platform'
 import AgreeCancelDialog from './AgreeCancelDialog.vue'
 import RefuseCancelDialog from './RefuseCancelDialog.vue'
 
@@ -18,19 +21,29 @@ export interface CancelApplication {
   rentRecordNo?: unknown
 }
 
-export function useCancelDecision() {
+export function useCancelDecision(reload: () => Promise<unknown> | unknown) {
   const dialogs = useDialog()
   const remark = ref('')
 
   const send = (body: CancelAuditRequest) => $api.productServer.agreeCancelAudit(body)
   const loadReasons = () => $api.productServer.dropDownOptions({ dictCategory: 'MERCHANT_SALE_CANCEL' })
 
+  async function decided(success: boolean): Promise<void> {
+    try {
+      await reload()
+    } finally {
+      if (success) platform.showToast({ title: '操作成功', icon: 'success' })
+    }
+  }
+
   async function agree(item: CancelApplication): Promise<boolean> {
-    return (await dialogs.openDialog<boolean>(AgreeCancelDialog, { item, send })) === true
+    if ((await dialogs.openDialog<boolean>(AgreeCancelDialog, { item, send })) !== true) return false
+    await decided(true)
+    return true
   }
 
   async function refuse(item: CancelApplication): Promise<boolean> {
-    const decided = await dialogs.openDialog<boolean>(RefuseCancelDialog, {
+    const outcome = await dialogs.openDialog<'sent' | 'failed'>(RefuseCancelDialog, {
       item,
       send,
       loadReasons,
@@ -39,7 +52,9 @@ export function useCancelDecision() {
         remark.value = value
       },
     })
-    return decided === true
+    if (outcome === undefined) return false
+    await decided(outcome === 'sent')
+    return true
   }
 
   return { agree, refuse }

@@ -190,8 +190,8 @@ function createDeskState() {
     { pageSize: DESK_PAGE_SIZE },
   )
 
-  /** The order list from page 1 with the filters as they are now (a tab, a search, a mode switch). */
-  function queryOrderList(): void {
+  /** The order list from page 1 with the filters as they are now (a tab, a search, a mode switch); settles once page 1 answered. */
+  function queryOrderList(): Promise<void> {
     const mode = state.orderType
     const body: Omit<OrderListQuery, 'currPage' | 'pageSize'> = {
       applyTimeStart: state.query.applyTimeStart,
@@ -201,11 +201,11 @@ function createDeskState() {
     }
     if (typeof state.query.states === 'string') body.states = state.query.states
     orderFilter = { body, sale: mode === 2 || (mode === 3 && state.agentType === 2) }
-    void orders.reload()
+    return orders.reload()
   }
 
-  /** The cancel applications from page 1 with the filters as they are now. */
-  function loadApplications(): void {
+  /** The cancel applications from page 1 with the filters as they are now; settles once page 1 answered. */
+  function loadApplications(): Promise<void> {
     const states = state.query.states
     applicationFilter = {
       applyTimeEnd: state.query.applyTimeEnd,
@@ -213,7 +213,7 @@ function createDeskState() {
       merchantCode: storedMerchantCode(),
       postSaleState: states === undefined ? null : (states as LooseCode | null),
     }
-    void applications.reload()
+    return applications.reload()
   }
 
   // ------------------------------------------------------------ counters
@@ -241,13 +241,10 @@ function createDeskState() {
     platform.pageScrollTo({ scrollTop: 0, duration: 0 })
   }
 
-  /** Page 1 of the list shown, and the counters. */
-  function query(): void {
-    if (state.orderType === 4) loadApplications()
-    else {
-      queryOrderList()
-      void orderStateCount()
-    }
+  /** Page 1 of the list shown, and the counters; settles once they answered (a notice that follows is not replaced by their loading indicator). */
+  function query(): Promise<void> {
+    if (state.orderType === 4) return loadApplications()
+    return Promise.all([queryOrderList(), orderStateCount()]).then(() => undefined)
   }
 
   /** A tab of the strip: its state filter; "申请取消" of the rental mode lists the applications waiting for the store. */
@@ -271,11 +268,12 @@ function createDeskState() {
   }
 
   /** "查询": the list again from page 1 with the picked days; in "申请取消", applications in every state. */
-  function search(): void {
+  function search(): Promise<void> {
     if (state.orderType === 1 && state.seateType) {
       state.query.states = null
-      loadApplications()
-    } else query()
+      return loadApplications()
+    }
+    return query()
   }
 
   /** The order-type picker: rental or sale orders on their first tab, every state. */
@@ -292,9 +290,9 @@ function createDeskState() {
   }
 
   /** The applications again (the cancel dialogs after a decision: `getList(true)`); without reset, the next page. */
-  function getList(reset?: boolean): void {
-    if (reset || !applicationFilter) loadApplications()
-    else void applications.loadMore()
+  function getList(reset?: boolean): Promise<void> {
+    if (reset || !applicationFilter) return loadApplications()
+    return applications.loadMore()
   }
 
   /** A page above changed an order: the order list from page 1 (rows kept until it answers) and the counters. */

@@ -14,7 +14,8 @@ vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 // The desk's operations on a page that holds only them; the dialogs are drawn in its dialog layer.
 let parts: ReturnType<typeof useDeskParts> | undefined
-const host = { search: vi.fn(), getList: vi.fn() }
+/** The desk's reloads, settling at once unless a test holds them back. */
+const host = { search: vi.fn<() => Promise<void>>(), getList: vi.fn<(reset?: boolean) => Promise<void>>() }
 const Actor = defineComponent({
   setup() {
     parts = useDeskParts(host)
@@ -51,8 +52,10 @@ beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0001', userId: 'U9', name: '王店长' }))
-  host.search.mockClear()
-  host.getList.mockClear()
+  host.search.mockReset()
+  host.search.mockResolvedValue(undefined)
+  host.getList.mockReset()
+  host.getList.mockResolvedValue(undefined)
   toast = vi.spyOn(platform, 'showToast')
 })
 afterEach(() => {
@@ -104,7 +107,14 @@ describe('the package change', () => {
     expect(tags()).toEqual(['修改前', '', '修改后'])
     expect(host.search).not.toHaveBeenCalled()
     replies.updateOrderPackage = () => null
+    const reloaded = deferred<void>()
+    host.search.mockReturnValue(reloaded.promise)
     await click(button('提交'))
+    // the notice waits for the reload, whose loading indicator would take its place
+    expect(host.search).toHaveBeenCalledTimes(1)
+    expect(notices()).not.toContain('提交成功')
+    reloaded.resolve()
+    await flushPage()
     const [first, second] = sent('updateOrderPackage')
     expect({ ...second, createBy: 0 }).toEqual({ ...first, createBy: 0 })
     expect(second).toEqual({
@@ -128,6 +138,7 @@ describe('the package change', () => {
     expect(sent('updateOrderPackage')[0]).toMatchObject({ useFirstCoupon: '0', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '0' })
     await click(button('取消'))
     expect(host.search).toHaveBeenCalledTimes(1)
+    expect(notices()).not.toContain('提交成功')
   })
 
   it.each<[string, () => unknown]>([
@@ -246,7 +257,12 @@ describe('the return tracking', () => {
     expect($('[data-test="feedback-add"]')).not.toBeNull()
     replies.saveFeedbackInfo = () => null
     replies.queryLateFeeFlag = () => ({ lateFeeFlag: false, returnType: 1 })
+    const reloaded = deferred<void>()
+    host.search.mockReturnValue(reloaded.promise)
     await click(button('提交'))
+    expect(notices()).not.toContain('提交成功')
+    reloaded.resolve()
+    await flushPage()
     expect(sent('saveFeedbackInfo')).toEqual([
       { rentRecordNo: 'ZL26', problemFeedbackInfo: '单'.repeat(100), logisticsScreenshotUrls: ['https://img/p1.png', 'https://img/p3.png'], operatorId: 'U9', operatorName: '王店长' },
     ])

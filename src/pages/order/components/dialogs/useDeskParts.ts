@@ -16,12 +16,12 @@ import EditSchemaDialog from './EditSchemaDialog.vue'
 import ReturnLogisticsDialog from './ReturnLogisticsDialog.vue'
 import { hasRecommendation, packageLines, packageQueryBody, textOf } from './deskParts'
 
-/** What the operations do on the desk afterwards. */
+/** What the operations do on the desk afterwards; each settles once the reload answered. */
 export interface DeskPartsHost {
   /** The order list again ("查询"). */
-  search(): void
+  search(): Promise<unknown> | void
   /** The applications again from page 1. */
-  getList(reset?: boolean): void
+  getList(reset?: boolean): Promise<unknown> | void
 }
 
 function notice(title: string): void {
@@ -31,7 +31,7 @@ function notice(title: string): void {
 export function useDeskParts(host: DeskPartsHost) {
   const dialogs = useDialog()
   const reports = useQualityReport()
-  const decide = useCancelDecision()
+  const decide = useCancelDecision(() => host.getList(true))
 
   /** "修改套餐": the packages of the order; with fewer than two (or none) nothing opens. */
   const packaging = useOnce(async (order: SaleOrderItem) => {
@@ -47,14 +47,16 @@ export function useDeskParts(host: DeskPartsHost) {
       notice('未配置其他可修改的套餐！')
       return
     }
-    await dialogs.openDialog(EditSchemaDialog, {
+    const changed = await dialogs.openDialog<boolean>(EditSchemaDialog, {
       rentRecordNo: body.rentRecordNo,
       packages,
       query: reply,
       submit: (change: Parameters<typeof $api.rentOrderServer.updateOrderPackage>[0]) => $api.rentOrderServer.updateOrderPackage(change),
     })
-    // Closed after a change or by "取消": the list again either way.
-    host.search()
+    // Closed after a change or by "取消": the list again either way; the notice once it answered,
+    // so that the reload's loading indicator does not take its place.
+    await host.search()
+    if (changed === true) notice('提交成功')
   })
 
   /** "推荐碎屏保障": the guarantee's recommendation data, then the sheet; the list again after it (or when there is nothing to show). */
@@ -65,7 +67,7 @@ export function useDeskParts(host: DeskPartsHost) {
       reply = await $api.rentOrderServer.getRecommendByRentRecordNo({ rentRecordNo })
     } catch (error) {
       noticeTransferFailure(error)
-      host.search()
+      void host.search()
       return
     }
     if (hasRecommendation(reply)) {
@@ -74,21 +76,19 @@ export function useDeskParts(host: DeskPartsHost) {
         save: (body: Parameters<typeof $api.rentOrderServer.saveRecommend>[0]) => $api.rentOrderServer.saveRecommend(body),
       })
     }
-    host.search()
+    void host.search()
   })
 
   /** "归还物流信息": the return tracking; a report of a missing return reloads the list. */
   const returnTracking = useOnce(async (rentRecordNo: string) => {
     const reported = await dialogs.openDialog<boolean>(ReturnLogisticsDialog, { rentRecordNo })
-    if (reported === true) host.search()
+    if (reported !== true) return
+    await host.search()
+    notice('提交成功')
   })
 
-  const agreeing = useOnce(async (item: AfterSaleItem) => {
-    if (await decide.agree(item)) host.getList(true)
-  })
-  const refusing = useOnce(async (item: AfterSaleItem) => {
-    if (await decide.refuse(item)) host.getList(true)
-  })
+  const agreeing = useOnce((item: AfterSaleItem) => decide.agree(item))
+  const refusing = useOnce((item: AfterSaleItem) => decide.refuse(item))
 
   return {
     async editSchema(order: SaleOrderItem): Promise<void> {
