@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { aesEncrypt } from '../crypto'
 import { ALL_PERMISSION_CODES, flattenTree, type PermissionNode } from '../data/accounts'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
-
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-})
+const gw = useStandIn()
 
 interface Env {
   errCode: number
@@ -32,7 +14,7 @@ interface Env {
 }
 
 async function call(path: string, body: unknown = {}, token = ''): Promise<Env> {
-  const res = await fetch(base + path, {
+  const res = await fetch(gw.base + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', VLMTK: token, platformId: '32' },
     body: JSON.stringify(body),
@@ -40,7 +22,7 @@ async function call(path: string, body: unknown = {}, token = ''): Promise<Env> 
   return (await res.json()) as Env
 }
 async function get(path: string): Promise<Env> {
-  return (await (await fetch(base + path)).json()) as Env
+  return (await (await fetch(gw.base + path)).json()) as Env
 }
 
 const API = '/api'
@@ -233,7 +215,7 @@ describe('cancellation', () => {
     expect((await call(`${API}/admin/user/merchantUserExists`, { cellPhoneNumber: '13800000001' })).data).toBe(false)
 
     // Reset restores the seeded account.
-    await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
+    await gw.reset()
     expect((await login('13800000001')).errCode).toBe(0)
   })
 })

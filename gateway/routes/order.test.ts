@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
+const gw = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/__stand-in/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001' }),
-  })
-  token = ((await res.json()) as { token: string }).token
+  token = await gw.signIn('13800000001')
 })
 
 interface Env<T = unknown> {
@@ -62,7 +42,7 @@ const P = {
 }
 
 async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(base + path, {
+  const res = await fetch(gw.base + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', VLMTK: token },
     body: JSON.stringify(body),
@@ -70,7 +50,7 @@ async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<
   return (await res.json()) as Env<T>
 }
 async function get<T = unknown>(path: string): Promise<Env<T>> {
-  return (await (await fetch(base + path, { headers: { VLMTK: token } })).json()) as Env<T>
+  return (await (await fetch(gw.base + path, { headers: { VLMTK: token } })).json()) as Env<T>
 }
 
 const QUERY = { currPage: 1, pageSize: 20, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 }
@@ -265,7 +245,7 @@ describe('snapshot pages', () => {
     ['/h5/temp/order.html?rentRecordNo=ZL43AMPERSAND', 'ZL43AMPERSAND'],
     ['/river/pattern/snapshoot/ZL44SNAPSHOT', 'ZL44SNAPSHOT'],
   ])('serves %s as a page naming the order, its text escaped', async (path, no) => {
-    const res = await fetch(base + path)
+    const res = await fetch(gw.base + path)
     expect(res.headers.get('content-type')).toMatch(/text\/html/)
     const page = await res.text()
     expect(page).toContain(`订单编号：${no}`)
@@ -273,7 +253,7 @@ describe('snapshot pages', () => {
   })
 
   it('escapes a number given in the address', async () => {
-    const page = await (await fetch(`${base}/h5/temp/order.html?rentRecordNo=${encodeURIComponent('<script>x</script>')}`)).text()
+    const page = await (await fetch(`${gw.base}/h5/temp/order.html?rentRecordNo=${encodeURIComponent('<script>x</script>')}`)).text()
     expect(page).not.toContain('<script>')
   })
 })

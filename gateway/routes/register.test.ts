@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { feeQrText, LICENCE } from '../data/register'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
-
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-register-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-})
+const gw = useStandIn('stand-in-register-')
 
 interface Env {
   errCode: number
@@ -32,7 +14,7 @@ interface Env {
 const OPEN = '/merchantTeamwork/not_login_url'
 
 async function call(path: string, body: unknown = {}): Promise<Env> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(gw.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   return (await res.json()) as Env
 }
 
@@ -40,7 +22,7 @@ async function upload(path: string, name: string, fields: Record<string, string>
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v)
   form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name)
-  return (await (await fetch(base + path, { method: 'POST', body: form })).json()) as Env
+  return (await (await fetch(gw.base + path, { method: 'POST', body: form })).json()) as Env
 }
 
 const account = (phone: string) => ({ cellPhoneNumber: phone, loginPassword: 'abcd1234', againPassword: 'abcd1234', realName: '林晓' })
