@@ -53,8 +53,8 @@ const RENTAL: CardCase[] = [
     lines: ['星耀X1 & 手环套装 95%新电池 8+256G 99新'],
     tags: ['超时未发货', '代发活动'],
     buttons: {
-      every: ['取消订单', '修改用户地址', '修改订单', '确认发货', '一键代发￥1299起', '填写发货信息', ...EVERY_ROW],
-      none: ['修改订单', '一键代发￥1299起', ...ADDRESS],
+      every: ['推荐碎屏保障', '取消订单', '修改用户地址', '修改订单', '确认发货', '一键代发￥1299起', '填写发货信息', ...EVERY_ROW],
+      none: ['推荐碎屏保障', '修改订单', '一键代发￥1299起', ...ADDRESS],
     },
   },
   {
@@ -77,48 +77,48 @@ const RENTAL: CardCase[] = [
   {
     no: 'ZL13SHIPSUPPLY',
     tags: ['代发活动', '代发订单', '设备安全锁：已去锁'],
-    buttons: { every: ['查看物流', '查看合同', '查看安全密钥', ...EVERY_ROW], none: ['查看安全密钥', ...ADDRESS] },
+    buttons: { every: ['查看物流', '查看合同', '查看安全密钥', '质检报告', ...EVERY_ROW], none: ['查看安全密钥', '质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL14SERVICES',
     lines: ['投保成功：详细'],
     absent: [/^数据处理服务费/],
     tags: ['代发活动', '代发订单', '投保', '支付宝免押', 'e签宝存证', '催收服务', '上链', '实名签收', '设备安全锁：已管控'],
-    buttons: { every: ['查看物流', '回单', '保单', '查看合同', '取消管控', '二维码收款', ...EVERY_ROW], none: ['取消管控', '二维码收款', ...ADDRESS] },
+    buttons: { every: ['查看物流', '回单', '保单', '查看合同', '取消管控', '二维码收款', '质检报告', ...EVERY_ROW], none: ['取消管控', '二维码收款', '质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL15REPORTNEW',
     lines: ['投保失败：详细', '风控信息：风控报告已输出'],
     tags: ['代发活动', '代发订单', '实名签收', '设备安全锁：待管控'],
-    buttons: { every: ['审核资料', '风控报告', '查看物流', '回单', '查看合同', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
+    buttons: { every: ['审核资料', '风控报告', '查看物流', '回单', '查看合同', '质检报告', ...EVERY_ROW], none: ['审核资料', '风控报告', '质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL16BARRED',
     tags: [],
-    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '交易完成', '线下归还', '一口价买断', ...EVERY_ROW], none: ['审核资料', '风控报告', ...ADDRESS] },
+    buttons: { every: ['审核资料', '风控报告', '查看物流', '查看合同', '交易完成', '线下归还', '质检报告', '一口价买断', ...EVERY_ROW], none: ['审核资料', '风控报告', '质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL23OVERDUE10',
     // Overdue, but the chosen tab is "全部": no overdue mark.
     absent: [/逾期\d+天/],
     tags: ['代发活动', '代发订单', '设备安全锁：正常'],
-    buttons: { every: ['查看物流', '减免滞纳金', '催收完成', '查看合同', '申请锁定', '二维码收款', '法诉完结订单申请', ...EVERY_ROW], none: ['申请锁定', '二维码收款', '法诉完结订单申请', ...ADDRESS] },
+    buttons: { every: ['查看物流', '减免滞纳金', '催收完成', '查看合同', '申请锁定', '二维码收款', '质检报告', '法诉完结订单申请', ...EVERY_ROW], none: ['申请锁定', '二维码收款', '质检报告', '法诉完结订单申请', ...ADDRESS] },
   },
   {
     no: 'ZL24OVERDUE20',
     tags: ['代发活动', '代发订单', '催收服务', '设备安全锁：正常'],
-    buttons: { every: ['查看物流', '减免滞纳金', '查看合同', '法诉完结订单申请', ...EVERY_ROW], none: ['法诉完结订单申请', ...ADDRESS] },
+    buttons: { every: ['查看物流', '减免滞纳金', '查看合同', '质检报告', '法诉完结订单申请', ...EVERY_ROW], none: ['质检报告', '法诉完结订单申请', ...ADDRESS] },
   },
   {
     no: 'ZL27ASSESSING',
     lines: [/^星耀X1 Pro 8\+256G 曜石黑 99新 ?定损审核中$/],
     tags: [],
-    buttons: { every: ['定损赔偿', '查看物流', '查看合同', ...EVERY_ROW], none: ['定损赔偿', ...ADDRESS] },
+    buttons: { every: ['定损赔偿', '查看物流', '归还物流信息', '查看合同', '质检报告', ...EVERY_ROW], none: ['定损赔偿', '质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL34RELETOVERDUE',
     tags: [],
-    buttons: { every: ['查看物流', '查看合同', '法诉订单申请进度', ...EVERY_ROW], none: ['法诉订单申请进度', ...ADDRESS] },
+    buttons: { every: ['查看物流', '查看合同', '质检报告', '法诉订单申请进度', ...EVERY_ROW], none: ['质检报告', '法诉订单申请进度', ...ADDRESS] },
   },
   {
     no: 'ZL37CANCELLED',
@@ -131,18 +131,18 @@ const RENTAL: CardCase[] = [
     // The receiving phone, not the renter's own number.
     lines: ['客户要求周末送货，请提前电话联系', '订单编号：ZL40BADGES分销员：陈分销', '总租金：3600芝麻折扣', /^吴敏13955556666S01优质用户 ?白名单$/],
     tags: ['芝麻折扣', 'S01优质用户', '白名单'],
-    buttons: { every: ['查看物流', '查看合同', ...EVERY_ROW], none: ADDRESS },
+    buttons: { every: ['查看物流', '查看合同', '质检报告', ...EVERY_ROW], none: ['质检报告', ...ADDRESS] },
   },
   {
     no: 'ZL41NOPROV',
     lines: ['王小明'],
     tags: [],
-    buttons: { every: ['查看物流', '查看合同', ...FIXED], none: [] },
+    buttons: { every: ['查看物流', '查看合同', '质检报告', ...FIXED], none: ['质检报告'] },
   },
   {
     no: 'ZL42NOADDRESS',
     tags: [],
-    buttons: { every: ['查看物流', '查看合同', ...FIXED], none: [] },
+    buttons: { every: ['查看物流', '查看合同', '质检报告', ...FIXED], none: ['质检报告'] },
   },
 ]
 
@@ -151,7 +151,7 @@ const SALE: CardCase[] = [
     no: 'XS01PAY',
     lines: ['下单时间：2024-06-28 15:00待支付', '金额：2999', RISK],
     tags: [],
-    buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] },
+    buttons: { every: ['取消订单', '修改颜色', '修改套餐', ...EVERY_ROW], none: ['修改颜色', '修改套餐', ...ADDRESS] },
   },
   { no: 'XS03SHIP', tags: [], buttons: { every: ['取消订单', '确认发货', '发货', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
   { no: 'XS04SHIPSUPPLY', tags: ['代发订单'], buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
@@ -187,10 +187,10 @@ const APPLICATIONS: ApplicationCase[] = [
     id: '9001',
     lines: ['售后单号:9001等待商家审批', '星耀X1 & 保护壳 100%正品', '申请原因：不想租了', '订单编号：ZL05PAYDEDUCT'],
     countdown: /^审批倒计时：1天02小时0[23]分\d\d秒$/,
-    buttons: ['查看详情', '查看订单', '发券挽留'],
+    buttons: ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'],
   },
-  { id: '9002', lines: [], countdown: '审批倒计时：超时未审', buttons: ['查看详情', '查看订单', '发券挽留'] },
-  { id: '9003', lines: [], countdown: '审批倒计时：', buttons: ['查看详情', '查看订单', '发券挽留'] },
+  { id: '9002', lines: [], countdown: '审批倒计时：超时未审', buttons: ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'] },
+  { id: '9003', lines: [], countdown: '审批倒计时：', buttons: ['同意取消', '拒绝取消', '查看详情', '查看订单', '发券挽留'] },
   { id: '9004', lines: ['售后单号:9004等待平台审批'], countdown: /^审批倒计时：(2天00小时00分|1天23小时59分)\d\d秒$/, buttons: ['查看详情', '查看订单'] },
   { id: '9005', lines: ['售后单号:9005商家审批驳回'], countdown: null, buttons: ['查看详情', '查看订单'] },
 ]
