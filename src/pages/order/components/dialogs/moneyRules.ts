@@ -4,6 +4,7 @@
  * store's deposit discount, the one-price buy-out and the compensation reduction.
  */
 import type { PayCoupon, PayDetail, PayOrderUrlInfo, PayQrBody, RentOrderItem } from '@/apiServer/types'
+import { $reg } from '@/utils/reg'
 import { isCode } from '../../cardRules'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -36,9 +37,6 @@ function tenfold(value: unknown): string {
 
 // ---------------------------------------------------------------- amounts typed in the collection and the buy-out
 
-/** One or more digits, optionally "." and one or two digits. */
-const AMOUNT_FORM = /^[0-9]+(\.[0-9]{1,2})?$/
-
 export const WRONG_FORMAT = '请输入正确格式的金额'
 export const NO_AMOUNT = '请输入金额'
 export const ABOVE_DUE = '请输入金额不能大于应收款'
@@ -48,7 +46,8 @@ export const ABOVE_DUE = '请输入金额不能大于应收款'
  * asks for nothing and is refused too), then above what is due.
  */
 export function amountNotice(amount: string, due: unknown): string | null {
-  if (!AMOUNT_FORM.test(amount)) return WRONG_FORMAT
+  // One or more digits, optionally "." and one or two digits.
+  if (!$reg.topUpTwo(amount)) return WRONG_FORMAT
   if (Number(amount) === 0) return NO_AMOUNT
   if (Number(amount) > figure(due)) return ABOVE_DUE
   return null
