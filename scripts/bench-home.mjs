@@ -3,12 +3,12 @@
 //   loopback, with 4x CPU throttling, median of 5 runs in fresh browser contexts;
 // - the JS and CSS (gzip) the home route downloads after the sign-in page, and the home route's own
 //   chunks without the chart library (target: at most 40 KB gzipped); the chart must not be among them.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -22,23 +22,6 @@ const DIST = process.env.BENCH_DIST || 'dist'
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
 
 // Servers already up (a caller's) are used as they are; ours are started in their own process groups.
-const started = []
-function start(command, args) {
-  const child = spawn(command, args, { stdio: 'ignore', detached: true })
-  started.push(child)
-}
-function stopServers() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  started.length = 0
-}
-process.on('exit', stopServers)
-
 if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
 if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
 
@@ -109,6 +92,6 @@ try {
     failed = true
   }
 } finally {
-  stopServers()
+  stopStarted()
 }
 if (failed) process.exitCode = 1

@@ -4,12 +4,12 @@
 //   reaches it (after home; the QR code library counted apart, it comes with the first drawing);
 // - the time from the QR records' reply to both store codes drawn on screen, with 4x CPU throttling,
 //   median of 5 runs in fresh browser contexts.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -18,22 +18,6 @@ const PHONE = '13800000001'
 
 const DIST = process.env.BENCH_DIST || 'dist'
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
-
-const started = []
-function start(command, args) {
-  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
-}
-function stopServers() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  started.length = 0
-}
-process.on('exit', stopServers)
 
 if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
 if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--bypass-lock', '--outDir', DIST])
@@ -168,6 +152,6 @@ try {
   console.error(error)
   failed = true
 } finally {
-  stopServers()
+  stopStarted()
 }
 if (failed) process.exitCode = 1

@@ -5,13 +5,13 @@
 //   the time from its opening to its text painted, with 4x CPU throttling, median of 5 runs in fresh
 //   browser contexts. No page of the app opens the agreement, so it is opened from the test-page harness
 //   (e2e/harness), built here with the same settings.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -25,20 +25,9 @@ const HARNESS_DIST = resolve('.bench/harness')
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
 execSync('npx vite build --config e2e/harness/vite.config.ts --logLevel warn', { stdio: 'inherit', env: { ...process.env, E2E_HARNESS_OUT_DIR: HARNESS_DIST } })
 
-const started = []
-function start(command, args) {
-  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
-}
 let statics = []
 function stopServers() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  started.length = 0
+  stopStarted()
   for (const server of statics) {
     server.closeAllConnections?.()
     server.close()

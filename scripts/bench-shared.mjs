@@ -1,4 +1,5 @@
-// Helpers of the two bench scripts (scripts/bench.mjs and scripts/bench-home.mjs).
+// Helpers of the bench scripts (scripts/bench.mjs and the scripts/bench-*.mjs beside it).
+import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
@@ -24,3 +25,24 @@ export async function waitFor(url, timeoutMs = 30_000) {
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 export const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
+
+// Servers a bench starts itself, each in its own process group so that its children go with it.
+const started = []
+
+/** Starts a server in its own process group; it is stopped by `stopStarted` or when this process exits. */
+export function start(command, args) {
+  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
+}
+
+/** Stops every server `start` started (a caller's servers, found already up, are left alone). */
+export function stopStarted() {
+  for (const child of started) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  started.length = 0
+}
+process.on('exit', stopStarted)

@@ -7,14 +7,14 @@
 //   and the photo shows (median of 3);
 // - the JS and CSS (gzip) each warehouse page downloads when it is first opened from the list.
 // It runs inside a private network namespace when it can, like `npm run bench`.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawnSync, execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -36,21 +36,6 @@ if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process
 
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
 
-const started = []
-function start(command, args) {
-  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
-}
-function stopServers() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  started.length = 0
-}
-process.on('exit', stopServers)
 if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
 if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
 
@@ -250,6 +235,6 @@ try {
   }
   await browser.close()
 } finally {
-  stopServers()
+  stopStarted()
 }
 if (failed) process.exitCode = 1
