@@ -1,50 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { randomBytes } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { bodies, imei, openList, png, uploaded } from './support/warehouse'
 
 // A refused device's re-submission and a device's read-only record, with their example popups.
 
 test.use({ testIdAttribute: 'data-test' })
-
-const UPLOAD = '/inside_route_page/v1/upload/uploadImage'
-const imei = (id: number) => `3567000000${String(id).padStart(5, '0')}`
-
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const head = Buffer.alloc(4)
-    head.writeUInt32BE(data.length)
-    const tail = Buffer.alloc(4)
-    tail.writeUInt32BE(crc32(body) >>> 0)
-    return Buffer.concat([head, body, tail])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 2
-  const stride = width * 3 + 1
-  const rows = randomBytes(stride * height)
-  for (let y = 0; y < height; y += 1) rows[y * stride] = 0
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))])
-}
-
-async function bodies(suffix: string): Promise<Array<Record<string, unknown>>> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Record<string, unknown>)
-}
-
-async function uploaded(): Promise<string[]> {
-  return (await bodies(UPLOAD)).map((body) => (body.file as { url: string }).url)
-}
-
-async function openList(page: Page, tab: string) {
-  await signInAs(page, '13800000001')
-  await page.goto('/')
-  await page.getByTestId('app-warehouse').click()
-  await expect(page.getByTestId('stock-card').first()).toBeVisible()
-  await page.locator('.warehouse-status .type-tabs__item', { hasText: tab }).click()
-}
 
 const card = (page: Page, id: number) => page.getByTestId('stock-card').filter({ hasText: `imei：${imei(id)}` })
 

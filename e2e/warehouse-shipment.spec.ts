@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { bodies, imei, openList } from './support/warehouse'
 
 // The spot-check shipment to the platform and the cloud quality report of a device.
 
 test.use({ testIdAttribute: 'data-test' })
-
-const imei = (id: number) => `3567000000${String(id).padStart(5, '0')}`
-
-async function bodies(suffix: string): Promise<Array<Record<string, unknown>>> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Record<string, unknown>)
-}
-
-async function openList(page: Page, tab?: string) {
-  await signInAs(page, '13800000001')
-  await page.goto('/')
-  await page.getByTestId('app-warehouse').click()
-  await expect(page.getByTestId('stock-card').first()).toBeVisible()
-  if (tab) await page.locator('.warehouse-status .type-tabs__item', { hasText: tab }).click()
-}
 
 const card = (page: Page, id: number | string) =>
   page.getByTestId('stock-card').filter({ hasText: `imei：${typeof id === 'number' ? imei(id) : id}` })
