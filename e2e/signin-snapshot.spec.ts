@@ -35,7 +35,7 @@ test('what is typed and tapped before the app runs moves to its sign-in page: te
   await page.goto('/', { waitUntil: 'commit' })
   await startUp.asked
   await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
-  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.locator('#splash')).toBeHidden()
   await expect(live(page, 'login-btn')).toHaveCount(0)
 
   await page.locator('[data-test="phone"]').fill('13800000001')
@@ -77,9 +77,10 @@ test('a start with a stored token shows the cover, not the sign-in page', async 
   await page.goto('/', { waitUntil: 'commit' })
   await startUp.asked
   await expect(page.locator('#splash')).toBeVisible()
-  await expect(snapshot(page)).toHaveCount(0)
+  await expect(snapshot(page)).toBeHidden()
   startUp.release()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(snapshot(page)).toHaveCount(0)
 })
 
 test('the sign-in page whose code cannot be fetched keeps what was typed; after 取消 the next tap asks for it again', async ({ page }) => {

@@ -120,13 +120,18 @@ window.__benchFrame = (ready) => new Promise((resolve) => {
 // Long tasks and largest-contentful-paint candidates from the very start of the document.
 window.__benchLongTasks = []
 window.__benchLcp = 0
+window.__benchPaints = []
 try {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchPaints.push(entry.startTime)
+  }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
     const entries = list.getEntries()
     window.__benchLcp = entries[entries.length - 1].startTime
+    for (const entry of entries) window.__benchPaints.push(entry.startTime)
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 } catch {}
 `
@@ -185,10 +190,12 @@ async function coldLoad(target, tracePath) {
   // What the entry page fetches after it is drawn (its own lazy parts) counts too.
   const tasks = await untilQuiet(page)
   if (tracePath) await browser.stopTracing()
-  const lcp = await page.evaluate(() => window.__benchLcp)
-  // Drawn by the end of the frame: when the task posted after it ran, or when a long task that
-  // started after the frame began, whichever came first (that task can only start once the frame is painted).
-  const drawnBy = ({ frame, after }) => Math.min(after, ...tasks.filter((task) => task.start >= frame).map((task) => task.start))
+  const { lcp, paints } = await page.evaluate(() => ({ lcp: window.__benchLcp, paints: window.__benchPaints }))
+  // Drawn by the end of that frame: the browser's own paint time of content painted from that frame
+  // on (first contentful or a largest-contentful candidate), the start of a long task after it (it can
+  // only start once the frame is painted) or the task posted from the frame, whichever came first.
+  const drawnBy = ({ frame, after }) =>
+    Math.min(after, ...tasks.filter((task) => task.start >= frame).map((task) => task.start), ...paints.filter((time) => time >= frame))
   const shown = drawnBy(shownFrame)
   const live = drawnBy(liveFrame)
   const tbt = tasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
@@ -283,8 +290,8 @@ async function heapFigures(cdp) {
 
 // The sign-in page drawn (from the build's snapshot or by the app), the start-up cover over it fading
 // out or gone; live: the app's own sign-in page, the snapshot handed over.
-const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)') && !!document.querySelector('.page-frame:not(.is-hidden) [data-test="login-btn"]')`
-const APP_LIVE = `!document.querySelector('#splash:not(.is-closing), #sign-in-snapshot') && !!document.querySelector('#app .page-frame:not(.is-hidden) [data-test="login-btn"]')`
+const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)')?.checkVisibility() && [...document.querySelectorAll('.page-frame:not(.is-hidden) [data-test="login-btn"]')].some((button) => button.checkVisibility())`
+const APP_LIVE = `!document.querySelector('#splash:not(.is-closing)')?.checkVisibility() && !document.querySelector('#sign-in-snapshot') && !!document.querySelector('#app .page-frame:not(.is-hidden) [data-test="login-btn"]')`
 const HELLO_SHOWN = `document.querySelector('[data-test="hello"]')?.textContent === 'Hello world'`
 
 let failed = false

@@ -18,7 +18,7 @@ import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 
-/** Where index.html takes the snapshot (in a template: its inline script decides whether it shows). */
+/** Where index.html takes the snapshot (its own script and styles decide whether it shows). */
 export const SNAPSHOT_PLACEHOLDER = '<!--sign-in-snapshot-->'
 export const SNAPSHOT_ID = 'sign-in-snapshot'
 
@@ -176,7 +176,7 @@ export function signInSnapshot(): Plugin {
         }
         return html
           .replace('</head>', `<style>${inlineCss}</style></head>`)
-          .replace(SNAPSHOT_PLACEHOLDER, `<template id="${SNAPSHOT_ID}-markup"><div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div></template>`)
+          .replace(SNAPSHOT_PLACEHOLDER, `<div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div>`)
       },
     },
   }

@@ -73,7 +73,6 @@ export function takeOverSnapshot(): void {
   const snapshot = document.getElementById(SNAPSHOT_ID) as Snapshot | null
   if (!snapshot) return
   const route = snapshot.dataset.route ?? ''
-  const taps = snapshot.taps ?? []
 
   // The page's code could not be fetched and the person gave up: the next tap asks for it again.
   let givenUp = false
@@ -107,7 +106,9 @@ export function takeOverSnapshot(): void {
     platform.removeInterceptor('showToast', onNotice)
     const frames = document.querySelectorAll(`#app .page-frame[data-route="${CSS.escape(event.route)}"]`)
     const page = frames[frames.length - 1]
-    const ours = event.route === route && page
+    // Hidden (a start with a token) it holds nothing to hand over.
+    const ours = event.route === route && page && snapshot.checkVisibility()
+    const taps = snapshot.taps ?? []
     if (ours) handOver(snapshot, page)
     snapshot.remove()
     if (!ours || taps.length === 0) return
