@@ -139,10 +139,15 @@ export interface RouteQueries {
   warehouseReport: { detailId: string | number }
   rentOrderDetail: { rentRecordNo: string; enterpriseId: string | number; state: string | number }
   saleOrderDetail: { rentRecordNo: string }
+  addContact: { rentRecordNo: string; userId: string }
+  address: { rentRecordNo: string }
+  rentEnterpriseCommonEdit: { rentRecordNo: string; type: '1' | '2' }
   modifyOrder: { orderInfo: { readonly [field: string]: unknown }; orderType: 1; isWs: 0 | 1 }
   editColor: { rentRecordNo: string; orderType: 2; isSupplyOrder: string | number; merchantCode: string; merchantType: string | number; goodsCode: string; materielNo: string; spuCode: string; skuCode: string; leaseMoldCode: string; leaseScheme: string; leaseTerm: string | number; isWs: 'true' | 'false' }
   deliveryList: { rentRecordNo: string; isRealNameSign: string | number; orderType: 1 | 2; classId: string | number; brandId: string | number; modelId: string | number; merchantCode: string; percentNew: string; tellCustomOrderLock: string | number; collectiveSupplyToSelf: string; number: string | number }
-  logistics: { rentRecordNo: string; type: string | number; orderType: 1 | 2; logisticsNo?: string }
+  delivery: { rentRecordNo: string; isRealNameSign: string | number; orderType: string | number; deliveryType: string | number; isShowSFtab: 'true' | 'false'; classId: string | number; brandId: string | number; modelId: string | number; merchantCode: string; percentNew: string; tellCustomOrderLock: string | number; collectiveSupplyToSelf: string | number; number: string | number }
+  batchEntering: { classId: string | number; brandId: string | number; modelId: string | number; merchantCode: string; percentNew: string }
+  logistics: { rentRecordNo: string; type: string | number; orderType?: 1 | 2; logisticsNo?: string } // the tracking list opens it without orderType
   logisticsList: { rentRecordNo: string; type: string | number }
   billDetail: { rentRecordNo: string; orderType: string | number }
   agreement: { rentRecordNo: string }
@@ -162,6 +167,7 @@ export interface RouteQueries {
   containmentReport: { rentRecordNo: string }
   containmentNewContainmentReport: { rentRecordNo: string }
   containmentViewInfo: { riskType: string; rentRecordNo: string; otherCheck: string }
+  containmentAddress: { rentRecordNo: string }
   containment: { riskType: string; userLockedAnswer: string; rentRecordNo: string; choose: 'true' | 'false'; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number; otherCheck: string; materielBrandName: string; channelNo: string }
   orderRiskCostAmount: { riskCostAmount: string | number }
   checkOrder: { postSaleId: string | number }

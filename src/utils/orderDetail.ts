@@ -3,7 +3,7 @@
  * addresses, figures and times as the rows show them. Pure; every value may be absent or of the
  * wrong kind (the gateway's records are loose), and then gives the empty text.
  */
-import { codeText, formatDate } from '@/utils/common'
+import { codeText, formatDate, relationshipJson, stateJson } from '@/utils/common'
 import type { EnterpriseInfo, LadderRow, RentDetailOrder, ZmLevelDiscount } from '@/apiServer/types'
 
 type Loose = unknown
@@ -233,3 +233,23 @@ export const RELATIONSHIP_OPTIONS: ReadonlyArray<{ id: number; label: string }> 
   { id: 7, label: '姐妹' },
   { id: 8, label: '子女' },
 ]
+
+// ---------------------------------------------------------------- tables of the details
+
+type Cells = [string, string, string]
+const records = (rows: unknown): Array<Record<string, unknown>> =>
+  Array.isArray(rows) ? rows.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+
+export const FLOW_HEADS = ['时间', '事件', '操作人'] as const
+export const CONTACT_HEADS = ['姓名', '关系', '联系方式'] as const
+
+/** State-flow lines: time, the state's text (empty for a code without one), who. */
+export const stateFlowCells = (rows: unknown): Cells[] =>
+  records(rows).map((r) => [timeText(r.createOn, DAY_TIME), codeText(stateJson, r.state), shown(r.createMan)])
+
+export const operationCells = (rows: unknown): Cells[] =>
+  records(rows).map((r) => [timeText(r.createTime, DAY_TIME), shown(r.remark), shown(r.createMan)])
+
+/** Contact lines in the numbering of the contact list (8 "其他", 9 "子女"). */
+export const contactCells = (rows: unknown): Cells[] =>
+  records(rows).map((r) => [shown(r.contactName), codeText(relationshipJson, r.relationship), shown(r.contactPhone)])
