@@ -4,6 +4,8 @@
  * (no order is added to the desk's lists). Each entry names what it exercises.
  */
 
+import { REVIEW_CANCEL_REASONS } from './review'
+
 export type Fields = Record<string, unknown>
 
 // ----------------------------------------------------------------- package change (sale orders)
@@ -254,6 +256,8 @@ export const SALE_CANCEL_REASONS_WITHOUT_OTHER: Fields[] = SALE_CANCEL_REASONS.f
 /** Dictionaries by category. */
 export const DICTIONARIES: Readonly<Record<string, Fields[]>> = {
   MERCHANT_SALE_CANCEL: SALE_CANCEL_REASONS,
+  // the review's rejection reasons
+  MERCHANT_CANCEL: REVIEW_CANCEL_REASONS,
 }
 
 /** Applications whose decision the gateway refuses (application 9002: its deadline has passed). */

@@ -1,0 +1,86 @@
+/**
+ * Seeds of the renter review: the three review records of orders the desk lists (keyed by the
+ * desk's order numbers, so that approval and cancellation of the desk's stand-in act on them),
+ * the withholding answers of the short-video-platform order and the rejection reasons.
+ * Picture fields hold picture names; the route module turns them into addresses.
+ */
+export type Fields = Record<string, unknown>
+
+export interface ReviewSeed {
+  /** What the seed exercises. */
+  note: string
+  idCard: Fields
+  background: Fields
+  phone: Fields
+}
+
+const PHONE_FACTS: Fields = {
+  idNo: '110101199003071234',
+  realName: '张伟',
+  gender: 1,
+  materielModelName: '星耀X1',
+  materielSpecName: '8+256G 曜石黑',
+  totalRentAmount: 3600,
+  frozenAmount: 2000,
+  deliveryAddress: '广东省深圳市南山区科技园路1号',
+}
+
+const BACKGROUND_FACTS: Fields = { phoneNum: '13800138000', remarkPhone: '13900139000', realName: '张伟', idNo: '110101199003071234' }
+
+export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
+  ZL02AUDIT: {
+    note: 'A01 from the desk: photos, re-allocation reason, a stored "yes" as the number 1, background answers 0 (number) and "0" (text), a picture list ending in ",", contacts coded "3" and 9',
+    idCard: {
+      cardFaceUrl: 'front', cardBackUrl: 'back', refuseReason: '原商户超时未审核', updateOn: '2024-05-20 10:31:00',
+      idCardFrontBack: 1, gender: 1, realName: '张伟', validity: '100', remarkPhone: '13900139000',
+    },
+    background: { ...BACKGROUND_FACTS, phoneAbnormal: 0, customerExecuted: '0' },
+    phone: {
+      ...PHONE_FACTS, zmScore: '650', overdueNum: 2, overdueYears: 1, overdueMoney: '300', agreeCertificatefile: 'proof1,', remark: '用户配合',
+      contactInfoReqList: [
+        { relationship: '3', name: '', contactPhone: '13700001111', contactId: 'C01' },
+        { relationship: 9, name: '', contactPhone: '13700002222', contactId: 'C02' },
+      ],
+    },
+  },
+  DL01AGENT: {
+    note: 'B01 with photos: a woman with a three-character name, validity 20 years',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '李小红', validity: 20, remarkPhone: '13600136000' },
+    background: { ...BACKGROUND_FACTS, realName: '李小红' },
+    phone: { ...PHONE_FACTS, realName: '李小红', gender: 2 },
+  },
+  ZL04THIRDPARTY: {
+    note: 'D01 without identity photos (the no-photo panel)',
+    idCard: { cardFaceUrl: '', realName: '王五', remarkPhone: '13500135000' },
+    background: { ...BACKGROUND_FACTS, realName: '王五' },
+    phone: { ...PHONE_FACTS, realName: '王五' },
+  },
+  ZL03QUICK: {
+    note: 'the short-video-platform order: the withholding is asked first, signed at the second question; the lock is offered at approval',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '赵六', validity: '10' },
+    background: { ...BACKGROUND_FACTS, realName: '赵六' },
+    phone: { ...PHONE_FACTS, realName: '赵六' },
+  },
+  ZL07PAYLOCK0: {
+    note: 'a grade outside A01, B01 and D01 (C01)',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '钱七', validity: '20' },
+    background: { ...BACKGROUND_FACTS },
+    phone: { ...PHONE_FACTS },
+  },
+}
+
+/** Withholding answers in the order they are given; the last one repeats. */
+export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly Fields[]>> = {
+  ZL03QUICK: [
+    { needWithhold: true, shortLink: 'https://pay.velmora.example/sign?o=ZL03QUICK' },
+    { needWithhold: false, shortLink: '' },
+  ],
+}
+
+/** The review's rejection reasons ("MERCHANT_CANCEL"); code 0 asks for a remark. */
+export const REVIEW_CANCEL_REASONS: Fields[] = [
+  { dictCode: '5', dictName: '用户资质不符' },
+  { dictCode: 2, dictName: '库存不足' },
+  { dictCode: '4', dictName: '用户拒收' },
+  { dictCode: '0', dictName: '其他原因' },
+]
