@@ -1,37 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useDeskGateway, type Row } from './orderTesting'
 
-const gw = useStandIn()
-let token = ''
-
-beforeEach(async () => {
-  token = await gw.signIn('13800000001')
-})
-
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
-type Row = Record<string, unknown>
-
-const GW = '/merchantTeamwork'
-const API = `${GW}/inside_route_page/api`
-
-async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(gw.base + (path.startsWith('/inside_route_page') ? GW : API) + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', VLMTK: token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Env<T>
-}
-
-async function order(no: string): Promise<Row> {
-  const page = await post<{ data: Row[] }>('/merchantOrder/orderList', { currPage: 1, pageSize: 100, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 })
-  return page.data.data.find((o) => o.rentRecordNo === no) ?? {}
-}
+const { post, order } = useDeskGateway()
 
 const approval = (over: Row = {}) => ({ rentRecordNo: 'ZL03QUICK', state: 3, needPayDeposit: false, hasNeedPay: 1, firstAmount: 300, preAmount: 0, certList: [], merchantCode: 'WSOFF', ...over })
 

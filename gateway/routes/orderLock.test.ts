@@ -1,59 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useDeskGateway, type Row } from './orderTesting'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
-let token = ''
-
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000001' }) })
-  token = ((await res.json()) as { token: string }).token
-})
-
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
-type Row = Record<string, unknown>
-
-const GW = '/merchantTeamwork'
-const API = `${GW}/inside_route_page/api`
+const desk = useDeskGateway()
+const { post, order } = desk
 const WHO = { operationId: 'U10001', operationName: '陈星辰' }
-
-async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(base + (path.startsWith('/inside_route_page') ? GW : API) + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', VLMTK: token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Env<T>
-}
-
-async function order(no: string): Promise<Row> {
-  const page = await post<{ data: Row[] }>('/merchantOrder/orderList', { currPage: 1, pageSize: 100, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 })
-  return page.data.data.find((o) => o.rentRecordNo === no) ?? {}
-}
 
 const lockInfo = async (no: string) => (await post<Row>('/inside_route_page/merchantOrder/order/queryOrderLockInfo', { rentRecordNo: no })).data
 
-async function clear(body: unknown, headers: Record<string, string> = { VLMTK: token }): Promise<Row> {
-  const res = await fetch(`${base}/aliorder-backend/api/appLimitOpera`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+async function clear(body: unknown, headers: Record<string, string> = { VLMTK: desk.token }): Promise<Row> {
+  const res = await fetch(`${desk.gw.base}/aliorder-backend/api/appLimitOpera`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
   return (await res.json()) as Row
 }
 

@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
+const gw = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/__stand-in/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001' }),
-  })
-  token = ((await res.json()) as { token: string }).token
+  token = await gw.signIn('13800000001')
 })
 
 interface Env {
@@ -53,7 +33,7 @@ const P = {
 }
 
 async function post(path: string, body: unknown = {}): Promise<Env> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', VLMTK: token }, body: JSON.stringify(body) })
+  const res = await fetch(gw.base + path, { method: 'POST', headers: { 'content-type': 'application/json', VLMTK: token }, body: JSON.stringify(body) })
   return (await res.json()) as Env
 }
 

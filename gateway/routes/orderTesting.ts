@@ -1,0 +1,52 @@
+// Test-only: the order desk's route tests sign in as the seed merchant before every test and
+// speak to the merchant gateway through one poster and one order lookup.
+import { beforeEach } from 'vitest'
+import { useStandIn, type TestStandIn } from '../testing'
+
+export interface Env<T = unknown> {
+  errCode: number
+  errMsg: string
+  data: T
+}
+export type Row = Record<string, unknown>
+
+const GW = '/merchantTeamwork'
+const API = `${GW}/inside_route_page/api`
+
+export interface DeskGateway {
+  readonly gw: TestStandIn
+  /** The session token of this test (empty before the first test's hook). */
+  readonly token: string
+  /** Posts to the gateway: paths under /inside_route_page as they are, the rest below its api. */
+  post<T = unknown>(path: string, body?: unknown): Promise<Env<T>>
+  /** The order's row of the merchant's order list (empty when it is not listed). */
+  order(no: string): Promise<Row>
+}
+
+export function useDeskGateway(): DeskGateway {
+  const gw = useStandIn()
+  let token = ''
+  beforeEach(async () => {
+    token = await gw.signIn('13800000001')
+  })
+  async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
+    const res = await fetch(gw.base + (path.startsWith('/inside_route_page') ? GW : API) + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', VLMTK: token },
+      body: JSON.stringify(body),
+    })
+    return (await res.json()) as Env<T>
+  }
+  async function order(no: string): Promise<Row> {
+    const page = await post<{ data: Row[] }>('/merchantOrder/orderList', { currPage: 1, pageSize: 100, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 })
+    return page.data.data.find((o) => o.rentRecordNo === no) ?? {}
+  }
+  return {
+    gw,
+    get token() {
+      return token
+    },
+    post,
+    order,
+  }
+}
