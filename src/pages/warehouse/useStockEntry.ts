@@ -6,10 +6,10 @@ import { storedRoleInfo } from '@/signIn/stored'
 import { useLatest } from '@/composables/useLatest'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { MAX_UPLOAD_SIZE, pickPicture, TOO_LARGE_NOTICE, uploadImage } from '@/utils/upload'
-import { UPLOAD_FAILED_NOTICE, usePhotoUpload } from './usePhotoUpload'
+import { UPLOAD_FAILED_NOTICE } from './usePhotoUpload'
+import { useSlotUploads } from './useSlotUploads'
 import { useListReturn } from './useListReturn'
 import {
-  addSoftwareSlotAfterUpload,
   defaultSlotList,
   differenceClass,
   EXTRA_SOFTWARE_SLOT_NAME,
@@ -117,8 +117,6 @@ export function useStockEntry() {
   const batchAsked = useLatest()
   const templateAsked = useLatest()
   const ocrAsked = useLatest()
-  const packagingOcr = useLatest()
-  const { uploadPhoto } = usePhotoUpload()
   const openList = useListReturn()
 
   async function loadBrands(classId: LooseCode): Promise<void> {
@@ -391,42 +389,7 @@ export function useStockEntry() {
 
   const stepButton = useOnce(() => (state.step === 1 ? passDeviceStep() : submit()))
 
-  /** An upload into a slot of the device list or the gateway's slots, by position. */
-  async function onClickUploadFile(index: number): Promise<void> {
-    const onTemplate = templateInForce.value
-    const slot = (onTemplate ? state.templateList : state.imgArr)[index]
-    if (!slot) return
-    const url = await uploadPhoto()
-    if (!url) return
-    slot.value = url
-    if (!onTemplate && state.kind === 'apple' && !batchEntry.value) {
-      const at = state.imgArr.indexOf(slot)
-      if (at !== -1) addSoftwareSlotAfterUpload(state.imgArr, at)
-    }
-  }
-
-  /** An upload into a packaging slot; the first one's IMEI is looked for when no template is in force. */
-  async function onClickUploadFileNew(index: number): Promise<void> {
-    const slot = state.pickImg[index]
-    if (!slot) return
-    const url = await uploadPhoto()
-    if (!url) return
-    slot.value = url
-    if (index !== 0 || templateInForce.value) return
-    try {
-      const res = await packagingOcr.run(() => $api.warehouseServer.ocrIdentify({ url }))
-      if (!res?.imeiNo) {
-        await platform.showModal({
-          title: '提示',
-          content: '该图片中未包含IMEI信息，为避免审批不通过对您造成的损失请重新上传包装图',
-          showCancel: false,
-          confirmText: '我知道了',
-        })
-      }
-    } catch (error) {
-      noticeTransferFailure(error)
-    }
-  }
+  const { onClickUploadFile, onClickUploadFileNew } = useSlotUploads(state, templateInForce, () => !batchEntry.value)
 
   function deleteImg(index: number): void {
     const slot = (templateInForce.value ? state.templateList : state.imgArr)[index]
