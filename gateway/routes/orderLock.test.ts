@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDeskGateway, type Row } from './orderTesting'
+import { useDeskGateway, type Row } from '../orderTesting'
 
 const desk = useDeskGateway()
 const { post, order } = desk

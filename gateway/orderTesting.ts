@@ -1,7 +1,7 @@
 // Test-only: the order desk's route tests sign in as the seed merchant before every test and
 // speak to the merchant gateway through one poster and one order lookup.
 import { beforeEach } from 'vitest'
-import { useStandIn, type TestStandIn } from '../testing'
+import { useStandIn, type TestStandIn } from './testing'
 
 export interface Env<T = unknown> {
   errCode: number
