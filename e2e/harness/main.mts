@@ -39,9 +39,34 @@ for (const tab of tabBar.list) appPage(tab.pagePath, () => import('./pages/Simpl
 // Real pages of the app, under their own route, title and window flags.
 appPage('pages/view/h5/h5', () => import('@/pages/view/h5/h5.vue'))
 appPage('pages/order/order', () => import('@/pages/order/order.vue'))
+// The shipment pages the desk opens, and the ones they open in turn, for the journeys that follow
+// the desk into them (harness address "/?pages=delivery"); elsewhere the desk's pushes to them
+// fail as for pages not built, which is how the desk's own journeys read its openers.
+if (new URLSearchParams(location.search).get('pages') === 'delivery') {
+  appPage('pages/view/deliveryList/deliveryList', () => import('@/pages/view/deliveryList/deliveryList.vue'))
+  appPage('pages/view/delivery/delivery', () => import('@/pages/view/delivery/delivery.vue'))
+  appPage('pages/view/batchEntering/batchEntering', () => import('@/pages/view/batchEntering/batchEntering.vue'))
+  appPage('pages/view/logistics/logistics', () => import('@/pages/view/logistics/logistics.vue'))
+  appPage('pages/view/logisticsList/logisticsList', () => import('@/pages/view/logisticsList/logisticsList.vue'))
+}
+// The renter review's pages, for the journeys that follow the desk's "审核" into them (harness
+// address "/?pages=review"); elsewhere the desk's pushes to them fail as for pages not built.
+if (new URLSearchParams(location.search).get('pages') === 'review') {
+  appPage('pages/containment/index', () => import('@/pages/containment/index.vue'))
+  appPage('pages/containment/cancel', () => import('@/pages/containment/cancel.vue'))
+  appPage('pages/containment/address', () => import('@/pages/containment/address.vue'))
+  appPage('pages/containment/viewInfo', () => import('@/pages/containment/viewInfo.vue'))
+}
+// The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
+if (new URLSearchParams(location.search).get('pages') === 'returns') {
+  appPage('pages/view/offlineReturn/offlineReturn', () => import('@/pages/view/offlineReturn/offlineReturn.vue'))
+}
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))
 appPage('pages/view/merchantSettlement/index', () => import('@/pages/view/merchantSettlement/index.vue'))
+// Reached by their routes alone: the recharge page and the sample revenue-flow page.
+appPage('pages/view/topUp/topUpIndex/topUpIndex', () => import('@/pages/view/topUp/topUpIndex/topUpIndex.vue'))
+appPage('pages/view/runningWater/runningWater', () => import('@/pages/view/runningWater/runningWater.vue'))
 
 // Pushes any page of the table as a page of the app would, for journeys into
 // queries that no page of the app opens (the order desk's `id` 13, none, `type` 3).
