@@ -1472,6 +1472,13 @@ export interface SamplingShipmentRequest {
   imeiNo: string
 }
 
+/** Body of the offline return: the courier and waybill by which the device came back. */
+export interface OfflineReturnRequest {
+  rentRecordNo: string
+  logisticsCompanyNo: string
+  returnLogisticsNo: string
+}
+
 /** A courier of the gateway's list. */
 export interface CourierOption {
   logisticsCompany?: string

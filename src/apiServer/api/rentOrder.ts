@@ -1,6 +1,7 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
   ChangeAddressBody,
+  OfflineReturnRequest,
   CouponDiscountInfo,
   EnterpriseInfo,
   OperationLogRow,
@@ -139,7 +140,7 @@ export const rentOrderServer = {
   queryLateFeeFlag: op('POST', '/inside_route_page/api', '/merchantOrder/order/queryLateFeeFlag', 'body', record<LateFeeFlagInfo>(), body<OrderNoBody>()),
   saveFeedbackInfo: op('POST', '/inside_route_page/api', '/merchantOrder/order/saveFeedbackInfo', 'body', unknownReply(), body<ReturnFeedbackBody>()),
   querySendOutAfterSaleInfo: op('POST', '-', '/inside_route_page/v1/api/aliOrder/querySendOutAfterSaleInfo', 'body', record<SendOutAfterSaleInfo>(), body<OrderNoBody>()),
-  offlineApplyBack: op('POST', '/inside_route_page/api', '/merchantOrder/offlineBack/offlineApplyBack', 'body'),
+  offlineApplyBack: op('POST', '/inside_route_page/api', '/merchantOrder/offlineBack/offlineApplyBack', 'body', unknownReply(), body<OfflineReturnRequest>()),
 
   // merchant applications
   merchantOrderApply: op('POST', '/inside_route_page/api', '/merchantOrderApply/add', 'body', unknownReply(), body<MerchantOrderApplyRequest>()),
