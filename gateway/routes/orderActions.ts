@@ -31,6 +31,7 @@ import {
   URGENCY,
   depositBreakdown,
 } from '../data/orderActions'
+import { refuse, rentOrder, saleOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
 const PHONE_MISMATCH_CODE = 200110
@@ -53,22 +54,6 @@ function fresh(): ActionState {
 }
 
 let live = fresh()
-
-function refuse(message: string): never {
-  throw new GatewayError(-1, message)
-}
-
-function rentOrder(no: string): Fields {
-  const found = orderData.findRent(no)
-  if (!found) refuse('订单不存在')
-  return found.order
-}
-
-function saleOrder(no: string): Fields {
-  const found = orderData.saleOrders(false).find((o) => o.rentRecordNo === no) ?? orderData.saleOrders(true).find((o) => o.rentRecordNo === no)
-  if (!found) refuse('订单不存在')
-  return found
-}
 
 function moveTo(order: Fields, state: number, names: (state: number) => string): void {
   order.state = state

@@ -6,7 +6,7 @@
  * device's information as the platform would, so the desk's reload shows the change. Answers by
  * order number are in gateway/data/orderLock.ts.
  */
-import { bodyOf, bodyText, GatewayError, sessions, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, sessions, text, type Ctx, type RouteModule, type Router } from '../core'
 import { orderData, type Fields } from '../data/orders'
 import {
   BUYOUT_QUOTES,
@@ -22,6 +22,7 @@ import {
   secretKeyOf,
   type LockInfoSeed,
 } from '../data/orderLock'
+import { refuse, rentOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
 /** The order back end's direct unlock (outside the gateway's envelope). */
@@ -43,16 +44,6 @@ function fresh(): LockState {
 }
 
 let live = fresh()
-
-function refuse(message: string): never {
-  throw new GatewayError(-1, message)
-}
-
-function rentOrder(no: string): Fields {
-  const found = orderData.findRent(no)
-  if (!found) refuse('订单不存在')
-  return found.order
-}
 
 function setLockState(order: Fields, lockState: number): void {
   order.lockState = lockState

@@ -15,6 +15,7 @@ import {
   REFUSED_AUDITS,
   REPORTS,
 } from '../data/orderParts'
+import { anyOrder, rentOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
 
@@ -24,20 +25,6 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 let saved = new Map<string, Fields>()
 let reported = new Set<string>()
 let nextRecommendId = 9100
-
-function rentOrder(no: string): Fields {
-  const found = orderData.findRent(no)
-  if (!found) throw new GatewayError(-1, '订单不存在')
-  return found.order
-}
-
-function anyOrder(no: string): Fields {
-  const rent = orderData.findRent(no)
-  if (rent) return rent.order
-  const sale = [...orderData.saleOrders(false), ...orderData.saleOrders(true)].find((o) => o.rentRecordNo === no)
-  if (!sale) throw new GatewayError(-1, '订单不存在')
-  return sale
-}
 
 /** A picture of the stand-in's image host, on the address the client reached. */
 function pictureOf(ctx: Ctx, name: string): string {
