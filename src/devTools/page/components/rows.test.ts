@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper } from '@vue/test-utils'
 import { bus, platform } from '@/platform'
 import { advance } from '@/testing'
+import { stubSheets } from '../../testing/sheets'
 import consoleItem from './consoleItem.vue'
 import jsRunnerItem from './jsRunnerItem.vue'
 import objectAnalysis from './objectAnalysis.vue'
@@ -18,16 +19,7 @@ async function longPress(target: DOMWrapper<Element>) {
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  sheets = []
-  choices = []
-  vi.spyOn(platform, 'showActionSheet').mockImplementation(async (options) => {
-    sheets.push(options.itemList)
-    const tapIndex = choices.shift() ?? -1
-    if (tapIndex < 0) throw { errMsg: 'showActionSheet:fail cancel' }
-    return { tapIndex }
-  })
-  vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
-  vi.spyOn(platform, 'setClipboardData').mockResolvedValue({ errMsg: 'setClipboardData:ok' })
+  ;({ sheets, choices } = stubSheets())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { bus, platform } from '@/platform'
 import { advance } from '@/testing'
+import { stubSheets } from '../../testing/sheets'
 import storageList from './storageList.vue'
 import type { ValueTreeNode } from './valueTree'
 
@@ -35,17 +36,8 @@ async function menu(key: string, choice: number) {
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  sheets = []
-  choices = []
   dialogs.length = 0
-  vi.spyOn(platform, 'showActionSheet').mockImplementation(async (options) => {
-    sheets.push(options.itemList)
-    const tapIndex = choices.shift() ?? -1
-    if (tapIndex < 0) throw { errMsg: 'showActionSheet:fail cancel' }
-    return { tapIndex }
-  })
-  vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
-  vi.spyOn(platform, 'setClipboardData').mockResolvedValue({ errMsg: 'setClipboardData:ok' })
+  ;({ sheets, choices } = stubSheets())
   bus.on('devTools_showEditDialog', (payload) => dialogs.push(payload as { title: string; value: string }))
 })
 afterEach(() => {
