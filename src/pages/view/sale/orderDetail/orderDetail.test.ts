@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
+import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
+
+const ROUTE = 'pages/view/sale/orderDetail/orderDetail'
+const line = (page: MountedPage, title: string) =>
+  page.host.page().findAll('.my-text-list').find((row) => row.find('.my-text-list__title').text() === title)?.find('.my-text-list__value').text() ?? null
+const grant = (...codes: string[]) => platform.setStorageSync('permission', JSON.stringify(codes.map((resourceCode) => ({ resourceCode }))))
+const PARCEL = { logisticsName: '顺丰速运', logisticsNo: 'SF1', businessNo: 'B1', createMan: '李店长', createOn: '2024-06-28 16:05:00' }
+
+describe('the sale order detail', () => {
+  beforeEach(() => {
+    resetFakeApi()
+    grant('adminShopH5:order:orderDetail:logistics')
+  })
+  afterEach(() => {
+    unmountPages()
+    vi.restoreAllMocks()
+  })
+
+  it('asks the four parts with the order number', async () => {
+    await mountPage(ROUTE, { rentRecordNo: 'XS1' })
+    await flushPage()
+    expect(sent('findOneDetails')).toEqual(['XS1'])
+    expect(sent('commonServer.rentState')).toEqual(['XS1'])
+    expect(sent('commonServer.queryList')).toEqual([{ currPage: 1, pageSize: 10000, rentRecordNo: 'XS1' }])
+    expect(sent('saleOrderServer.logistics')).toEqual(['XS1'])
+  })
+
+  it.each<[string, object[], boolean, Record<string, string>, boolean]>([
+    ['no shipment: six rows, all empty but 物流类型', [], true, { 物流公司: '', 物流运单号: '', 物流商户号: '', 发货人: '', 发货时间: '', 物流类型: '发货' }, false],
+    ['a shipment', [PARCEL], true, { 物流公司: '顺丰速运', 物流运单号: 'SF1', 发货时间: '2024-06-28 16:05' }, true],
+    ['a shipment without the permission', [PARCEL], false, { 物流运单号: '', 发货人: '李店长' }, false],
+  ])('%s', async (_name, parcels, permitted, rows, link) => {
+    if (!permitted) grant()
+    replies['saleOrderServer.logistics'] = () => parcels
+    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
+    await flushPage()
+    for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
+    expect(page.host.page().find('[data-test="track-link"]').exists()).toBe(link)
+    if (link) {
+      const open = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
+      await page.host.page().find('[data-test="track-link"]').trigger('click')
+      expect(open.mock.calls[0][0].url).toBe('/pages/view/logistics/logistics?rentRecordNo=XS1&type=0&orderType=2')
+    }
+  })
+
+  it.each<[string, object, Record<string, string | null>]>([
+    ['an agent order with its rate; lease scheme 2 whatever the flags', { rentSellProxy: { proxyMerchantName: '代理店', xsj: 10 }, merchantName: '本店', leaseScheme: 2, canBuyout: 1, reletFlag: 1 }, { 抽佣比例: '售卖金：10%', 被代理商户名称: '本店', 租赁类型: '租完即送' }],
+    ['no agent section without rentSellProxy', { leaseScheme: 1, canBuyout: 1 }, { 抽佣比例: null, 租赁类型: '租完归还/买断' }],
+  ])('%s', async (_name, reply, rows) => {
+    replies.findOneDetails = () => reply
+    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
+    await flushPage()
+    await Promise.all(page.host.page().findAll('[data-test="section-head"]').map((head) => head.trigger('click')))
+    for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
+  })
+
+  it('failed requests leave their parts empty; no contacts read "暂无联系人信息"', async () => {
+    replies.findOneDetails = () => Promise.reject(transferFailure())
+    replies['commonServer.queryList'] = () => ({ data: [] })
+    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
+    await flushPage()
+    expect(line(page, '订单号')).toBe('')
+    expect(page.host.page().find('[data-test="record-empty"]').text()).toBe('暂无联系人信息')
+  })
+})
