@@ -4,7 +4,7 @@
  * lock-operations popover for an order and its own lock information, and the device's online
  * state. Pure rules: the desk's lock operations and the dialogs act on what these return.
  */
-import type { OrderLockInfo, RentOrderItem } from '@/apiServer/types'
+import type { ApplyLockBody, OperaLockBody, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
 import { isCode, isSupplyOrder, lockStateOf } from '../../cardRules'
 
 // ---------------------------------------------------------------- the explanation of the states
@@ -121,33 +121,10 @@ export interface Actor {
 
 /** What "确认" of the lock dialog sends (after the signing, for "1"). */
 export type LockRequest =
-  | { op: 'operaLock'; body: { createBy: string; createMan: string; operaType: 1 | 2; rentRecordNo: string } }
-  | {
-      op: 'applyLock'
-      body: {
-        merchantCode: string
-        operationChannelType: 0
-        operationId: string
-        operationName: string
-        remark: string
-        rentRecordNo: string
-        state: 1
-        type: 9 | 11 | 12
-      }
-    }
-  | {
-      op: 'merchantOrderApply'
-      body: {
-        merchantCode: string
-        operationChannelType: 0
-        operationId: string
-        operationName: string
-        remark: string
-        rentRecordNo: string
-        state: 1
-        type: 8
-      }
-    }
+  | { op: 'operaLock'; body: OperaLockBody }
+  | { op: 'applyLock'; body: ApplyLockBody }
+  /** "6", the lock of an order 4 to 15 days overdue, is applied for with the same fields as an application of type 8. */
+  | { op: 'merchantOrderApply'; body: Omit<ApplyLockBody, 'type'> & { type: 8 } }
 
 const APPLY_TYPES = { 2: 11, 3: 9, 5: 12 } as const
 
