@@ -49,6 +49,16 @@ if (new URLSearchParams(location.search).get('pages') === 'delivery') {
   appPage('pages/view/logistics/logistics', () => import('@/pages/view/logistics/logistics.vue'))
   appPage('pages/view/logisticsList/logisticsList', () => import('@/pages/view/logisticsList/logisticsList.vue'))
 }
+// The shipment pages the desk opens, and the ones they open in turn, for the journeys that follow
+// the desk into them (harness address "/?pages=delivery"); elsewhere the desk's pushes to them
+// fail as for pages not built, which is how the desk's own journeys read its openers.
+if (new URLSearchParams(location.search).get('pages') === 'delivery') {
+  appPage('pages/view/deliveryList/deliveryList', () => import('@/pages/view/deliveryList/deliveryList.vue'))
+  appPage('pages/view/delivery/delivery', () => import('@/pages/view/delivery/delivery.vue'))
+  appPage('pages/view/batchEntering/batchEntering', () => import('@/pages/view/batchEntering/batchEntering.vue'))
+  appPage('pages/view/logistics/logistics', () => import('@/pages/view/logistics/logistics.vue'))
+  appPage('pages/view/logisticsList/logisticsList', () => import('@/pages/view/logisticsList/logisticsList.vue'))
+}
 // The renter review's pages, for the journeys that follow the desk's "审核" into them (harness
 // address "/?pages=review"); elsewhere the desk's pushes to them fail as for pages not built.
 if (new URLSearchParams(location.search).get('pages') === 'review') {

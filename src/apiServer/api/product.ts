@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { AfterSaleItem, AfterSaleQuery, CancelAuditRequest, DictCategory, DictOption, ProductQuery, ProductRow, ProductType, Row, SkuStock } from '../types'
+import type { AfterSaleItem, AfterSaleQuery, CancelAuditRequest, DictCategory, DictOption, OrderNoBody, ProductQuery, ProductRow, ProductType, QualityBasicInfo, Row, SkuStock } from '../types'
 
 /** The store's products, after-sale cancellation applications, drop-ship purchasing and the lock notice. */
 export const productServer = {
@@ -24,6 +24,6 @@ export const productServer = {
   deliveryChangeToPlat: op('POST', '/inside_route_page', '/merchantOrder/order/deliveryChangeToPlat', 'body', record<Row<{ merchantSupplyNo: string }>>()),
   merchantPayDetail: op('POST', '/inside_route_page', '/merchantOrder/offline/merchantPayDetail', 'body', record<Row<{ payAmount: number | string; accountName: string; bankName: string; bankNo: string }>>()),
   merchantPayCompleted: op('POST', '/inside_route_page', '/merchantOrder/order/merchantPayCompleted', 'body'),
-  sendOrderLockNotice: op('POST', '/inside_route_page', '/merchantOrder/order/sendOrderLockNotice', 'body'),
-  findQualityBasicInfoByImei: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityBasicInfoByImei', 'body', list<Row<{ lockFlag: string }>>()),
+  sendOrderLockNotice: op('POST', '/inside_route_page', '/merchantOrder/order/sendOrderLockNotice', 'body', unknownReply(), body<OrderNoBody>()),
+  findQualityBasicInfoByImei: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityBasicInfoByImei', 'body', list<QualityBasicInfo>(), body<{ imeiNoList: string[] }>()),
 }

@@ -6,6 +6,7 @@ import type {
   DeviceClass,
   DeviceModel,
   ImageTemplate,
+  ImeiOption,
   LooseCode,
   QualityApproveDetail,
   QualityReport,
@@ -16,6 +17,7 @@ import type {
   SamplingShipmentRequest,
   StockDetail,
   StockEntryRequest,
+  StockPickQuery,
   StockQuery,
   StoreBody,
 } from '../types'
@@ -41,12 +43,12 @@ export const warehouseServer = {
   deleteBatch: op('POST', '-', '/inside_route_page/v1/stockdetail/deleteBatch', 'body', unknownReply(), body<{ detailIdList: LooseCode[] }>()),
   findQualityReport: op('POST', '-', '/inside_route_page/v1/report/findQualityReport', 'body', record<QualityReport>(), body<DetailIdBody>()),
   // queryImei and queryList are one and the same request under two names
-  queryImei: op('POST', '-', '/inside_route_page/v1/stockdetail/queryList', 'body', list<Row<{ imeiNo: string; percentNew: unknown }>>()),
-  queryList: op('POST', '-', '/inside_route_page/v1/stockdetail/queryList', 'body', list<Row<{ imeiNo: string }>>()),
+  queryImei: op('POST', '-', '/inside_route_page/v1/stockdetail/queryList', 'body', list<ImeiOption>(), body<StockPickQuery>()),
+  queryList: op('POST', '-', '/inside_route_page/v1/stockdetail/queryList', 'body', list<ImeiOption>(), body<StockPickQuery>()),
 
   // whitelists
   merchantWhitelist: op('POST', '-', '/inside_route_page/v1/merchantWhitelist/isExist', 'body', flag(), body<StoreBody>()),
-  cloudQualityInspectionFeeWhitelist: op('POST', '-', '/inside_route_page/v1/cloudQualityInspectionFeeWhitelist/isExist', 'body', flag()),
+  cloudQualityInspectionFeeWhitelist: op('POST', '-', '/inside_route_page/v1/cloudQualityInspectionFeeWhitelist/isExist', 'body', flag(), body<StoreBody>()),
 
   // spot checks
   querySamplingAddress: op('GET', '-', '/inside_route_page/v1/merchantEquipmentSamplingRecord/querySamplingAddress', 'query', record<SamplingAddress>()),

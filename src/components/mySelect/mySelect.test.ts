@@ -115,10 +115,18 @@ describe('mySelect, IMEI panel', () => {
     expect(events).toEqual([])
   })
 
-  it('ignores a bound value set from outside', async () => {
+  it('shows the value its row holds: a saved IMEI before any pick, then the row value after a pick', async () => {
     const { w } = mountSelect({ mode: 'imno', rangeKey: 'imeiNo', selectData: imeis, placeholder: '请输入IMEI/SN' })
-    await w.setProps({ value: '860000000000001' })
     expect(w.find('.my-select__placeholder').text()).toBe('请输入IMEI/SN')
+    await w.setProps({ value: '860000000000009' })
+    expect(w.find('.my-select__text').text()).toBe('860000000000009')
+    await openPanel(w)
+    picker(w).vm.$emit('update:modelValue', [2])
+    await w.find('.my-select__panel-confirm').trigger('click')
+    // The page keeps the pick in the row; until it does, the row's value stands.
+    expect(w.find('.my-select__text').text()).toBe('860000000000009')
+    await w.setProps({ value: '860000000000003' })
+    expect(w.find('.my-select__text').text()).toBe('860000000000003')
   })
 })
 
