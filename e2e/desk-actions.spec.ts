@@ -1,26 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDesk as openDeskOf, squash } from './support/desk'
 
 // The order desk's action dialogs against the stand-in (gateway/routes/orderActions.ts answers by the
 // seeded order numbers of gateway/data/orders.ts): what each dialog shows, the entries it refuses
 // with nothing sent, the bodies that reach the gateway, and the desk reloading after a change.
 // Pages that are not built yet fail to open: the desk logs "navigateTo <url> failed".
 
-type Row = Record<string, unknown>
-
-const desk = (page: Page) => page.locator('.page-frame:not(.is-hidden) .desk')
-const card = (page: Page, no: string) => desk(page).locator(`[data-order="${no}"]`).first()
-const exact = (text: string) => new RegExp(`^\\s*${text}\\s*$`)
-const button = (scope: Locator, text: string) => scope.locator('[data-test="card-button"]').filter({ hasText: exact(text) })
-const dialog = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const dialogButton = (scope: Locator, text: string) => scope.locator('.my-dialog__btn').filter({ hasText: exact(text) })
-const notice = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
-const squash = (text: string) => text.replace(/\s+/g, ' ').trim()
-
-/** The bodies that reached the stand-in at a path (or its end), oldest first. */
-const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((entry) => entry.body as Row)
-const calls = async (path: string): Promise<number> => (await standInLog(path)).length
 
 /** The routes the desk failed to open, in order, with each query value decoded once. */
 function watchNavigation(page: Page): Array<{ route: string; query: Record<string, string> }> {
@@ -42,23 +28,8 @@ function watchNavigation(page: Page): Array<{ route: string; query: Record<strin
 /** Signed in with every permission, the desk opened with its query. */
 async function openDesk(page: Page, query: string) {
   const opened = watchNavigation(page)
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openDeskOf(page, query)
   return opened
-}
-
-/** The card of an order, scrolling the list on until it has been loaded. */
-async function cardOf(page: Page, no: string): Promise<Locator> {
-  const all = desk(page).locator('[data-order]')
-  const found = card(page, no)
-  await expect(async () => {
-    if ((await found.count()) === 0) await all.last().scrollIntoViewIfNeeded()
-    expect(await found.count()).toBe(1)
-  }).toPass()
-  return found
 }
 
 const lines = async (scope: Locator, selector: string) => (await scope.locator(selector).allTextContents()).map(squash)

@@ -1,48 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { expect, test, type Locator } from '@playwright/test'
+import { resetStandIn, standInLog } from './support/standIn'
+import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk } from './support/desk'
 
 // The order desk's safety lock against the stand-in (gateway/routes/orderLock.ts answers by the
 // seeded order numbers of gateway/data/orders.ts, the lock information in gateway/data/orderLock.ts):
 // the lock button by lock state, the popover under the card that opened it with the entries of that
 // order's own lock information, the limits with the device they name, and the direct unlock.
 
-type Row = Record<string, unknown>
-
-const desk = (page: Page) => page.locator('.page-frame:not(.is-hidden) .desk')
-const card = (page: Page, no: string) => desk(page).locator(`[data-order="${no}"]`).first()
-const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[()（）?]/g, '\\$&')}\\s*$`)
-const button = (scope: Locator, text: string) => scope.locator('[data-test="card-button"]').filter({ hasText: exact(text) })
-const dialog = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const dialogButton = (scope: Locator, text: string) => scope.locator('.my-dialog__btn').filter({ hasText: exact(text) })
-const notice = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
 const menu = (scope: Locator) => scope.locator('[data-test="lock-menu"]')
 const entry = (scope: Locator, text: string) => menu(scope).locator('[data-test="lock-menu-item"]').filter({ hasText: exact(text) })
 
-const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((e) => e.body as Row)
-const calls = async (path: string): Promise<number> => (await standInLog(path)).length
-
 const WHO = { operationId: 'U10001', operationName: '陈星辰' }
-
-/** Signed in with every permission, the desk opened on a rental tab. */
-async function openDesk(page: Page, query: string): Promise<void> {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
-}
-
-/** The card of an order, scrolling the list on until it has been loaded. */
-async function cardOf(page: Page, no: string): Promise<Locator> {
-  const all = desk(page).locator('[data-order]')
-  const found = card(page, no)
-  await expect(async () => {
-    if ((await found.count()) === 0) await all.last().scrollIntoViewIfNeeded()
-    expect(await found.count()).toBe(1)
-  }).toPass()
-  return found
-}
 
 test.beforeEach(async () => {
   await resetStandIn()

@@ -1,47 +1,16 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import jsQR from 'jsqr'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { resetStandIn } from './support/standIn'
+import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk, squash } from './support/desk'
 
 // The order desk's money dialogs against the stand-in (gateway/routes/orderLock.ts, figures in
 // gateway/data/orderLock.ts): QR collection with its code and poster, the total rent, the store's
 // deposit discount, the one-price buy-out and the compensation reduction — the entries each refuses
 // with nothing sent, and the bodies that reach the gateway.
 
-type Row = Record<string, unknown>
-
-const desk = (page: Page) => page.locator('.page-frame:not(.is-hidden) .desk')
-const card = (page: Page, no: string) => desk(page).locator(`[data-order="${no}"]`).first()
-const exact = (text: string) => new RegExp(`^\\s*${text}\\s*$`)
-const button = (scope: Locator, text: string) => scope.locator('[data-test="card-button"]').filter({ hasText: exact(text) })
-const dialog = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const dialogButton = (scope: Locator, text: string) => scope.locator('.my-dialog__btn').filter({ hasText: exact(text) })
-const notice = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
-const squash = (text: string) => text.replace(/\s+/g, ' ').trim()
 /** A panel's title (its close mark beside it). */
 const titled = (text: string) => new RegExp(`^\\s*${text}\\s*×?\\s*$`)
-
-const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((e) => e.body as Row)
-const calls = async (path: string): Promise<number> => (await standInLog(path)).length
-
-async function openDesk(page: Page, query: string): Promise<void> {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
-}
-
-async function cardOf(page: Page, no: string): Promise<Locator> {
-  const all = desk(page).locator('[data-order]')
-  const found = card(page, no)
-  await expect(async () => {
-    if ((await found.count()) === 0) await all.last().scrollIntoViewIfNeeded()
-    expect(await found.count()).toBe(1)
-  }).toPass()
-  return found
-}
 
 /** The text the QR code on the canvas carries. */
 async function decodeQr(canvas: Locator): Promise<string | null> {

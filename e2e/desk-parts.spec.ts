@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, type SignInRecords } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { bodies, calls, desk, dialog, exact, loadedCard, notice, openDesk as openDeskOf, squash } from './support/desk'
 import { ONE_PACKAGE, RECOMMENDATIONS, RETURN_PARCELS, SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
 
 // The order desk's package change, return tracking and missing-return report, broken-screen
@@ -8,41 +8,23 @@ import { ONE_PACKAGE, RECOMMENDATIONS, RETURN_PARCELS, SALE_CANCEL_REASONS_WITHO
 // against the stand-in (gateway/routes/orderParts.ts, seeds in gateway/data/orderParts.ts over the
 // desk's own orders). Answers that no seeded desk order reaches are planted for one request.
 
-type Row = Record<string, unknown>
-
-const desk = (page: Page) => page.locator('.page-frame:not(.is-hidden) .desk')
-const exact = (text: string) => new RegExp(`^\\s*${text}\\s*$`)
-const dialog = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const dialogButton = (scope: Locator, text: string) => scope.locator('.my-dialog__btn, .popup-container__buttons button').filter({ hasText: exact(text) })
-const notice = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
-const squash = (text: string) => text.replace(/\s+/g, ' ').trim()
 const texts = async (scope: Locator) => (await scope.allTextContents()).map(squash)
-const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((entry) => entry.body as Row)
-const calls = async (path: string): Promise<number> => (await standInLog(path)).length
 
 const ORDER_LIST = '/inside_route_page/api/merchantOrder/orderList'
 const SALE_LIST = '/inside_route_page/api/merchantOrder/merchantPageList'
 const APPLICATIONS = '/inside_route_page/api/merchantOrder/cancelApplyList'
 
 /** The desk opened from a test page of the harness, signed in with every permission code. */
-async function openDesk(page: Page, query: string): Promise<SignInRecords> {
-  const records = await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
-  await expect(desk(page).locator('[data-test$="-card"]').first()).toBeVisible()
-  return records
+function openDesk(page: Page, query: string): Promise<SignInRecords> {
+  return openDeskOf(page, query, '[data-test$="-card"]')
 }
 
 /** The card of an order or application, scrolling the list on until it has been loaded. */
 async function cardOf(page: Page, key: string): Promise<Locator> {
   const all = desk(page).locator('[data-test$="-card"]')
   const found = desk(page).locator(`[data-order="${key}"]:not([data-test="after-sale-card"]), [data-post-sale-id="${key}"]`)
-  await expect(async () => {
-    if ((await found.count()) === 0) await all.last().scrollIntoViewIfNeeded()
-    expect(await found.count()).toBe(1)
-  }).toPass()
-  return found
+  return loadedCard(page, found, all)
 }
 
 async function tapButton(page: Page, key: string, text: string): Promise<void> {
