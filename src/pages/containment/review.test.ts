@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bus, platform } from '@/platform'
+import { flushPage, mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { deferred } from '@/testing'
+import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
+
+const WIZARD = 'pages/containment/index'
+const query = (over: Record<string, string> = {}) => ({
+  riskType: 'A01', userLockedAnswer: '', rentRecordNo: 'R1', choose: 'false', leaseTerm: '12', state: '1',
+  maxDamagesAmount: '0', otherCheck: '0', materielBrandName: '星耀', channelNo: '', ...over,
+})
+
+let host: HostDriver
+let toasts: string[]
+
+function find(selector: string) {
+  return host.page().find(selector)
+}
+
+async function tap(selector: string, text?: string): Promise<void> {
+  const all = host.page().findAll(selector).filter((w) => text === undefined || w.text().includes(text))
+  await all[0].trigger('click')
+  await flushPage()
+}
+
+const stepButton = (text: string) => tap('[data-test="step-buttons"] button', text)
+const visible = (test: string) => (find(`[data-test="${test}"]`).element as HTMLElement).style.display !== 'none'
+
+beforeEach(() => {
+  resetFakeApi()
+  toasts = []
+  vi.spyOn(platform, 'showToast').mockImplementation((o) => {
+    toasts.push(o.title)
+    return Promise.resolve()
+  })
+  replies.idCardInfo = () => ({ cardFaceUrl: 'f.png', cardBackUrl: 'b.png', realName: '张伟', gender: 1 })
+  replies.queryBackgroundCheckInfo = () => ({ phoneAbnormal: 0 })
+  replies.queryTelephoneConfirmationInfo = () => ({ zmScore: '600', deliveryAddress: '旧地址', orderMyself: '1' })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  unmountPages()
+  vi.restoreAllMocks()
+})
+
+describe('the wizard waits for its saves', () => {
+  it('a failed save keeps the step; a second tap while a save is on its way sends nothing', async () => {
+    ;({ host } = await mountPage(WIZARD, query()))
+    replies.updateIdCardInfo = () => Promise.reject(gatewayRefusal(-1, '保存失败'))
+    await stepButton('下一步')
+    expect(visible('panel-identity')).toBe(true)
+
+    const pending = deferred<unknown>()
+    replies.updateIdCardInfo = () => pending.promise
+    await stepButton('下一步')
+    await stepButton('下一步')
+    expect(sent('updateIdCardInfo')).toHaveLength(2)
+    expect(visible('panel-identity')).toBe(true)
+    pending.resolve(null)
+    await flushPage()
+    expect(visible('panel-phone')).toBe(true)
+  })
+
+  it('the draft save tells "保存成功" only after the save went through, and nothing at a step that saves nothing', async () => {
+    ;({ host } = await mountPage(WIZARD, query({ riskType: 'C01' })))
+    const draft = () => tap('.page-title-bar__button', '保存草稿')
+    replies.updateIdCardInfo = () => Promise.reject(gatewayRefusal(-1, '保存失败'))
+    await draft()
+    expect(toasts).not.toContain('保存成功')
+    replies.updateIdCardInfo = () => null
+    await draft()
+    expect(toasts).toContain('保存成功')
+    await stepButton('下一步')
+    toasts.length = 0
+    const before = sent('updateIdCardInfo').length
+    await draft()
+    expect(toasts).toEqual([])
+    expect(sent('updateIdCardInfo')).toHaveLength(before)
+  })
+
+  it('a reload keeps what was typed; the address event takes only the new address', async () => {
+    ;({ host } = await mountPage(WIZARD, query()))
+    await stepButton('下一步')
+    const score = find('[data-test="zm-score"]')
+    await score.setValue('0712')
+    expect((score.element as HTMLInputElement).value).toBe('712')
+    await tap('[data-test="own-order"] [data-test="choice"]', '非本人下单')
+
+    replies.queryTelephoneConfirmationInfo = () => ({ zmScore: '999', deliveryAddress: '新地址88号', orderMyself: '1' })
+    bus.emit('address', { label: '广东省 深圳市 南山区', businessAddress: '新地址88号', name: '', phone: '13800138000' })
+    await flushPage()
+    expect(find('[data-test="address-line"]').text()).toContain('新地址88号')
+    expect((find('[data-test="zm-score"]').element as HTMLInputElement).value).toBe('712')
+    expect(find('[data-test="own-order"] [aria-checked="true"]').text()).toBe('非本人下单')
+
+    await stepButton('下一步')
+    expect(sent('updateTelephoneConfirmationInfo').at(-1)).toMatchObject({ zmScore: '712', orderMyself: '0', deliveryAddress: '新地址88号' })
+  })
+})
+
+describe('the approval dialog', () => {
+  async function openApproval(): Promise<HTMLElement> {
+    ;({ host } = await mountPage(WIZARD, query()))
+    await stepButton('下一步')
+    await stepButton('下一步')
+    await stepButton('审核通过')
+    await flushPage()
+    const dialog = document.querySelector<HTMLElement>('[data-test="audit-popup"]')
+    expect(dialog).not.toBeNull()
+    return dialog as HTMLElement
+  }
+
+  async function click(dialog: HTMLElement, test: string): Promise<void> {
+    dialog.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
+    await flushPage()
+  }
+
+  it.each([
+    ['no first-period amount', () => Promise.reject(gatewayRefusal(-1, '查询失败')), '', '首期款金额未获取，请稍后重试'],
+    ['periods of 0', () => ({ tradeAmount: 300 }), '0', '请输入预期扣款期数'],
+    ['negative periods', () => ({ tradeAmount: 300 }), '-1', '请输入正整数'],
+  ])('%s: refused, nothing approved', async (_, firstRent, periods, refusal) => {
+    replies.queryFirstRentAmount = firstRent
+    const dialog = await openApproval()
+    if (periods) {
+      await click(dialog, 'mode-2')
+      const input = dialog.querySelector<HTMLInputElement>('[data-test="periods"]') as HTMLInputElement
+      input.value = periods
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(new Event('blur'))
+      await flushPage()
+    }
+    await click(dialog, 'audit-confirm')
+    expect(toasts).toContain(refusal)
+    expect(sent('approve')).toHaveLength(0)
+  })
+
+  it('two taps on "确认" approve once, half a second after the tap', async () => {
+    replies.queryFirstRentAmount = () => ({ tradeAmount: 300 })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const dialog = await openApproval()
+    await click(dialog, 'audit-confirm')
+    await click(dialog, 'audit-confirm')
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPage()
+    expect(sent('approve')).toEqual([{ rentRecordNo: 'R1', state: 3, needPayDeposit: false, hasNeedPay: 1, firstAmount: 300, preAmount: 0, certList: [], merchantCode: expect.any(String) }])
+    expect(toasts).toContain('审核成功')
+  })
+})
+
+describe('the rejection page', () => {
+  it('one cancellation per tap; a failed one keeps the reason and the remark', async () => {
+    replies.getDictConfigOptionList = () => [{ dictCode: 5, dictName: '用户资质不符' }, { dictCode: '0', dictName: '其他原因' }]
+    ;({ host } = await mountPage('pages/containment/cancel', { rentRecordNo: 'R1', state: '1', leaseTerm: '12', maxDamagesAmount: '0' }))
+    expect(find('.is-chosen').text()).toContain('用户资质不符')
+    await find('[data-test="reject-remark"]').setValue('备注')
+    const pending = deferred<unknown>()
+    replies.cancleOrder = () => pending.promise
+    await tap('[data-test="reject-confirm"]')
+    await tap('[data-test="reject-confirm"]')
+    expect(sent('cancleOrder')).toEqual([{ rentRecordNo: 'R1', remark: '备注', code: '5', isDeductionDamages: '0', damagesAmount: '', backendType: 44 }])
+    pending.reject(gatewayRefusal(-1, '订单状态已变更'))
+    await flushPage()
+    expect(toasts).not.toContain('取消成功')
+    expect((find('[data-test="reject-remark"]').element as HTMLTextAreaElement).value).toBe('备注')
+  })
+})
