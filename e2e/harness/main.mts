@@ -49,16 +49,6 @@ if (new URLSearchParams(location.search).get('pages') === 'delivery') {
   appPage('pages/view/logistics/logistics', () => import('@/pages/view/logistics/logistics.vue'))
   appPage('pages/view/logisticsList/logisticsList', () => import('@/pages/view/logisticsList/logisticsList.vue'))
 }
-// The shipment pages the desk opens, and the ones they open in turn, for the journeys that follow
-// the desk into them (harness address "/?pages=delivery"); elsewhere the desk's pushes to them
-// fail as for pages not built, which is how the desk's own journeys read its openers.
-if (new URLSearchParams(location.search).get('pages') === 'delivery') {
-  appPage('pages/view/deliveryList/deliveryList', () => import('@/pages/view/deliveryList/deliveryList.vue'))
-  appPage('pages/view/delivery/delivery', () => import('@/pages/view/delivery/delivery.vue'))
-  appPage('pages/view/batchEntering/batchEntering', () => import('@/pages/view/batchEntering/batchEntering.vue'))
-  appPage('pages/view/logistics/logistics', () => import('@/pages/view/logistics/logistics.vue'))
-  appPage('pages/view/logisticsList/logisticsList', () => import('@/pages/view/logisticsList/logisticsList.vue'))
-}
 // The renter review's pages, for the journeys that follow the desk's "审核" into them (harness
 // address "/?pages=review"); elsewhere the desk's pushes to them fail as for pages not built.
 if (new URLSearchParams(location.search).get('pages') === 'review') {
@@ -70,6 +60,21 @@ if (new URLSearchParams(location.search).get('pages') === 'review') {
 // The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
 if (new URLSearchParams(location.search).get('pages') === 'returns') {
   appPage('pages/view/offlineReturn/offlineReturn', () => import('@/pages/view/offlineReturn/offlineReturn.vue'))
+  appPage('pages/view/returnConfirmation/returnConfirmation', () => import('@/pages/view/returnConfirmation/returnConfirmation.vue'))
+}
+// The order detail pages the desk opens, and the ones they open in turn (harness address "/?pages=detail").
+if (new URLSearchParams(location.search).get('pages') === 'detail') {
+  appPage('pages/view/rent/orderDetail/orderDetail', () => import('@/pages/view/rent/orderDetail/orderDetail.vue'))
+  appPage('pages/view/sale/orderDetail/orderDetail', () => import('@/pages/view/sale/orderDetail/orderDetail.vue'))
+  appPage('pages/view/ladderPrice/ladderPrice', () => import('@/pages/view/ladderPrice/ladderPrice.vue'))
+  appPage('pages/view/addContact/addContact', () => import('@/pages/view/addContact/addContact.vue'))
+  appPage('pages/view/address/address', () => import('@/pages/view/address/address.vue'))
+  appPage('pages/view/rent/enterpriseCommonEdit/enterpriseCommonEdit', () => import('@/pages/view/rent/enterpriseCommonEdit/enterpriseCommonEdit.vue'))
+  appPage('pages/view/billDetail/billDetail', () => import('@/pages/view/billDetail/billDetail.vue'))
+  appPage('pages/view/log/log', () => import('@/pages/view/log/log.vue'))
+  appPage('pages/view/agreement/agreement', () => import('@/pages/view/agreement/agreement.vue'))
+  appPage('pages/view/receipt/receipt', () => import('@/pages/view/receipt/receipt.vue'))
+  appPage('pages/view/reportList/reportList', () => import('@/pages/view/reportList/reportList.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))

@@ -382,9 +382,12 @@ const orderActions: RouteModule = {
 
     router.gateway('POST', '/inside_route_page/v1/api/aliorder/saveMerchantAssessmentInfo', (ctx) => {
       const order = rentOrder(bodyText(ctx, 'rentRecordNo'))
-      if (Number(bodyOf(ctx).operaType) !== 0) refuse('参数错误')
+      const operaType = Number(bodyOf(ctx).operaType)
+      if (operaType !== 0 && operaType !== 1) refuse('参数错误')
       if (Number(order.state) !== 16) refuse('订单状态已变更，请刷新后重试')
       order.returnConfirmState = 1
+      // The return page's assessment with compensation waits for the platform's review.
+      if (operaType === 1 && bodyText(ctx, 'isAssessment') === '1') order.damageAssessmentApproveStatus = 1
       return null
     }, WHOLE)
   },

@@ -1,9 +1,12 @@
 /**
  * The stand-in's answers to the return pages: the offline return of a rented device (the order
- * moves to "归还中" waiting for the store's return confirmation, so the desk's reload shows it).
+ * moves to "归还中" waiting for the store's return confirmation, so the desk's reload shows it) and
+ * what the return confirmation reads (buy-out figure and template, an earlier assessment, the
+ * platform's review). The confirmation itself is saved by the desk actions' module.
  */
 import { bodyText, GatewayError, type RouteModule, type Router } from '../core'
 import { orderData } from '../data/orders'
+import { ASSESSMENT_REVIEWS, BUY_OUT, DEFAULT_BUY_OUT, EARLIER_ASSESSMENTS } from '../data/returns'
 
 /** States in which a device may be returned outside the platform. */
 const OFFLINE_RETURN_STATES = new Set([24, 40, 44, 45, 48])
@@ -24,6 +27,20 @@ const returns: RouteModule = {
       found.order.returnConfirmState = 0
       return null
     })
+
+    router.gateway('POST', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', (ctx) => {
+      const no = bodyText(ctx, 'rentRecordNo')
+      if (!orderData.findRent(no)) refuse('订单不存在')
+      return { ...(BUY_OUT[no] ?? DEFAULT_BUY_OUT) }
+    }, { prefix: '' })
+    router.gateway('POST', '/merchantOrder/order/getMerDetail', (ctx) => {
+      const record = EARLIER_ASSESSMENTS[bodyText(ctx, 'sourceOrderNo')]
+      return record ? { returnMachineRecordResponse: { ...record } } : { returnMachineRecordResponse: null }
+    }, { prefix: '/inside_route_page' })
+    router.gateway('POST', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', (ctx) => {
+      const review = ASSESSMENT_REVIEWS[bodyText(ctx, 'sourceOrderNo')]
+      return { approveRecordList: review ? { ...review } : {} }
+    }, { prefix: '/inside_route_page' })
   },
 }
 

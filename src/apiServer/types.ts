@@ -1156,6 +1156,51 @@ export interface ReturnAssessmentBody {
   createMan: string
 }
 
+/** The return confirmation's form: the named fields below, and every field of a loaded earlier assessment. */
+export interface AssessmentForm {
+  isAssessment?: unknown
+  checkOperaName?: unknown
+  imei?: unknown
+  assessmentAmount?: unknown
+  [field: string]: unknown
+}
+
+/** The page's confirmation of a return, without ("否") or with ("是") the damage assessment. */
+export interface AssessmentConfirmation extends AssessmentForm {
+  operaType: 1
+  rentRecordNo: string
+  createBy: string
+  createMan: string
+  assessmentTemplate?: 0 | 1
+  picUrl?: string
+}
+
+/** Body of saveMerchantAssessmentInfo: the desk's plain return or the page's confirmation. */
+export type AssessmentRequest = ReturnAssessmentBody | AssessmentConfirmation
+
+/** Query of an earlier assessment: the order, the template of its buy-out reply, approval type 2. */
+export interface AssessmentDetailQuery {
+  sourceOrderNo: string
+  /** As the buy-out reply named it. */
+  template: unknown
+  approveType: 2
+}
+
+/** Query of the platform's review of an assessment. */
+export interface AssessmentReviewQuery {
+  sourceOrderNo: string
+  approveType: 2
+}
+
+/** An earlier assessment of an order (`returnMachineRecordResponse`). */
+export interface AssessmentRecord {
+  template?: LooseCode
+  compensationAmount?: unknown
+  compensationOperator?: unknown
+  fixedLoss?: unknown
+  [field: string]: unknown
+}
+
 // ---------------------------------------------------------------- order desk actions: safety lock, QR collection and money edits
 
 /** Adds (1) or cancels (2) the safety-lock service of an order. */

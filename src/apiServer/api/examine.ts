@@ -1,5 +1,5 @@
 import { body, flag, list, record, unknownReply, op } from '../define'
-import type { BackgroundCheckRecord, DictCategoryBody, DictOption, IdCardCheckRecord, OrderNoBody, ReturnAssessmentBody, ReviewSaveBody, Row, TelephoneConfirmationRecord } from '../types'
+import type { BackgroundCheckRecord, DictCategoryBody, DictOption, IdCardCheckRecord, OrderNoBody, AssessmentRequest, ReviewSaveBody, Row, TelephoneConfirmationRecord } from '../types'
 
 /** The renter risk review and the return confirmation. */
 export const examineServer = {
@@ -17,5 +17,5 @@ export const examineServer = {
   getDictConfigOptionList: op('POST', '-', '/inside_route_page/api/merchantOrder/dictConfig/getDictConfigOptionList', 'body', list<DictOption>(), body<DictCategoryBody>()),
 
   // return confirmation (lower-case "aliorder" is the gateway's route)
-  saveMerchantAssessmentInfo: op('POST', '-', '/inside_route_page/v1/api/aliorder/saveMerchantAssessmentInfo', 'body', unknownReply(), body<ReturnAssessmentBody>()),
+  saveMerchantAssessmentInfo: op('POST', '-', '/inside_route_page/v1/api/aliorder/saveMerchantAssessmentInfo', 'body', unknownReply(), body<AssessmentRequest>()),
 }

@@ -1,5 +1,7 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
+  AssessmentDetailQuery,
+  AssessmentReviewQuery,
   ChangeAddressBody,
   OfflineReturnRequest,
   CouponDiscountInfo,
@@ -207,9 +209,9 @@ export const rentOrderServer = {
 
   // quality reports and returned devices
   findQualityReport: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityReport', 'body', record<OrderQualityReply>(), body<OrderQualityQuery>()),
-  queryRealBuyOutAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', 'body', record<Row<{ buyOutAmount: number | string; assessmentTemplate: unknown }>>()),
-  getMerDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getMerDetail', 'body', record<Row<{ returnMachineRecordResponse: unknown }>>()),
-  getQualityApproveMachineMerRecordDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', 'body', record<Row<{ approveRecordList: Row[] }>>()),
+  queryRealBuyOutAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', 'body', record<Row<{ buyOutAmount: number | string; assessmentTemplate: unknown }>>(), body<OrderNoBody>()),
+  getMerDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getMerDetail', 'body', record<Row<{ returnMachineRecordResponse: unknown }>>(), body<AssessmentDetailQuery>()),
+  getQualityApproveMachineMerRecordDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', 'body', record<Row<{ approveRecordList: unknown }>>(), body<AssessmentReviewQuery>()),
   queryReturnOrder: op('POST', '/inside_route_page', '/merchantOrder/order/queryReturnOrder', 'body', record<Row<{ data?: Row<{ optionalFlag: unknown }>[] }>>()),
 
   // frozen amounts and broken-screen cover
