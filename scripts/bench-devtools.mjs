@@ -9,13 +9,12 @@
 // - the gzip sizes of the panel's files and of the entry chunk.
 // DEVBENCH_TRACE=<file> writes a Chromium trace of the first console scroll there.
 // It runs inside a private network namespace when it can, like scripts/bench.mjs.
-import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize, resolve } from 'node:path'
+import { spawn, execSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, kb, median, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, kb, median, reRunInPrivateNetwork, serveStatic, waitFor } from './bench-shared.mjs'
 
 const STAND_IN_PORT = 18787
 const APP_PORT = 14173
@@ -25,36 +24,10 @@ const BENCH_DIST = '.bench/devtools'
 const TARGETS = { record: 2, save: 16, open: 500, task: 50 }
 const APP_RUNS = 3
 
-if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
-  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
-  const probe = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' })
-  if (probe.status === 0) {
-    const inner = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)], {
-      stdio: 'inherit',
-      env: { ...process.env, TRELVIX_BENCH_NETNS: '1' },
-    })
-    process.exit(inner.status ?? 1)
-  }
-}
+reRunInPrivateNetwork()
 
 execSync(`npx vite build --mode e2e --outDir ${APP_DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
 execSync('npx vite build --mode e2e --config bench/devtools/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'] })
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' }
-function serveStatic(dir, port) {
-  const root = resolve(dir)
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(root, path))
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((done, fail) => {
-    server.once('error', fail)
-    server.listen(port, '127.0.0.1', () => done(server))
-  })
-}
 
 const standIn = spawn('npx', ['tsx', 'gateway/server.ts', '--port', String(STAND_IN_PORT)], { stdio: 'ignore', detached: true })
 process.on('exit', () => {

@@ -7,14 +7,14 @@
 //   and the photo shows (median of 3);
 // - the JS and CSS (gzip) each warehouse page downloads when it is first opened from the list.
 // It runs inside a private network namespace when it can, like `npm run bench`.
-import { spawnSync, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, reRunInPrivateNetwork, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -23,16 +23,7 @@ const CARDS = 200
 const PHOTO_RUNS = 3
 const SCROLL_TASK_BUDGET = 50
 
-if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
-  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
-  if (spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' }).status === 0) {
-    const inner = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)], {
-      stdio: 'inherit',
-      env: { ...process.env, TRELVIX_BENCH_NETNS: '1' },
-    })
-    process.exit(inner.status ?? 1)
-  }
-}
+reRunInPrivateNetwork()
 
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
 
