@@ -29,6 +29,11 @@ export function asIs(value: unknown): string {
   return String(value)
 }
 
+/** A report's text or number as written; anything else is shown as nothing. */
+export function reportText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 const LOCK_PICTURE = 'safeLockImg'
 
 /**
