@@ -1,33 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
-import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
-import type { PageSource } from '@/platform/router/stack'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/platform/router/testing'
+import { mountActor } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { useCancelDecision } from './useCancelDecision'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
-let decide: ReturnType<typeof useCancelDecision> | undefined
 /** The holder's reload; a test may hold it back. */
 const reload = vi.fn<() => Promise<void>>()
-const Actor = defineComponent({
-  setup() {
-    decide = useCancelDecision(reload)
-    return () => h('div')
-  },
-})
-const pages: PageSource = {
-  ...fixturePages,
-  find: (route) => (route === 'pages/actor' ? { place: 99, route, title: '售后', window: {}, subsystem: 0 } : fixturePages.find(route)),
-  load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
-}
-async function holder(): Promise<ReturnType<typeof useCancelDecision>> {
-  await mountPage('pages/actor', {}, { source: pages })
-  if (!decide) throw new Error('no actor')
-  return decide
+function holder(): Promise<ReturnType<typeof useCancelDecision>> {
+  return mountActor(() => useCancelDecision(reload), '售后')
 }
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
-import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
-import type { PageSource } from '@/platform/router/stack'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/platform/router/testing'
+import { mountActor } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { QualityReport } from '@/apiServer/types'
@@ -94,22 +92,8 @@ describe('the rows of the cloud body', () => {
 
 // ------------------------------------------------------------------ the viewer on a page
 
-let reports: ReturnType<typeof useQualityReport> | undefined
-const Actor = defineComponent({
-  setup() {
-    reports = useQualityReport()
-    return () => h('div')
-  },
-})
-const pages: PageSource = {
-  ...fixturePages,
-  find: (route) => (route === 'pages/actor' ? { place: 99, route, title: '报告', window: {}, subsystem: 0 } : fixturePages.find(route)),
-  load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
-}
-async function viewer(): Promise<ReturnType<typeof useQualityReport>> {
-  await mountPage('pages/actor', {}, { source: pages })
-  if (!reports) throw new Error('no actor')
-  return reports
+function viewer(): Promise<ReturnType<typeof useQualityReport>> {
+  return mountActor(() => useQualityReport(), '报告')
 }
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
-import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
-import type { PageSource } from '@/platform/router/stack'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/platform/router/testing'
+import { mountActor } from '@/testing/actorPage'
 import { installStandardDom } from '@/components/testing/standardDom'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
@@ -13,24 +11,10 @@ import { useDeskParts } from './useDeskParts'
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 // The desk's operations on a page that holds only them; the dialogs are drawn in its dialog layer.
-let parts: ReturnType<typeof useDeskParts> | undefined
 /** The desk's reloads, settling at once unless a test holds them back. */
 const host = { search: vi.fn<() => Promise<void>>(), getList: vi.fn<(reset?: boolean) => Promise<void>>() }
-const Actor = defineComponent({
-  setup() {
-    parts = useDeskParts(host)
-    return () => h('div')
-  },
-})
-const pages: PageSource = {
-  ...fixturePages,
-  find: (route) => (route === 'pages/actor' ? { place: 99, route, title: '订单', window: {}, subsystem: 0 } : fixturePages.find(route)),
-  load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
-}
-async function open(): Promise<ReturnType<typeof useDeskParts>> {
-  await mountPage('pages/actor', {}, { source: pages })
-  if (!parts) throw new Error('no actor')
-  return parts
+function open(): Promise<ReturnType<typeof useDeskParts>> {
+  return mountActor(() => useDeskParts(host), '订单')
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
-import type { PageSource } from '@/platform/router/stack'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/platform/router/testing'
+import { mountActor } from '@/testing/actorPage'
 import { useDialog } from '@/composables/useDialog'
 import { NETWORK_NOTICE } from '@/composables/useOnce'
 import { deferred } from '@/testing'
@@ -14,7 +13,6 @@ import { useOrderActions } from './useOrderActions'
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 // The desk's actions on a page that holds only them; their dialogs are drawn in its dialog layer.
-let actions: ReturnType<typeof useOrderActions> | undefined
 const state = reactive({ orderType: 1 as 1 | 2 | 3 | 4 })
 const host = {
   refresh: vi.fn(() => Promise.resolve()),
@@ -23,21 +21,8 @@ const host = {
   goPlatformSend: vi.fn(),
   orders: { refresh: vi.fn(() => Promise.resolve()) },
 }
-const Actor = defineComponent({
-  setup() {
-    actions = useOrderActions({ ...host, state, orders: host.orders as never, dialogs: useDialog() })
-    return () => h('div')
-  },
-})
-const pages: PageSource = {
-  ...fixturePages,
-  find: (route) => (route === 'pages/actor' ? { place: 99, route, title: '订单', window: {}, subsystem: 0 } : fixturePages.find(route)),
-  load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
-}
-async function open(): Promise<ReturnType<typeof useOrderActions>> {
-  await mountPage('pages/actor', {}, { source: pages })
-  if (!actions) throw new Error('no actor')
-  return actions
+function open(): Promise<ReturnType<typeof useOrderActions>> {
+  return mountActor(() => useOrderActions({ ...host, state, orders: host.orders as never, dialogs: useDialog() }), '订单')
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)

@@ -1,0 +1,29 @@
+/**
+ * A composable under test run on a page of its own: "pages/actor", among the page host's fixture
+ * pages, whose setup calls `use`. Dialogs it opens are drawn in that page's dialog layer.
+ *
+ *   const decide = await mountActor(() => useCancelDecision(reload), '售后')
+ */
+import { defineComponent, h } from 'vue'
+import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
+import type { PageSource } from '@/platform/router/stack'
+import { mountPage } from '@/platform/router/testing'
+
+/** Mounts the actor page titled `title` and gives back what `use` returned in its setup. */
+export async function mountActor<T>(use: () => T, title: string): Promise<T> {
+  let made: { value: T } | undefined
+  const Actor = defineComponent({
+    setup() {
+      made = { value: use() }
+      return () => h('div')
+    },
+  })
+  const pages: PageSource = {
+    ...fixturePages,
+    find: (route) => (route === 'pages/actor' ? { place: 99, route, title, window: {}, subsystem: 0 } : fixturePages.find(route)),
+    load: (route) => (route === 'pages/actor' ? () => Promise.resolve({ default: Actor }) : fixturePages.load(route)),
+  }
+  await mountPage('pages/actor', {}, { source: pages })
+  if (!made) throw new Error('no actor')
+  return made.value
+}
