@@ -53,8 +53,11 @@ export function useEnterpriseEdit<F extends EnterpriseField>(fields: readonly F[
     await $api.rentOrderServer.modifyEnterpriseInfoAll(body)
     saved.value = true
     below.call('queryEnterpriseInfoAll')
-    globalData.showToast('修改成功')
-    back.backAfter(1500)
+    // The detail's reload shows the loading indicator: the notice follows it, so it stays readable.
+    setTimeout(() => {
+      globalData.showToast('修改成功')
+      back.backAfter(1500)
+    }, 0)
   })
 
   /** Sends the held fields with the enterprise id, unless the record is not there or it was saved. */
