@@ -1,41 +1,28 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useDeskGateway, type Env as Envelope } from '../orderTesting'
 
-const gw = useStandIn()
-let token = ''
+const desk = useDeskGateway()
 
-beforeEach(async () => {
-  token = await gw.signIn('13800000001')
-})
+type Data = Record<string, unknown> & { goodsInfos?: unknown[] }
+type Env = Envelope<Data>
 
-interface Env {
-  errCode: number
-  errMsg: string
-  data: Record<string, unknown> & { goodsInfos?: unknown[] }
-}
-
-const GW = '/merchantTeamwork'
-const API = `${GW}/inside_route_page/api`
 const P = {
-  packages: `${API}/merchantProductInfo/apiUpdatePackageQuery`,
-  change: `${API}/merchantProductInfo/updateOrderPackage`,
-  lateFee: `${API}/merchantOrder/order/returnLateFee`,
-  flag: `${API}/merchantOrder/order/queryLateFeeFlag`,
-  feedback: `${API}/merchantOrder/order/saveFeedbackInfo`,
-  recommend: `${GW}/inside_route_page/orderBrokenScreen/recommend/getRecommendByRentRecordNo`,
-  save: `${GW}/inside_route_page/orderBrokenScreen/recommend/saveRecommend`,
-  report: `${GW}/inside_route_page/merchantOrder/order/findQualityReport`,
-  coupon: `${GW}/inside_route_page/platform/discountRule/issueVouchersToRetain`,
-  audit: `${API}/merchantOrder/merchantAudit`,
-  dictionary: `${API}/merchantOrder/dictConfig/getDictConfigOptionList`,
-  applications: `${API}/merchantOrder/cancelApplyList`,
+  packages: '/merchantProductInfo/apiUpdatePackageQuery',
+  change: '/merchantProductInfo/updateOrderPackage',
+  lateFee: '/merchantOrder/order/returnLateFee',
+  flag: '/merchantOrder/order/queryLateFeeFlag',
+  feedback: '/merchantOrder/order/saveFeedbackInfo',
+  recommend: '/inside_route_page/orderBrokenScreen/recommend/getRecommendByRentRecordNo',
+  save: '/inside_route_page/orderBrokenScreen/recommend/saveRecommend',
+  report: '/inside_route_page/merchantOrder/order/findQualityReport',
+  coupon: '/inside_route_page/platform/discountRule/issueVouchersToRetain',
+  audit: '/merchantOrder/merchantAudit',
+  dictionary: '/merchantOrder/dictConfig/getDictConfigOptionList',
+  applications: '/merchantOrder/cancelApplyList',
 }
 
-async function post(path: string, body: unknown = {}): Promise<Env> {
-  const res = await fetch(gw.base + path, { method: 'POST', headers: { 'content-type': 'application/json', VLMTK: token }, body: JSON.stringify(body) })
-  return (await res.json()) as Env
-}
+const post = (path: string, body: unknown = {}): Promise<Env> => desk.post<Data>(path, body)
 
 describe('answers by order', () => {
   it.each<[string, string, unknown, (data: Env['data']) => unknown, unknown]>([
