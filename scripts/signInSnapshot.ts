@@ -1,7 +1,7 @@
 /**
  * The first page drawn from the build: the entry page (the sign-in page) as it looks when it has
  * just been opened, written into index.html, so that a cold start shows it with the HTML and its
- * small style sheet, before any of the app's code has been fetched or run. Its fields are real
+ * small style sheets, before any of the app's code has been fetched or run. Its fields are real
  * fields: a person may type at once. The app, once it has opened the page itself, takes the
  * snapshot over (src/signInSnapshot.ts): what was typed, the focus and the taps move to the live
  * page, and the snapshot goes.
@@ -34,7 +34,7 @@ import { appConfig, findPage, pageLoader } from '@/pages'
 export async function render() {
   const route = appConfig.entryPage
   const def = findPage(route)
-  const load = pageLoader(route)
+  const load = await pageLoader(route)
   if (!def || !load) throw new Error('no entry page ' + route)
   const page = (await load()).default
   const entry = createEntry(def, page, {}, '', false)
@@ -127,6 +127,14 @@ function cssOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<str
   return [...chunk.imports.flatMap((file) => cssOf(bundle, file, seen)), ...own]
 }
 
+/** The chunks a chunk imports statically, itself first; the start-up chunk is left out. */
+function chunksOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): string[] {
+  const chunk = bundle[fileName]
+  if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return []
+  seen.add(fileName)
+  return [fileName, ...chunk.imports.flatMap((file) => chunksOf(bundle, file, seen))]
+}
+
 /** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
 export function cleanMarkup(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '')
@@ -166,7 +174,6 @@ export function signInSnapshot(): Plugin {
           const asset = bundle[file]
           return asset?.type === 'asset' ? String(asset.source) : ''
         }
-        const inlineCss = pageCss.map(text).join('\n')
         const allCss = Object.keys(bundle).filter((file) => file.endsWith('.css')).map(text).join('\n')
         const markup = cleanMarkup(rendered.html)
         const unknown = unknownScopes(markup, allCss)
@@ -174,8 +181,18 @@ export function signInSnapshot(): Plugin {
           this.warn(`the first page is not drawn from the build: ${pageChunk ? `styles data-v-${unknown.join(', data-v-')} are not in the build` : 'its chunk was not found'}`)
           return html
         }
+        // The page's styles are written into the head (the snapshot's first frame needs them, and no
+        // request stands in the way), each file named by a disabled link, which fetches nothing: the
+        // app's loader of the page finds its style sheets in place and adds none to a page already
+        // drawn. The page's chunks are fetched beside the start-up code.
+        const href = (file: string) => `${config.base}${file}`
+        const tags = [
+          `<style>${pageCss.map(text).join('\n')}</style>`,
+          ...pageCss.map((file) => `<link rel="stylesheet" href="${href(file)}" disabled>`),
+          ...chunksOf(bundle, pageChunk.fileName).map((file) => `<link rel="modulepreload" crossorigin href="${href(file)}">`),
+        ]
         return html
-          .replace('</head>', `<style>${inlineCss}</style></head>`)
+          .replace('</head>', `${tags.join('')}</head>`)
           .replace(SNAPSHOT_PLACEHOLDER, `<div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div>`)
       },
     },

@@ -1,7 +1,7 @@
 import type { App, Plugin } from 'vue'
 import { platform, startApp } from '@/platform'
 import { storedEnv } from '@/config/env'
-import { $api } from '@/apiServer'
+import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
 import { $common } from '@/utils/common'
 import instruction from '@/instruction'

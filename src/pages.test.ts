@@ -37,8 +37,15 @@ describe('page table', () => {
     expect(pages.filter((p) => p.window.tab).map((p) => p.route).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
   })
 
-  it('finds a page component by its file, and none for a route without one', () => {
+  it('finds a page component by its file, and none for a route without one', async () => {
     expect(pageLoader('pages/login/login')).toBeTypeOf('function')
-    expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+    expect(await pageLoader('pages/user/user')).toBeTypeOf('function')
+    expect(await pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+  })
+
+  it("loads the entry page's own component, the one of the list of page files", async () => {
+    const { pageModules } = await import('./pageFiles')
+    const entry = await pageLoader(appConfig.entryPage)
+    expect((await entry!()).default).toBe((await pageModules[`./${appConfig.entryPage}.vue`]()).default)
   })
 })

@@ -4,9 +4,9 @@
  * bar. The page host reads it; pages only use the routes.
  *
  * The component of route R is the file `src/R.vue`, found through
- * import.meta.glob, so every page is its own lazy chunk and a page exists as
- * soon as its file exists. A route of the table whose file is missing fails
- * to open with "page not found".
+ * import.meta.glob (src/pageFiles.ts), so every page is its own lazy chunk and
+ * a page exists as soon as its file exists. A route of the table whose file is
+ * missing fails to open with "page not found".
  */
 import type { Component } from 'vue'
 
@@ -269,17 +269,27 @@ export function findPage(route: string): PageDef | undefined {
 }
 
 type PageModule = { default: Component }
+export type PageLoad = () => Promise<PageModule>
 
-// Subcomponents (components/ folders) are left out: they travel in their page's chunk.
-const pageModules = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  './other/**/*.vue',
-  './devTools/page/*.vue',
-  '!**/components/**',
-  '!**/__fixtures__/**',
-])
+// The entry page is fetched at once on every start, without the list of all page files.
+const entryPageLoad: PageLoad = () => import('./pages/login/login.vue')
 
-/** The lazy loader of a route's component, or undefined when its file does not exist. */
-export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
-  return pageModules[`./${route}.vue`]
+/**
+ * The lazy loader of a route's component, or undefined when its file does not exist. The entry
+ * page's comes at once; any other's once the list of page files (src/pageFiles.ts, its own chunk)
+ * is fetched. Should that fail (no network), the loader fetches the list again itself, so the page
+ * host offers to try again as for a page whose chunk failed.
+ */
+export function pageLoader(route: string): PageLoad | undefined | Promise<PageLoad | undefined> {
+  if (route === appConfig.entryPage) return entryPageLoad
+  const file = `./${route}.vue`
+  return import('./pageFiles').then(
+    (files) => files.pageModules[file],
+    (): PageLoad => () =>
+      import('./pageFiles').then((files) => {
+        const load = files.pageModules[file]
+        if (!load) throw new Error(`page "/${route}" is not found`)
+        return load()
+      }),
+  )
 }

@@ -1,12 +1,27 @@
 import type { ApiRegistry, ServerName } from './registry'
+import type { HttpRequestOptions } from './request'
+import type { PermissionRequestOptions } from './permission'
+import type { AccountEnvelope } from './types'
 
 export type { ApiRegistry, ServerName } from './registry'
 // The registry's tables are fetched with the first call (see lazy.ts).
 export { $api } from './lazy'
 
-export { httpRequest, rejectionCode, rejectionEnvelope, codeValue, type HttpRequestOptions } from './request'
-export { permissionRequest, type PermissionRequestOptions } from './permission'
-export { aesEncrypt } from './crypto'
+export { rejectionCode, rejectionEnvelope, codeValue } from './envelope'
+export type { HttpRequestOptions } from './request'
+export type { PermissionRequestOptions } from './permission'
+
+// The request layer itself travels with the request tables (fetched with the first call): reaching
+// it from here does the same, so that importing `$api` never brings it into the start-up code.
+export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoading?: boolean): Promise<T> {
+  return import('./request').then((layer) => layer.httpRequest<T>(options, showLoading))
+}
+export function permissionRequest<T = unknown>(options: PermissionRequestOptions): Promise<AccountEnvelope<T>> {
+  return import('./permission').then((layer) => layer.permissionRequest<T>(options))
+}
+export function aesEncrypt(value: unknown): Promise<string> {
+  return import('./crypto').then((layer) => layer.aesEncrypt(value))
+}
 export type * from './types'
 export type {
   ArgumentKind,

@@ -3,8 +3,9 @@ import { globalData } from '@/globalData'
 import { getEnvConfiguration, readableStoredEnv } from '@/config/env'
 import { settings } from '@/config/settings'
 import { routes } from '@/routes'
-import type { HttpRejection, ResponseEnvelope } from './types'
+import type { HttpRejection } from './types'
 import { storedToken as storedSignInToken } from '@/signIn/stored'
+import { codeValue, rejectionCode, rejectionEnvelope } from './envelope'
 
 /** Options of one gateway request. Keys not listed here are ignored. */
 export interface HttpRequestOptions {
@@ -42,28 +43,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A code as its number: 900 and "900" alike; anything else (absent, '', null, words) is NaN. */
-export function codeValue(code: unknown): number {
-  if (typeof code === 'number') return code
-  if (typeof code === 'string' && code.trim() !== '') return Number(code)
-  return Number.NaN
-}
-
-/**
- * The envelope inside a rejection of the request functions, when a reply
- * carried one. A reply refused for the shape of its `data` (its envelope says
- * success) counts as malformed: it has no envelope to read.
- */
-export function rejectionEnvelope(error: unknown): Partial<ResponseEnvelope> | undefined {
-  if (!isRecord(error) || !('statusCode' in error) || !isRecord(error.data)) return undefined
-  if (codeValue(error.data.errCode) === 0) return undefined
-  return error.data as Partial<ResponseEnvelope>
-}
-
-/** The numeric `errCode` of a rejection, NaN for a failed transfer or a body without one. */
-export function rejectionCode(error: unknown): number {
-  return codeValue(rejectionEnvelope(error)?.errCode)
-}
+export { codeValue, rejectionEnvelope, rejectionCode }
 
 /** The stored sign-in token as header text; '' before sign-in. */
 export function storedToken(): string {

@@ -47,10 +47,13 @@ export interface LiveEntry {
   markMounted(): void
 }
 
+type PageLoader = () => Promise<{ default: Component }>
+
 /** Where the host finds its pages; the app's table, or test fixtures. */
 export interface PageSource {
   find(route: string): PageDef | undefined
-  load(route: string): (() => Promise<{ default: Component }>) | undefined
+  /** Sync, or answered later (the app's list of page files is fetched with the first page after the entry page). */
+  load(route: string): PageLoader | undefined | Promise<PageLoader | undefined>
   tabBar: TabBarConfig
   entryPage: string
   appName: string
