@@ -168,3 +168,21 @@ describe('the rejection page', () => {
     expect((find('[data-test="reject-remark"]').element as HTMLTextAreaElement).value).toBe('备注')
   })
 })
+
+describe('a load that fails offers its retry, never a made-up answer', () => {
+  it.each<[string, string, Record<string, string>, () => void, 'idCardInfo' | 'deliveryAddress' | 'getDictConfigOptionList', string]>([
+    ['the wizard\'s identity record: no "照片未上传" claim', WIZARD, query(), () => (replies.idCardInfo = () => Promise.reject(gatewayRefusal(-1, '查询失败'))), 'idCardInfo', '[data-test="no-id-card"]'],
+    ['the viewer\'s identity record', 'pages/containment/viewInfo', { riskType: 'A01', rentRecordNo: 'R1', otherCheck: '0' }, () => (replies.idCardInfo = () => Promise.reject(gatewayRefusal(-1, '查询失败'))), 'idCardInfo', '.my-no-data'],
+    ['the delivery address: no form to save over the stored one', 'pages/containment/address', { rentRecordNo: 'R1' }, () => (replies.deliveryAddress = () => Promise.reject(gatewayRefusal(-1, '查询失败'))), 'deliveryAddress', '[data-test="address-save"]'],
+    ['the rejection reasons', 'pages/containment/cancel', { rentRecordNo: 'R1', state: '1', leaseTerm: '12', maxDamagesAmount: '0' }, () => (replies.getDictConfigOptionList = () => Promise.reject(gatewayRefusal(-1, '查询失败'))), 'getDictConfigOptionList', '[data-test="reason"]'],
+  ])('%s', async (_, route, q, fail, operation, absent) => {
+    fail()
+    ;({ host } = await mountPage(route, q))
+    expect(find(absent).exists()).toBe(false)
+    const retry = host.page().findAll('button').filter((b) => b.text() === '重试')
+    expect(retry).toHaveLength(1)
+    await retry[0].trigger('click')
+    await flushPage()
+    expect(sent(operation)).toHaveLength(2)
+  })
+})

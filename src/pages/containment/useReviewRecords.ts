@@ -3,7 +3,7 @@
  * record; a failed load keeps the record that was there. Only the latest load of each record
  * counts.
  */
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { $api } from '@/apiServer'
 import { useLatest } from '@/composables/useLatest'
 import { dateText } from '@/utils/dateText'
@@ -26,6 +26,8 @@ export function useReviewRecords(hooks: {
   onPhone?: (record: TelephoneConfirmationRecord) => void
 } = {}) {
   const records = reactive<ReviewRecords>({ cardInfo: {}, backgroundInfo: {}, callInfo: {}, saveTime: '' })
+  /** The identity record's last load failed (its panel offers a retry instead of "no photo"). */
+  const identityFailed = ref(false)
   const identity = useLatest()
   const background = useLatest()
   const phone = useLatest()
@@ -33,11 +35,13 @@ export function useReviewRecords(hooks: {
   async function loadIdentity(no: string): Promise<void> {
     try {
       const reply = await identity.run(() => $api.examineServer.idCardInfo(no))
+      identityFailed.value = false
       if (!isRecord(reply)) return
       records.cardInfo = reply
       records.saveTime = dateText(reply.updateOn, 'YYYY-MM-DD HH:mm:ss')
     } catch {
       // told by the request layer; the record stays
+      identityFailed.value = true
     }
   }
 
@@ -78,5 +82,5 @@ export function useReviewRecords(hooks: {
     return Promise.all([loadIdentity(no), loadBackground(no), loadPhone(no)]).then(() => undefined)
   }
 
-  return { records, loadAll, loadIdentity, reloadAddress }
+  return { records, identityFailed, loadAll, loadIdentity, reloadAddress }
 }
