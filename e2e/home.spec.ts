@@ -144,11 +144,14 @@ test('tiles and entries open the order desk, product list, warehouse and perform
   // The repair and exchange tiles have no action.
   await page.locator('[data-test="tile-repairCount"]').click()
   await page.locator('[data-test="app-warehouse"]').click()
-  await expect.poll(() => failed.at(-1)).toBe('/pages/warehouse/index')
+  await expect(page).toHaveURL(/#\/pages\/warehouse\/index$/)
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 
   await page.locator('[data-test="performance-head"]').click()
   await expect(page).toHaveURL(/#\/pages\/shopManag\/index/)
+  // Every page these entries open exists now: no push failed on the way.
+  expect(failed).toEqual([])
 })
 
 test('a double tap on an entry, a latest message or a notice opens its page once', async ({ page }) => {
