@@ -7,7 +7,7 @@
 import { defineComponent, h } from 'vue'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import type { PageSource } from '@/platform/router/stack'
-import { mountPage } from '@/platform/router/testing'
+import { flushPage, mountPage } from '@/platform/router/testing'
 
 /** Mounts the actor page titled `title` and gives back what `use` returned in its setup. */
 export async function mountActor<T>(use: () => T, title: string): Promise<T> {
@@ -26,4 +26,16 @@ export async function mountActor<T>(use: () => T, title: string): Promise<T> {
   await mountPage('pages/actor', {}, { source: pages })
   if (!made) throw new Error('no actor')
   return made.value
+}
+
+/** The dialog on top: the last popup of the page's layer that is shown (a closing one stays drawn a moment). */
+export function topPopup(): HTMLElement | null {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.style.display !== 'none').at(-1) ?? null
+}
+
+/** Taps an element that has to be there, and lets the page settle. */
+export async function tap(el: HTMLElement | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await flushPage()
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/platform/router/testing'
-import { mountActor } from '@/testing/actorPage'
+import { mountActor, tap, topPopup } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { useCancelDecision } from './useCancelDecision'
@@ -14,15 +14,9 @@ function holder(): Promise<ReturnType<typeof useCancelDecision>> {
   return mountActor(() => useCancelDecision(reload), '售后')
 }
 
-const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const top = () => $$('.van-popup').filter((el) => el.style.display !== 'none').at(-1) ?? null
+const top = topPopup
 const inTop = (selector: string) => [...(top()?.querySelectorAll<HTMLElement>(selector) ?? [])]
 const button = (label: string) => inTop('.my-dialog__btn').find((el) => el.textContent?.trim() === label)
-async function tap(el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await flushPage()
-}
 async function typeRemark(text: string): Promise<void> {
   const box = inTop('[data-test="refuse-remark"]')[0] as HTMLTextAreaElement
   box.value = text

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/platform/router/testing'
-import { mountActor } from '@/testing/actorPage'
+import { mountActor, tap } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { QualityReport } from '@/apiServer/types'
@@ -100,11 +100,6 @@ const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(sele
 const shownReport = () => $$('[data-test="df-report"]').filter((el) => el.style.display !== 'none').at(-1) ?? null
 const within = (selector: string) => [...(shownReport()?.querySelectorAll<HTMLElement>(selector) ?? [])]
 const headings = () => within('[data-test="report-section"] h3').map((el) => el.textContent?.replace(/\s+/g, '') ?? '')
-async function tap(el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await flushPage()
-}
 
 const cloud = {
   status: 1,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/platform/router/testing'
-import { mountActor } from '@/testing/actorPage'
+import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { installStandardDom } from '@/components/testing/standardDom'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
@@ -20,13 +20,7 @@ function open(): Promise<ReturnType<typeof useDeskParts>> {
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '')
-async function click(el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await flushPage()
-}
-/** The dialog on top: the last popup of the layer that is shown (a closing one stays drawn a moment). */
-const top = () => $$('.van-popup').filter((el) => el.style.display !== 'none').at(-1) ?? document.body
+const top = () => topPopup() ?? document.body
 const button = (label: string) =>
   [...top().querySelectorAll<HTMLElement>('.my-dialog__btn, .popup-container__buttons button')].find((el) => el.textContent?.trim() === label)
 let toast: MockInstance<typeof platform.showToast>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/platform/router/testing'
-import { mountActor } from '@/testing/actorPage'
+import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { useDialog } from '@/composables/useDialog'
 import { NETWORK_NOTICE } from '@/composables/useOnce'
 import { deferred } from '@/testing'
@@ -27,14 +27,8 @@ function open(): Promise<ReturnType<typeof useOrderActions>> {
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-/** The dialog on top: the last popup of the layer that is shown. */
-const top = () => $$('.van-popup').filter((el) => el.style.display !== 'none').at(-1) ?? document.body
+const top = () => topPopup() ?? document.body
 const button = (label: string) => [...top().querySelectorAll<HTMLElement>('.my-dialog__btn')].find((el) => el.textContent?.trim() === label)
-async function click(el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await flushPage()
-}
 async function type(el: HTMLElement | null, value: string): Promise<void> {
   if (!(el instanceof HTMLInputElement) && !(el instanceof HTMLTextAreaElement)) throw new Error('no field')
   el.value = value
