@@ -66,3 +66,10 @@ export function shownFigure(value: unknown): string {
 export function closeAtOnce(): Promise<void> {
   return Promise.resolve()
 }
+
+/** A remark box's input: the box grows with what was typed rather than scrolling inside. */
+export function grow(event: Event): void {
+  const box = event.target as HTMLTextAreaElement
+  box.style.height = 'auto'
+  box.style.height = `${box.scrollHeight}px`
+}
