@@ -8,6 +8,16 @@ import type { EnterpriseInfo, RentOrderDetail } from '@/apiServer/types'
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const ROUTE = 'pages/view/rent/orderDetail/orderDetail'
+
+/** Mounts the page and opens every section (a section's body is drawn when first opened). */
+async function mountOpen(query: Record<string, string>): Promise<MountedPage> {
+  const page = await mountPage(ROUTE, query)
+  for (const head of page.host.page().findAll('[data-test="section-head"]')) {
+    if (head.attributes('aria-expanded') === 'false') await head.trigger('click')
+  }
+  await flushPage()
+  return page
+}
 const names = () => calls.map(([name]) => name)
 const texts = (page: MountedPage, test: string) => page.host.page().findAll(`[data-test="${test}"]`).map((w) => w.text().replace(/\s+/g, ' ').trim())
 const detail = (order: Record<string, unknown>): RentOrderDetail => ({ orderDetailResp: { rentRecordNo: 'ZL1', ...order }, userInfoDto: {} })
@@ -48,7 +58,7 @@ describe('opening', () => {
     platform.setStorageSync('recordDailyList', '[{"id":1,"dailyRent":99}]')
     const answer = deferred<RentOrderDetail>()
     replies['rentOrderServer.orderDetail'] = () => answer.promise
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     expect(page.host.page().find('[data-test="ladder-row"]').exists()).toBe(true)
     expect(page.host.page().find('[data-test="ladder-link"]').exists()).toBe(false)
     answer.resolve(detail({ recordDailyList: [{ id: 2, minleaseTerm: 1, maxleaseTerm: 30, dailyRent: 2.5 }] }))
@@ -62,8 +72,7 @@ describe('opening', () => {
     ['a detail without its parts', {}],
   ])('a detail reply of %s shows the empty rows and stores an empty ladder', async (_name, reply) => {
     replies['rentOrderServer.orderDetail'] = () => reply as RentOrderDetail
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     expect(platform.getStorageSync('recordDailyList')).toBe('[]')
     expect(page.host.page().text()).toContain('订单信息')
   })
@@ -77,8 +86,7 @@ describe('entries and hand-backs', () => {
   ])('%s', async (_name, parcels, url) => {
     replies['rentOrderServer.logistics'] = () => parcels
     const open = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     const link = page.host.page().find('[data-test="track-link"]')
     expect(link.exists()).toBe(url !== null)
     if (url) {
@@ -90,16 +98,14 @@ describe('entries and hand-backs', () => {
   it('without the permissions the shipment shows without "查看物流" and the contacts without "添加联系人"', async () => {
     grant()
     replies['rentOrderServer.logistics'] = () => [{ type: 0, logisticsNo: 'SF1', createMan: '李店长' }]
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     expect(page.host.page().text()).toContain('李店长')
     expect(page.host.page().find('[data-test="track-link"]').exists()).toBe(false)
     expect(page.host.page().find('[data-test="add-contact"]').exists()).toBe(false)
   })
 
   it('refresh(false) asks nothing; refresh(true) the contacts alone, an older contacts reply dropped', async () => {
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: 'E1', state: '9' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: 'E1', state: '9' })
     const before = calls.length
     ;(page.vm.refresh as (flag: boolean) => void)(false)
     expect(calls.length).toBe(before)
@@ -119,7 +125,7 @@ describe('entries and hand-backs', () => {
 
 describe('the enterprise edit mode', () => {
   async function openEnterprise(): Promise<MountedPage> {
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: 'E1', state: '9' })
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: 'E1', state: '9' })
     await page.host.page().findAll('[role="tab"]')[1].trigger('click')
     return page
   }
@@ -186,8 +192,7 @@ describe('dialogs', () => {
 
   it('the coupon dialog shows its title at once, its lines on the reply, and a second opening never shows the first coupon', async () => {
     replies['rentOrderServer.orderDetail'] = () => detail({ couponId: 'C1', totalRentCouponId: 'C2' })
-    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     replies.getDiscountInfo = () => ({ name: '首期券', type: 1, payFirstAmount: 260 })
     await page.host.page().find('[data-test="coupon-link"]').trigger('click')
     await flushPage()

@@ -6,6 +6,16 @@ import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const ROUTE = 'pages/view/sale/orderDetail/orderDetail'
+
+/** Mounts the page and opens every section (a section's body is drawn when first opened). */
+async function mountOpen(query: Record<string, string>): Promise<MountedPage> {
+  const page = await mountPage(ROUTE, query)
+  for (const head of page.host.page().findAll('[data-test="section-head"]')) {
+    if (head.attributes('aria-expanded') === 'false') await head.trigger('click')
+  }
+  await flushPage()
+  return page
+}
 const line = (page: MountedPage, title: string) =>
   page.host.page().findAll('.my-text-list').find((row) => row.find('.my-text-list__title').text() === title)?.find('.my-text-list__value').text() ?? null
 const grant = (...codes: string[]) => platform.setStorageSync('permission', JSON.stringify(codes.map((resourceCode) => ({ resourceCode }))))
@@ -22,8 +32,7 @@ describe('the sale order detail', () => {
   })
 
   it('asks the four parts with the order number', async () => {
-    await mountPage(ROUTE, { rentRecordNo: 'XS1' })
-    await flushPage()
+    await mountOpen({ rentRecordNo: 'XS1' })
     expect(sent('findOneDetails')).toEqual(['XS1'])
     expect(sent('commonServer.rentState')).toEqual(['XS1'])
     expect(sent('commonServer.queryList')).toEqual([{ currPage: 1, pageSize: 10000, rentRecordNo: 'XS1' }])
@@ -37,8 +46,7 @@ describe('the sale order detail', () => {
   ])('%s', async (_name, parcels, permitted, rows, link) => {
     if (!permitted) grant()
     replies['saleOrderServer.logistics'] = () => parcels
-    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'XS1' })
     for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
     expect(page.host.page().find('[data-test="track-link"]').exists()).toBe(link)
     if (link) {
@@ -53,17 +61,14 @@ describe('the sale order detail', () => {
     ['no agent section without rentSellProxy', { leaseScheme: 1, canBuyout: 1 }, { 抽佣比例: null, 租赁类型: '租完归还/买断' }],
   ])('%s', async (_name, reply, rows) => {
     replies.findOneDetails = () => reply
-    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
-    await flushPage()
-    await Promise.all(page.host.page().findAll('[data-test="section-head"]').map((head) => head.trigger('click')))
+    const page = await mountOpen({ rentRecordNo: 'XS1' })
     for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
   })
 
   it('failed requests leave their parts empty; no contacts read "暂无联系人信息"', async () => {
     replies.findOneDetails = () => Promise.reject(transferFailure())
     replies['commonServer.queryList'] = () => ({ data: [] })
-    const page = await mountPage(ROUTE, { rentRecordNo: 'XS1' })
-    await flushPage()
+    const page = await mountOpen({ rentRecordNo: 'XS1' })
     expect(line(page, '订单号')).toBe('')
     expect(page.host.page().find('[data-test="record-empty"]').text()).toBe('暂无联系人信息')
   })
