@@ -22,6 +22,8 @@ import {
 } from '../data/delivery'
 
 const WHOLE = { prefix: '' }
+/** Who shipped a sale order and when, as the sale detail shows it. */
+const SHIPPED_BY = { type: 0, logisticsName: '顺丰速运', businessNo: 'SFB0001', createMan: '李店长', createOn: '2024-06-28 16:05:00' }
 const V1 = '/inside_route_page/v1'
 
 interface Shipment {
@@ -205,11 +207,11 @@ const delivery: RouteModule = {
     router.gateway('GET', '/merchantOrder/listByRentRecord/:rentRecordNo', (ctx) => {
       const no = ctx.query.rentRecordNo ?? ''
       const seeded = SALE_TRACKING[no]
-      if (seeded) return seeded.map((record) => JSON.parse(JSON.stringify(record)) as Fields)
+      if (seeded) return seeded.map((record) => ({ ...SHIPPED_BY, ...(JSON.parse(JSON.stringify(record)) as Fields) }))
       if (!isSale(no)) refuse('订单不存在')
       const waybill = text(saleOrder(no)?.logisticsNo)
       if (!waybill) return []
-      return [{ type: 0, logisticsName: '顺丰速运', logisticsNo: waybill, logisticsNodes: [{ remark: '快件已发出', acceptTime: '2024-06-20 09:00:00', opcode: 30 }] }]
+      return [{ ...SHIPPED_BY, logisticsNo: waybill, logisticsNodes: [{ remark: '快件已发出', acceptTime: '2024-06-20 09:00:00', opcode: 30 }] }]
     })
   },
   reset() {
