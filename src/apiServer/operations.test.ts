@@ -409,7 +409,7 @@ describe('every gateway operation sends its one request', () => {
     expect(onTheWire(lastRequest())).toEqual(expected)
     if (row.kind === 'P') expect(lastRequest().data ?? {}).toEqual({})
     expect(lastRequest().header).toEqual({ 'content-type': 'application/json', VLMTK: 'tok-1', platformId: '32' })
-    const quiet = (row.server === 'messageServer' && row.name === 'clientMessageCenterList') || (row.server === 'rentOrderServer' && row.name === 'findSupplyOrderStatusAndUrgentState') || (row.server === 'distributionServer' && row.name === 'queryByPage')
+    const quiet = (row.server === 'messageServer' && row.name === 'clientMessageCenterList') || (row.server === 'rentOrderServer' && row.name === 'findSupplyOrderStatusAndUrgentState') || (row.server === 'distributionServer' && row.name === 'queryByPage') || (row.server === 'deliveryServer' && row.name === 'merchantSignContract')
     expect(fakePlatform.showLoading).toHaveBeenCalledTimes(quiet ? 0 : 1)
     expect(fakePlatform.hideLoading).toHaveBeenCalledTimes(1)
   })

@@ -14,5 +14,6 @@ export const deliveryServer = {
   queryMerchantMonthlyAccount: op('POST', '/inside_route_page/api', '/merchantBaseInfo/queryMerchantMonthlyAccount', 'body', flag(), body<StoreBody>()),
   isUseNewSupplySys: op('GET', '/inside_route_page/api', '/merchantOrder/order/isUseNewSupplySys/', 'path', flag()),
   checkMerchantContract: op('POST', '/inside_route_page/api', '/supplementContract/checkMerchantContract', 'body', record<SupplementContract>(), body<StoreBody>()),
-  merchantSignContract: op('POST', '/inside_route_page/api', '/supplementContract/merchantSignContract', 'body', unknownReply(), body<StoreBody>()),
+  // Sent after a save without waiting: its loading indicator would cover the save's "操作成功".
+  merchantSignContract: op('POST', '/inside_route_page/api', '/supplementContract/merchantSignContract', 'body', unknownReply(), body<StoreBody>({ loading: false })),
 }
