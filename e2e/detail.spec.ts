@@ -49,7 +49,9 @@ async function cardOf(page: Page, no: string, query = ''): Promise<Locator> {
   return found
 }
 
-async function openSections(page: Page): Promise<void> {
+/** Opens every section; with `waitFor`, once the section of that title has come (its reply arrived). */
+async function openSections(page: Page, waitFor?: string): Promise<void> {
+  if (waitFor) await expect(top(page).locator('.detail-section__title', { hasText: waitFor })).toBeVisible()
   const closed = top(page).locator('[data-test="section-head"][aria-expanded="false"]')
   while ((await closed.count()) > 0) await closed.first().click()
 }
@@ -153,7 +155,7 @@ test('shipments: one opens its tracking page, two the list; the agent rates', as
     ['ZL13SHIPSUPPLY', '/pages/view/logisticsList/logisticsList?rentRecordNo=ZL13SHIPSUPPLY&type=0'],
   ]) {
     await open(page, `/pages/view/rent/orderDetail/orderDetail?rentRecordNo=${no}&enterpriseId=&state=9`)
-    await openSections(page)
+    await openSections(page, '订单物流信息')
     await top(page).locator('[data-test="track-link"]').click()
     await expect.poll(() => failed.at(-1)).toBe(url)
   }
@@ -163,7 +165,7 @@ test('shipments: one opens its tracking page, two the list; the agent rates', as
   await expect(top(page).locator('.detail-section__title', { hasText: '订单物流信息' })).toHaveCount(0)
   for (const [no, rate] of [['DL02AGENT', '买断金比例:5%'], ['DL03AGENT', '租金比例:3%']]) {
     await open(page, `/pages/view/rent/orderDetail/orderDetail?rentRecordNo=${no}&enterpriseId=&state=9`)
-    await openSections(page)
+    await openSections(page, '代理订单信息')
     await expect.poll(async () => value(page, '抽佣比例')).toBe(rate)
     expect(await value(page, '代理商户名称')).toBe('星河代理店')
   }
@@ -172,7 +174,7 @@ test('shipments: one opens its tracking page, two the list; the agent rates', as
 test('a store without the detail codes: the shipment without "查看物流", the contacts without "添加联系人"', async ({ page }) => {
   await start(page, '13800000003', 'M0102')
   await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9')
-  await openSections(page)
+  await openSections(page, '订单物流信息')
   await expect.poll(async () => tableRows(page, 'contact-table')).toHaveLength(2)
   await expect(top(page).locator('.detail-section__title', { hasText: '订单物流信息' })).toBeVisible()
   await expect(row(page, '物流信息')).toBeVisible()
@@ -183,7 +185,7 @@ test('a store without the detail codes: the shipment without "查看物流", the
 test('adding a contact: each refusal sends nothing, "子女" goes as 8 and is listed as 其他 by the detail below', async ({ page }) => {
   await start(page)
   await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9')
-  await openSections(page)
+  await openSections(page, '订单物流信息')
   await top(page).locator('[data-test="add-contact"]').click()
   const form = top(page).locator('.add-contact')
   await expect(form).toBeVisible()
@@ -301,7 +303,7 @@ test('sale detail from the desk card: the shipment link opens tracking with type
   await expect(top(page).locator('.detail-section__title', { hasText: '代理订单信息' })).toHaveCount(0)
 
   await open(page, '/pages/view/sale/orderDetail/orderDetail?rentRecordNo=DS01AGENT')
-  await openSections(page)
+  await openSections(page, '代理订单信息')
   await expect.poll(async () => value(page, '抽佣比例')).toBe('售卖金：10%')
 })
 

@@ -2,7 +2,8 @@
  * The order detail pages over the desk's own orders (gateway/data/orders.ts): the rental and sale
  * details with their state flows, operation logs, contacts and credit-bureau log, the enterprise
  * record, coupons, the repayment plan with its withholding, the event log and the contracts.
- * The desk's stand-in already answers the rental shipments and the receipts.
+ * The desk's stand-in already answers the rental shipments and the receipts, the delivery stand-in
+ * the sale shipments.
  */
 import { bodyOf, bodyText, GatewayError, pageOf, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
 import { liveAccount, storeOf } from '../data/accounts'
@@ -231,12 +232,6 @@ const detail: RouteModule = {
         userRemark: '',
         ...copy(SALE_DETAIL[no] ?? {}),
       }
-    })
-    router.gateway('GET', '/merchantOrder/listByRentRecord/:rentRecordNo', (ctx) => {
-      const no = ctx.query.rentRecordNo ?? ''
-      const sale = saleRecord(ctx, no)
-      if (!text(sale.logisticsNo)) return []
-      return [{ type: 0, logisticsName: '顺丰速运', logisticsNo: sale.logisticsNo, businessNo: 'SFB0001', createMan: '李店长', createOn: '2024-06-28 16:05:00' }]
     })
   },
   reset() {
