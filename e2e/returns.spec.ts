@@ -192,3 +192,133 @@ test('return confirmation of template 1: free rows, no accessory checks, a pictu
   expect(body).toMatchObject({ attr1Name: '保护壳', assessmentAmount: '88', assessmentTemplate: 1, checkOperaName: '赵工', rentRecordNo: 'ZL43AMPERSAND' })
   expect(String(body.picUrl).split(',')).toHaveLength(5)
 })
+
+// ---------------------------------------------------------------- drop-ship offer choice
+
+const SUPPLY = '/inside_route_page/merchantOrder/order'
+const offers = (page: Page) => top(page).locator('[data-test="offer-card"]')
+const popupText = (page: Page) => page.locator('[data-test="ws-popup-text"]:visible')
+
+/** The routes the page tried to open (pages not in the harness fail and are logged). */
+function failedOpens(page: Page): string[] {
+  const failed: string[] = []
+  page.on('console', (message) => {
+    const m = /^navigateTo (\S+) failed/.exec(message.text())
+    if (m) failed.push(decodeURIComponent(m[1]))
+  })
+  return failed
+}
+
+test('drop-ship from the desk: a bank-paid offer with its accessories and the lock, the notice, the terms, one hand-over and the balance payment; paying again reopens it', async ({ page }) => {
+  const opened = failedOpens(page)
+  await openDesk(page)
+  await buttons(await cardOf(page, 'ZL08DROPSHIP')).filter({ hasText: '一键代发' }).click()
+  await expect(offers(page)).toHaveCount(7)
+  await expect(top(page).locator('[data-test="drop-ship-out-of-stock"]')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="drop-ship-collective"]')).toContainText('您集采设备的自发次数：2次')
+  const [asked] = await bodies(`${SUPPLY}/findMerchantAllSupplySku`)
+  expect(asked).toMatchObject({ merchantCode: 'M0001', sourceOrderNo: 'ZL08DROPSHIP' })
+
+  // Without a choice nothing is handed over.
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await notice(page, '请选择代发商品')
+
+  await offers(page).nth(0).locator('[data-test="offer-radio"]').click()
+  await expect(offers(page).nth(0).locator('[data-test="offer-gift"]')).toHaveCount(2)
+  await expect(offers(page).nth(0)).toContainText('推荐')
+  expect((await bodies('/inside_route_page/wsbank/checkWsBank')).at(-1)).toEqual({ merchantCode: 'M0001', supplierCode: 'WS1' })
+  await offers(page).nth(0).locator('[data-test="offer-gift-tick"]').nth(1).click()
+
+  const lock = top(page).locator('[data-test="drop-ship-lock"]')
+  await expect(lock).toContainText('当前订单可支持装安全锁，安全锁需要额外费此服务：')
+  await lock.locator('[data-test="lock-need"]').click()
+  const lockNotice = page.locator('[data-test="lock-notice"]:visible')
+  await lockNotice.locator('[data-test="lock-notice-confirm"]').click()
+  await expect(lockNotice.locator('[data-test="lock-notice-reminder"]')).toHaveText('勾选后再提交')
+  await lockNotice.locator('[data-test="lock-notice-label"]').click()
+  await expect(lockNotice.locator('[data-test="lock-notice-reminder"]')).toHaveCount(0)
+  await lockNotice.locator('[data-test="lock-notice-confirm"]').click()
+  await notice(page, '操作成功')
+  expect(await bodies(`${SUPPLY}/sendOrderLockNotice`)).toEqual([{ rentRecordNo: 'ZL08DROPSHIP' }])
+  await expect(lock.locator('[data-test="lock-fees"]')).toHaveText(/安全锁费用：99元\s*质检服务费：20元/)
+  await page.screenshot({ path: 'test-results/returns-drop-ship.png' })
+
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await notice(page, '请先阅读并同意《移动设备管控服务条款》')
+  await lock.locator('[data-test="terms-tick"]').click()
+  await expect(lock.locator('[data-test="terms-hint"]')).toHaveCount(0)
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await expect.poll(() => opened.length).toBe(1)
+  const handOvers = await bodies(`${SUPPLY}/deliveryChangeToPlat`)
+  expect(handOvers).toEqual([expect.objectContaining({
+    giveSkuId: 7001, skuId: 7001, supplySkuId: 8001, rentRecordNo: 'ZL08DROPSHIP', realName: expect.any(String), lockStatus: 1,
+    openWsExperimentsFlg: true, wsPayFlg: 1, lockAmount: 99, qualityServiceAmount: 20,
+    presentDtoList: [expect.objectContaining({ materielName: '保护壳 & 贴膜', materielCount: 2 })],
+  })])
+  expect(opened[0]).toBe('/pages/view/wsPay/wsPay?merchantSupplyNo=GYZL08DROPSHIP01&merchantCode=M0001&orderNo=ZL08DROPSHIP')
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await expect.poll(() => opened.length).toBe(2)
+  expect(opened[1]).toBe(opened[0])
+  expect(await bodies(`${SUPPLY}/deliveryChangeToPlat`)).toHaveLength(1)
+})
+
+test('drop-ship account states per supplier: the popups, the link, nothing for an unknown state, and a transfer payment without a lock', async ({ page }) => {
+  const opened = failedOpens(page)
+  await openDesk(page)
+  await buttons(await cardOf(page, 'ZL08DROPSHIP')).filter({ hasText: '一键代发' }).click()
+  await expect(offers(page)).toHaveCount(7)
+  for (const [index, text, labels] of [
+    [2, '账号已受限，暂时无法操作，请更新信息，更新后恢复正常', ['取消更新', '立即更新']],
+    [3, '网商审核中...', ['确认']],
+    [4, '开通失败【原因：营业执照信息与法人身份不一致】', ['取消', '重新开通']],
+  ] as const) {
+    await offers(page).nth(index).locator('[data-test="offer-radio"]').click()
+    await expect(popupText(page)).toHaveText(text)
+    expect(await page.locator('[data-test="ws-popup"]:visible button').allTextContents()).toEqual(labels)
+    await page.locator('[data-test="ws-popup-cancel"]:visible').click()
+    await expect(popupText(page)).toHaveCount(0)
+  }
+  // Not opened: "申请开通" asks the link of type 0.
+  await offers(page).nth(5).locator('[data-test="offer-radio"]').click()
+  await expect(popupText(page)).toHaveText('您还未开通代发采购账户，请先开通账户')
+  await page.locator('[data-test="ws-popup-apply"]:visible').click()
+  await expect.poll(async () => (await bodies('/inside_route_page/wsbank/generateQrcodeUrl')).length).toBe(1)
+  expect((await bodies('/inside_route_page/wsbank/generateQrcodeUrl'))[0]).toMatchObject({ accountType: 1, merchantCode: 'M0001', type: 0 })
+  await page.locator('[data-test="ws-popup-cancel"]:visible').click()
+  // An unknown state chooses nothing and opens nothing.
+  const checks = (await bodies('/inside_route_page/wsbank/checkWsBank')).length
+  await offers(page).nth(6).locator('[data-test="offer-radio"]').click()
+  await expect.poll(async () => (await bodies('/inside_route_page/wsbank/checkWsBank')).length).toBe(checks + 1)
+  await expect(top(page).locator('[aria-checked="true"][data-test="offer-radio"]')).toHaveCount(0)
+  await expect(popupText(page)).toHaveCount(0)
+
+  // The scheme off for this supplier: chosen at once, paid by transfer, no lock block.
+  await offers(page).nth(1).locator('[data-test="offer-radio"]').click()
+  await expect(offers(page).nth(1).locator('[data-test="offer-gift"]')).toHaveCount(1)
+  await expect(top(page).locator('[data-test="drop-ship-lock"]')).toHaveCount(0)
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await expect.poll(() => opened.length).toBe(1)
+  expect(opened[0]).toBe('/pages/view/payPurchase/payPurchase?merchantSupplyNo=GYZL08DROPSHIP01')
+  expect(await bodies(`${SUPPLY}/deliveryChangeToPlat`)).toEqual([expect.objectContaining({ skuId: 7002, lockStatus: 0, openWsExperimentsFlg: false, wsPayFlg: 0, presentDtoList: [] })])
+})
+
+test('drop-ship: allData with "%", "&", "#" and "+" arrives whole; the out-of-stock application; a record that cannot be read shows a notice', async ({ page }) => {
+  const order = { rentRecordNo: 'ZL03QUICK', realName: '李四', merchantCode: 'M0001', materielClassName: '手机', materielModelName: '星耀 X1 & Pro#2', materielSpecName: '95%新 8+256G', issuingRuleFlag: 0 }
+  await openRoute(page, `/pages/view/payrollProduct/payrollProduct?allData=${encodeURIComponent(encodeURIComponent(JSON.stringify(order)))}`)
+  await expect(offers(page)).toHaveCount(1)
+  await expect(top(page).locator('[data-test="drop-ship-collective"]')).toHaveCount(0)
+  expect(await bodies('/inside_route_page/applySelfSend/querySelfSendNum')).toEqual([])
+  await top(page).locator('[data-test="drop-ship-apply"]').click()
+  const dialog = page.locator('.my-dialog:visible')
+  await expect(dialog).toContainText('申请原因：缺货:手机星耀 X1 & Pro#295%新 8+256G')
+  await expect(dialog).toContainText('说明：缺货申请后，需要进行审核，审核通过后才能转自发')
+  await dialog.locator('.my-dialog__btn').filter({ hasText: '确认申请' }).click()
+  await notice(page, '操作成功')
+  expect(await bodies('/inside_route_page/api/merchantOrderApply/add')).toEqual([{
+    rentRecordNo: 'ZL03QUICK', merchantCode: 'M0001', selfDeliverType: 2, type: 7, remark: '缺货(手机星耀 X1 & Pro#295%新 8+256G)', operationId: expect.any(String), operationName: expect.any(String),
+  }])
+  await expect(top(page).locator('.drop-ship')).toBeVisible()
+
+  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/payrollProduct/payrollProduct?allData=%7Bbroken')
+  await expect(top(page).locator('[data-test="drop-ship-broken"]')).toHaveText('订单信息有误，请返回重试')
+})

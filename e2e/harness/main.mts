@@ -61,6 +61,7 @@ if (new URLSearchParams(location.search).get('pages') === 'review') {
 if (new URLSearchParams(location.search).get('pages') === 'returns') {
   appPage('pages/view/offlineReturn/offlineReturn', () => import('@/pages/view/offlineReturn/offlineReturn.vue'))
   appPage('pages/view/returnConfirmation/returnConfirmation', () => import('@/pages/view/returnConfirmation/returnConfirmation.vue'))
+  appPage('pages/view/payrollProduct/payrollProduct', () => import('@/pages/view/payrollProduct/payrollProduct.vue'))
 }
 // The order detail pages the desk opens, and the ones they open in turn (harness address "/?pages=detail").
 if (new URLSearchParams(location.search).get('pages') === 'detail') {

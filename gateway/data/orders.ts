@@ -583,6 +583,8 @@ export const PURCHASE_ACCOUNTS: Record<string, Fields> = {
   WS1R: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 1, controlNotifyType: 1, failReason: '' },
   WS2: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 2, controlNotifyType: null, failReason: '营业执照信息与法人身份不一致' },
   WS3: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 3, controlNotifyType: null, failReason: '' },
+  // An account state the app does not know: the gate does nothing.
+  WS9: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 9, controlNotifyType: null, failReason: '' },
 }
 export const SCHEME_OFF: Fields = { openWsExperimentsFlg: false, wsPayFlg: 0, registerStatus: 3, controlNotifyType: null, failReason: '' }
 

@@ -50,3 +50,61 @@ export const EARLIER_ASSESSMENTS: Record<string, Fields> = {
 export const ASSESSMENT_REVIEWS: Record<string, Fields> = {
   ZL28ASSESSREFUSED: { approveRejectReason: '损坏图片不清晰，请补充屏幕特写' },
 }
+
+// ---------------------------------------------------------------- drop-ship purchasing
+
+const IMG = 'https://img.velmora.example/supply'
+
+/** One offer; a supplier code of PURCHASE_ACCOUNTS names its check's answer, any other one the scheme off. */
+function offer(n: number, supplierCode: string, fields: Fields = {}): Fields {
+  return {
+    recommend: 0,
+    thumbnailUrl: `${IMG}/x1-${n}.png`,
+    modelName: '星耀X1',
+    specValue: '8+256G 曜石黑',
+    supplyPrice: 1299 + n * 10,
+    shunfengWqFee: 5,
+    logisticsFee: 12,
+    supplierName: `供应商${supplierCode}`,
+    supplierCode,
+    lockService: 0,
+    ifOneYearWarranty: 0,
+    ifSevenDayNoResonReturn: 0,
+    supplySpuCode: `SSPU${n}`,
+    skuId: 7000 + n,
+    supplySkuId: 8000 + n,
+    skuCode: `SKU${n}`,
+    spuCode: `SPU${n}`,
+    skuName: `星耀X1 8+256G #${n}`,
+    productTitle: `星耀X1 & 手环套装 #${n}`,
+    qualityServiceAmount: 0,
+    ...fields,
+  }
+}
+
+/** Offers by order number; any other order has none. Each supplier stands for one account state. */
+export const SUPPLY_OFFERS: Record<string, Fields[]> = {
+  ZL08DROPSHIP: [
+    offer(1, 'WS1', { recommend: 1, lockService: 1, lockAmount: 99, notNewClassFlag: 1, qualityServiceAmount: 20, ifOneYearWarranty: 1, ifSevenDayNoResonReturn: 1 }),
+    offer(2, 'SUP02', { ifOneYearWarranty: 1 }),
+    offer(3, 'WS1R'),
+    offer(4, 'WS0'),
+    offer(5, 'WS2'),
+    offer(6, 'WS3'),
+    offer(7, 'WS9'),
+  ],
+  // The first offer is not recommended: the out-of-stock line shows above it.
+  ZL03QUICK: [offer(8, 'WSOFF', { lockService: 1, lockAmount: 0 })],
+}
+
+/** Accessories by the offer's product code; any other offer has none. */
+export const SUPPLY_GIFTS: Record<string, Fields[]> = {
+  SSPU1: [
+    { materielImg: `${IMG}/band.png`, materielName: '运动手环', materielCount: 1, materielPrice: 59 },
+    { materielImg: `${IMG}/case.png`, materielName: '保护壳 & 贴膜', materielCount: 2, materielPrice: 15 },
+  ],
+  SSPU2: [{ materielImg: `${IMG}/charger.png`, materielName: '快充头', materielCount: 1, materielPrice: 29 }],
+}
+
+/** Self-deliveries of collectively purchased devices left per store; any other store has none. */
+export const SELF_SEND_COUNTS: Record<string, number> = { M0001: 2 }

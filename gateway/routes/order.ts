@@ -196,7 +196,8 @@ const order: RouteModule = {
 
     // ---------------------------------------------------------------- purchase account
     router.gateway('POST', '/inside_route_page/wsbank/checkWsBank', (ctx) => ({
-      ...(PURCHASE_ACCOUNTS[bodyText(ctx, 'merchantCode')] ?? SCHEME_OFF),
+      // A purchase from a supplier is checked for that supplier's account state.
+      ...(PURCHASE_ACCOUNTS[bodyText(ctx, 'supplierCode')] ?? PURCHASE_ACCOUNTS[bodyText(ctx, 'merchantCode')] ?? SCHEME_OFF),
     }), WHOLE)
 
     router.gateway('POST', '/inside_route_page/wsbank/generateQrcodeUrl', (ctx) => {

@@ -1090,6 +1090,78 @@ export interface MerchantOrderApplyRequest {
   returnOrderNo?: string
 }
 
+/** A supplier offer for an order's device (drop-shipping). */
+export interface SupplySkuOffer {
+  recommend?: LooseCode
+  thumbnailUrl?: string
+  modelName?: string
+  specValue?: string
+  supplyPrice?: number | string
+  shunfengWqFee?: number | string
+  logisticsFee?: number | string
+  supplierName?: string
+  supplierCode?: string
+  lockService?: LooseCode
+  ifOneYearWarranty?: LooseCode
+  ifSevenDayNoResonReturn?: LooseCode
+  supplySpuCode?: string
+  skuId?: LooseCode
+  supplySkuId?: LooseCode
+  skuCode?: string
+  spuCode?: string
+  skuName?: string
+  productTitle?: string
+  lockAmount?: number | string
+  qualityServiceAmount?: number | string
+  notNewClassFlag?: unknown
+  [member: string]: unknown
+}
+
+/** An accessory that comes with a supplier offer. */
+export interface SupplyGift {
+  materielImg?: string
+  materielName?: string
+  materielCount?: number | string
+  materielPrice?: number | string
+  [member: string]: unknown
+}
+
+/** Query of the supplier offers for an order's device. */
+export interface SupplySkuQuery {
+  brandId: unknown
+  classId: unknown
+  modelId: unknown
+  merchantCode: string
+  sourceOrderNo: string
+}
+
+/** Body of the hand-over of an order to the platform for drop-shipping. */
+export interface DropShipRequest {
+  giveSkuId: unknown
+  supplySkuId: unknown
+  skuCode: unknown
+  skuId: unknown
+  spuCode: unknown
+  skuName: unknown
+  specValue: unknown
+  productTitle: unknown
+  rentRecordNo: string
+  lockStatus: 0 | 1
+  realName: string
+  presentDtoList: SupplyGift[]
+  openWsExperimentsFlg: boolean
+  wsPayFlg: 0 | 1
+  supplyPrice: unknown
+  supplierName: unknown
+  logisticsFee: unknown
+  shunfengWqFee: unknown
+  lockService: unknown
+  lockAmount: unknown
+  ifOneYearWarranty: unknown
+  ifSevenDayNoResonReturn: unknown
+  qualityServiceAmount: unknown
+}
+
 /** The withdrawal of a self-delivery application. */
 export interface MerchantOrderApplyApprovalBody {
   id: string

@@ -148,7 +148,7 @@ export const rentOrderServer = {
   merchantOrderApply: op('POST', '/inside_route_page/api', '/merchantOrderApply/add', 'body', unknownReply(), body<MerchantOrderApplyRequest>()),
   limitDownloadAdd: op('POST', '/inside_route_page', '/merchantOrderApply/add', 'body', unknownReply(), body<MerchantOrderApplyRequest>()),
   merchantOrderApplyApproval: op('POST', '/inside_route_page/api', '/merchantOrderApply/approval', 'body', unknownReply(), body<MerchantOrderApplyApprovalBody>()),
-  merchantOrderquerySelfSendNum: op('POST', '/inside_route_page', '/applySelfSend/querySelfSendNum', 'body', record<Row<{ imeiNum: number | string }>>()),
+  merchantOrderquerySelfSendNum: op('POST', '/inside_route_page', '/applySelfSend/querySelfSendNum', 'body', record<Row<{ imeiNum: number | string }>>(), body<StoreBody>()),
 
   // safety lock
   queryIsLockOrder: op('POST', '/inside_route_page/api', '/merchantOrder/orderLock/queryIsLockOrder', 'body', record<LockOffer>(), body<OrderNoBody>()),
