@@ -67,6 +67,23 @@ export function closeAtOnce(): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * A dialog whose cancel button is a choice of its own: `markCancel` goes on its cancel event, and
+ * `answer` of its close payload gives `confirmed` after the confirm button, `cancelled` after the
+ * cancel button and nothing after the close mark.
+ */
+export function twoChoices<C, K>(confirmed: C, cancelled: K): { markCancel(): void; answer(byConfirm?: boolean): C | K | undefined } {
+  let cancelChosen = false
+  return {
+    markCancel() {
+      cancelChosen = true
+    },
+    answer(byConfirm) {
+      return byConfirm ? confirmed : cancelChosen ? cancelled : undefined
+    },
+  }
+}
+
 /** A remark box's input: the box grows with what was typed rather than scrolling inside. */
 export function grow(event: Event): void {
   const box = event.target as HTMLTextAreaElement
