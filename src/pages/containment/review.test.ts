@@ -186,3 +186,19 @@ describe('a load that fails offers its retry, never a made-up answer', () => {
     expect(sent(operation)).toHaveLength(2)
   })
 })
+
+describe('to the desk', () => {
+  it.each<[string, string[], number, boolean]>([
+    ['the desk below the wizard: back to it, no new page', ['/pages/order/order'], 1, false],
+    ['no desk below: a desk in place of the page', [], 1, true],
+  ])('%s', async (_, stack, pagesAfter, replaced) => {
+    replies['rentOrderServer.orderList'] = () => ({ data: [] })
+    const redirect = vi.spyOn(platform, 'redirectTo')
+    replies.getDictConfigOptionList = () => []
+    ;({ host } = await mountPage('pages/containment/cancel', { rentRecordNo: 'R1', state: '3', leaseTerm: '12', maxDamagesAmount: '0' }, { stack }))
+    await tap('[data-test="reject-leave"]')
+    await flushPage()
+    expect(host.pages().map((p) => p.route)).toEqual(Array.from({ length: pagesAfter }, () => 'pages/order/order'))
+    expect(redirect).toHaveBeenCalledTimes(replaced ? 1 : 0)
+  })
+})

@@ -19,7 +19,9 @@ export function useToDesk(): () => Promise<void> {
         break
       }
     }
-    if (at < 0 || desk < 0) {
+    // This page has left the stack meanwhile (the merchant went back): nothing to leave.
+    if (at < 0) return
+    if (desk < 0) {
       await platform.redirectTo({ url: routes.order() }).catch(() => undefined)
       return
     }
