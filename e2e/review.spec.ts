@@ -349,7 +349,6 @@ test('viewer: three read-only tabs', async ({ page }) => {
   await view.getByRole('tab', { name: '背景调研' }).click()
   await expect(view.locator('[data-test="check-phoneAbnormal"] [aria-checked="true"]')).toHaveText('未见异常')
   await expect(view.locator('[data-test="check-consumersNormal"] [aria-checked="true"]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/review-viewer.png' })
   expect((await standInLog(/update/)).length).toBe(0)
 })
 

@@ -202,3 +202,20 @@ describe('to the desk', () => {
     expect(redirect).toHaveBeenCalledTimes(replaced ? 1 : 0)
   })
 })
+
+describe('the no-photo panel', () => {
+  it('each "点击此处" sends the reminder again; "继续审批" moves on without a save', async () => {
+    replies.idCardInfo = () => ({ cardFaceUrl: '', realName: '王五', remarkPhone: '13500135000' })
+    ;({ host } = await mountPage(WIZARD, query({ riskType: 'B01', choose: 'true' })))
+    expect(find('[data-test="no-id-card"]').text()).toContain('联系信息： 王五')
+    expect(find('[data-test="step-buttons"]').exists()).toBe(false)
+    await tap('[data-test="sms-reminder"]')
+    await tap('[data-test="sms-reminder"]')
+    expect(sent('sendApproveUploadIdCardSms')).toEqual([{ rentRecordNo: 'R1' }, { rentRecordNo: 'R1' }])
+    expect(toasts.filter((t) => t === '操作成功')).toHaveLength(2)
+    await tap('[data-test="continue-review"]')
+    expect(visible('panel-background')).toBe(true)
+    expect(sent('updateIdCardInfo')).toHaveLength(0)
+    expect(document.querySelector('.van-dialog')).toBeNull()
+  })
+})
