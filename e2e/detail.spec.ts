@@ -59,7 +59,7 @@ async function openSections(page: Page, waitFor?: string): Promise<void> {
 /** The value of the row titled `title` (the first of that title). */
 const row = (page: Page, title: string) => top(page).locator('.my-text-list').filter({ has: page.locator('.my-text-list__title', { hasText: exact(title) }) }).first()
 const value = async (page: Page, title: string) => squash(await row(page, title).locator('.my-text-list__value').innerText())
-const tableRows = async (page: Page, test: string) => (await top(page).locator(`[data-test="${test}"] tbody tr`).allInnerTexts()).map(squash)
+const tableRows = async (page: Page, test: string) => (await top(page).locator(`[data-test="${test}"] [data-test^="record-"]`).allInnerTexts()).map(squash)
 const dialog = (page: Page, test: string) => page.locator(`[data-test="${test}"]:visible`)
 
 test.beforeEach(async ({ page }) => {

@@ -15,7 +15,7 @@ describe('the ladder-price page', () => {
     platform.setStorageSync('recordDailyList', stored)
     const { host } = await mountPage('pages/view/ladderPrice/ladderPrice')
     expect(host.title()).toBe('阶梯价明细')
-    expect(host.page().findAll('th').map((th) => th.text())).toEqual(['租期区间', '区间租金'])
+    expect(host.page().findAll('[role="columnheader"]').map((th) => th.text())).toEqual(['租期区间', '区间租金'])
     expect(host.page().findAll('[data-test="record-row"]').map((tr) => tr.text().replace(/\s+/g, ''))).toEqual(rows)
   })
 })
