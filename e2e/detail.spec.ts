@@ -71,7 +71,7 @@ test('rental detail from the desk card: rows by their tables, ladder, coupons, d
   await start(page)
   await (await cardOf(page, 'ZL11MULTI')).locator('[data-test="card-line"]').first().click()
   await expect(top(page).locator('.rent-detail')).toBeVisible()
-  expect(await paths()).toEqual(expect.arrayContaining([
+  await expect.poll(paths).toEqual(expect.arrayContaining([
     '/merchantTeamwork/inside_route_page/api/merchantOrder/orderDetail/ZL11MULTI',
     '/merchantTeamwork/inside_route_page/api/merchantOrder/rentState/ZL11MULTI',
   ]))
@@ -132,6 +132,7 @@ test('"查看明细" waits for a late detail; state -5 asks the application vari
   await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL05PAYDEDUCT&enterpriseId=&state=-5')
   await openSections(page)
   await expect.poll(async () => value(page, '订单状态')).toBe('申请取消中')
+  await expect.poll(paths).toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/rentStateCancel/ZL05PAYDEDUCT')
   const asked = await paths()
   expect(asked).toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/applyCancel/orderDetail/ZL05PAYDEDUCT')
   expect(asked).toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/rentStateCancel/ZL05PAYDEDUCT')
