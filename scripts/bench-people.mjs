@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, signedInStorage, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -28,16 +28,9 @@ async function signedIn(browser) {
   const res = await fetch(`${STAND_IN}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
   const records = await res.json()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
-  const values = {
-    'trelvix:token': JSON.stringify(records.token),
-    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
-    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
-    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
-    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
-  }
   await context.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
-  }, values)
+  }, signedInStorage(records))
   const page = await context.newPage()
   await page.goto(`${APP}/`)
   await page.locator('[data-test="warning-panel"]').waitFor({ timeout: 30_000 })

@@ -24,6 +24,20 @@ export async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not come up`)
 }
 
+/**
+ * The key-value store entries the app reads at start for a signed-in session, from the records the
+ * stand-in's `/__stand-in/session` answers (to seed with `localStorage.setItem` in an init script).
+ */
+export function signedInStorage(records) {
+  return {
+    'trelvix:token': JSON.stringify(records.token),
+    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
+    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
+    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
+    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
+  }
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 export const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length

@@ -14,7 +14,7 @@ import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, reRunInPrivateNetwork, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { gzipSizeOf, isUp, kb, median, reRunInPrivateNetwork, signedInStorage, start, stopStarted, waitFor } from './bench-shared.mjs'
 
 const STAND_IN = 'http://127.0.0.1:18787'
 const APP = 'http://127.0.0.1:14173'
@@ -61,13 +61,7 @@ async function signedInPage(browser) {
     if (sessionStorage.getItem('seeded')) return
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
     sessionStorage.setItem('seeded', '1')
-  }, {
-    'trelvix:token': JSON.stringify(records.token),
-    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
-    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
-    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
-    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
-  })
+  }, signedInStorage(records))
   // Long tasks from the start, kept with their start times.
   await context.addInitScript(() => {
     window.__tasks = []
