@@ -72,7 +72,8 @@ test('A01 from the desk: banners, steps saved as they are left, approval and bac
   await card.locator('[data-test="card-button"]').filter({ hasText: /^\s*审核\s*$/ }).click()
   // The pending address change comes first; once answered, "审核" opens the review.
   await page.locator('[data-test="address-review"]:visible .my-dialog__btn').filter({ hasText: '同意修改' }).click()
-  await notice(page, '收货信息修改成功')
+  await expect(page.locator('[data-test="address-review"]:visible')).toHaveCount(0)
+  await expect.poll(async () => (await standInLog('/changeAddressProcess')).length).toBe(1)
   const depth = await frames(page).count()
   await card.locator('[data-test="card-button"]').filter({ hasText: /^\s*审核\s*$/ }).click()
   await expect(wizard(page).locator('[data-test="lock-banner"]')).toHaveText('该用户接受加锁设备，信誉较好，请从宽审核')
