@@ -165,10 +165,6 @@ export function reportCell(value: unknown): string {
   return '-'
 }
 
-/** A text field as text; anything else empty. */
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function isRecordValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -187,7 +183,7 @@ export function deviceImages(imageInfo: unknown): string[] {
   const urls: string[] = []
   for (const [name, value] of Object.entries(imageInfo)) {
     if (name === 'qualityId') continue
-    const text = textField(value)
+    const text = reportText(value)
     if (text === '') continue
     if (JOINED_PICTURES.has(name)) urls.push(...text.split(',').filter((piece) => piece !== ''))
     else urls.push(text)
@@ -213,7 +209,7 @@ export function groupQuestions(list: unknown): QuestionGroup[] {
   for (const entry of list) {
     if (!isRecordValue(entry)) continue
     const question = entry as QualityQuestion
-    const name = textField(question.qualityName)
+    const name = reportText(question.qualityName)
     const group = groups.find((g) => g.qualityName === name)
     if (group) group.list.push(question)
     else groups.push({ qualityName: name, isAppearanceCheck: !!question.isAppearanceCheck && question.isAppearanceCheck !== '0', isToggle: true, list: [question] })
@@ -223,7 +219,7 @@ export function groupQuestions(list: unknown): QuestionGroup[] {
 
 /** The pictures of a question, or none. */
 export function questionPictures(question: QualityQuestion): string[] {
-  return Array.isArray(question.questionPictureToc) ? question.questionPictureToc.map(textField).filter((url) => url !== '') : []
+  return Array.isArray(question.questionPictureToc) ? question.questionPictureToc.map(reportText).filter((url) => url !== '') : []
 }
 
 /** An Apple phone: class the number 1 and system "IOS" (it has a layout of its own). */

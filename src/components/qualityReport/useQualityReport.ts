@@ -10,7 +10,7 @@ import { useDialog } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
 import { noticeTransferFailure } from '@/composables/useOnce'
 import { platform } from '@/platform'
-import { qualityView } from '@/utils/qualityReport'
+import { qualityView, reportText as text } from '@/utils/qualityReport'
 import DFReport from './DFReport.vue'
 
 /** What the viewer is opened with: one IMEI and the order's number. */
@@ -19,7 +19,6 @@ export interface ReportTarget {
   rentRecordNo?: unknown
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function useQualityReport() {
   const dialogs = useDialog()

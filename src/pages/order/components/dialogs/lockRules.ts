@@ -6,6 +6,7 @@
  */
 import type { ApplyLockBody, OperaLockBody, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
 import { isCode, isSupplyOrder, lockStateOf } from '../../cardRules'
+import { shownFigure as textOf } from './actionRules'
 
 // ---------------------------------------------------------------- the explanation of the states
 
@@ -127,10 +128,6 @@ export type LockRequest =
   | { op: 'merchantOrderApply'; body: Omit<ApplyLockBody, 'type'> & { type: 8 } }
 
 const APPLY_TYPES = { 2: 11, 3: 9, 5: 12 } as const
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 export type OperaLockRequest = Extract<LockRequest, { op: 'operaLock' }>
 

@@ -5,16 +5,13 @@
  */
 import type { PayCoupon, PayDetail, PayOrderUrlInfo, PayQrBody, RentOrderItem } from '@/apiServer/types'
 import { $reg } from '@/utils/reg'
+import { shownFigure as shown } from './actionRules'
 import { isCode } from '../../cardRules'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A figure as shown: texts and numbers as received, anything else as nothing. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** A figure as a number; NaN for anything that holds none (absent, empty, words). */
 export function figure(value: unknown): number {

@@ -19,7 +19,7 @@ import { globalData } from '@/globalData'
 import { onUnload, platform } from '@/platform'
 import { storedRoleInfo } from '@/signIn/stored'
 import { openLockTerms, signLockContract } from '@/utils/approval'
-import { refuse, StayOpen } from './actionRules'
+import { refuse, shownFigure as textOf, StayOpen } from './actionRules'
 import DeviceLimitDialog from './DeviceLimitDialog.vue'
 import DeviceStatusDialog from './DeviceStatusDialog.vue'
 import DirectClearDialog from './DirectClearDialog.vue'
@@ -58,10 +58,6 @@ const DONE_NOTICE_DELAY_MS = 500
 
 const PROXY_NOTE_LAST = '3、操作设备必须要联网或连WiFi状态，才能生效。'
 const DEVICE_NOTE = '操作设备必须要联网或连WiFi状态才能生效'
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 const orderNo = (order: RentOrderItem) => textOf(order.rentRecordNo)
 

@@ -15,7 +15,7 @@ import type { PagedList } from '@/composables/usePagedList'
 import { globalData } from '@/globalData'
 import { onUnload } from '@/platform'
 import { storedMerchantCode, storedRoleInfo } from '@/signIn/stored'
-import { refuse } from './actionRules'
+import { refuse, shownFigure as textOf } from './actionRules'
 import DepositSettingDialog from './DepositSettingDialog.vue'
 import EditPriceDialog from './EditPriceDialog.vue'
 import OnePriceDialog from './OnePriceDialog.vue'
@@ -32,10 +32,6 @@ export interface MoneyActionsDesk {
 
 /** The list reloads this long after a saved price or deposit discount. */
 const RELOAD_DELAY_MS = 1000
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 const orderNo = (order: RentOrderItem) => textOf(order.rentRecordNo)
 
