@@ -168,6 +168,24 @@ describe('the enterprise edit mode', () => {
     expect(button(page).text()).toBe('保存')
   })
 
+  it.each<[string, string, string]>([
+    ['an uploaded file is appended to its own list', 'getUrl', 'new.png'],
+    ['a failed upload adds nothing and says why', 'uploadFail', '文件过大'],
+  ])('%s', async (_name, event, payload) => {
+    replies.queryEnterpriseInfoAll = () => enterprise
+    const toast = vi.spyOn(platform, 'showToast')
+    const page = await openEnterprise()
+    await flushPage()
+    await button(page).trigger('click')
+    const tiles = page.host.page().findAll('[data-test="documents-businessSiteImgs"] [data-test="document-upload"]')
+    expect(tiles).toHaveLength(1)
+    const upload = page.host.page().findAllComponents({ name: 'myUpLoad' })[0]
+    upload.vm.$emit(event, payload)
+    await flushPage()
+    expect(files(page)).toBe(event === 'getUrl' ? 3 : 2)
+    if (event === 'uploadFail') expect(toast.mock.calls.at(-1)?.[0].title).toBe('文件过大')
+  })
+
   it('a failed save returns to the edit mode with the lists as edited; one save at a time', async () => {
     replies.queryEnterpriseInfoAll = () => enterprise
     const page = await openEnterprise()
