@@ -36,6 +36,15 @@ function parse(url: string): Opened {
 /** A query value as the desk hands it over: text as it is, a number as its digits, absent as empty text. */
 const v = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
+/** The query the shipment list opens with, for the order `no` of its record `row` and its order type. */
+function shipmentQuery(no: string, row: Row, orderType: string): Record<string, string> {
+  return {
+    rentRecordNo: no, isRealNameSign: v(row.isRealNameSign), orderType, classId: v(row.materielClassId), brandId: v(row.materielBrandId),
+    modelId: v(row.materielModelId), merchantCode: v(row.merchantCode), percentNew: v(row.configValue), tellCustomOrderLock: v(row.tellCustomOrderLock),
+    collectiveSupplyToSelf: v(row.collectiveSupplyToSelf), number: v(row.number),
+  }
+}
+
 /**
  * Follows the desk in the browser: the records its lists and parcel questions received (by order
  * number, applications by their number), every navigation that failed, and the texts that appeared.
@@ -279,11 +288,7 @@ test('orders to ship: the drop-ship page gets the whole order with "&" and "%" i
   const multi = await record('ZL11MULTI')
   expect(await opens(() => button(card(page, 'ZL11MULTI'), '填写发货信息').click())).toEqual({
     route: 'pages/view/deliveryList/deliveryList',
-    query: {
-      rentRecordNo: 'ZL11MULTI', isRealNameSign: v(multi.isRealNameSign), orderType: '1', classId: v(multi.materielClassId), brandId: v(multi.materielBrandId),
-      modelId: v(multi.materielModelId), merchantCode: v(multi.merchantCode), percentNew: v(multi.configValue), tellCustomOrderLock: v(multi.tellCustomOrderLock),
-      collectiveSupplyToSelf: v(multi.collectiveSupplyToSelf), number: v(multi.number),
-    },
+    query: shipmentQuery('ZL11MULTI', multi, '1'),
   })
 })
 
@@ -315,11 +320,7 @@ test('sale orders: detail, colour change behind the gate, tracking, shipment lis
   const ship = await record('XS03SHIP')
   expect(await opens(() => button(card(page, 'XS03SHIP'), '发货').click())).toEqual({
     route: 'pages/view/deliveryList/deliveryList',
-    query: {
-      rentRecordNo: 'XS03SHIP', isRealNameSign: v(ship.isRealNameSign), orderType: '2', classId: v(ship.materielClassId), brandId: v(ship.materielBrandId),
-      modelId: v(ship.materielModelId), merchantCode: v(ship.merchantCode), percentNew: v(ship.configValue), tellCustomOrderLock: v(ship.tellCustomOrderLock),
-      collectiveSupplyToSelf: v(ship.collectiveSupplyToSelf), number: v(ship.number),
-    },
+    query: shipmentQuery('XS03SHIP', ship, '2'),
   })
   expect(await opens(() => button(card(page, 'XS05RECEIVE'), '补充信息').click())).toEqual({
     route: 'pages/view/supplementaryInformation/supplementaryInformation',
