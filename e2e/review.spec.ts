@@ -245,6 +245,7 @@ test('a failed save keeps the step and shows no "保存成功"; the draft save o
   await page.locator('.page-frame:not(.is-hidden) .page-title-bar__button').filter({ hasText: '保存草稿' }).click()
   await notice(page, '保存失败，请重试')
   await stepButton(page, '下一步').click()
+  await expect.poll(async () => (await standInLog('/updateIdCardInfo')).filter((e) => e.faulted).length).toBe(2)
   await notice(page, '保存失败，请重试')
   await expect(wizard(page).locator('[data-test="panel-identity"]')).toBeVisible()
   await expect(page.locator('.van-toast:visible').filter({ hasText: '保存成功' })).toHaveCount(0)
