@@ -106,6 +106,7 @@ describe('the bank page', () => {
   it.each([
     ['an empty answer', () => ''],
     ['no answer', () => null],
+    ['an app link, not a web page', () => 'alipays://platformapi/startapp?appId=2021000000000000&page=pages/index/index'],
   ])('%s opens nothing', async (_name, reply) => {
     replies.generateQrcodeUrl = reply
     const openURL = vi.spyOn(platform, 'openURL')

@@ -75,9 +75,10 @@ export async function getWsQrCode(n: number): Promise<boolean> {
     merchantName: storedMerchantName(),
     type: n === 1 ? 0 : 1,
   })
-  if (typeof address !== 'string' || !address.trim()) return false
+  // The bank's pages are web pages: any other address the gateway might answer (an app link among
+  // them, which the platform would otherwise hand to another app) opens nothing.
+  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return false
   try {
-    // Only web addresses open; anything else the gateway might answer is refused by the platform.
     await platform.openURL(address.trim())
     return true
   } catch (error) {
