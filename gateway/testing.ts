@@ -6,6 +6,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createStandIn, type StandIn } from './core'
 
+/** The gateway's reply envelope. */
+export interface Env<T = unknown> {
+  errCode: number
+  errMsg: string
+  data: T
+}
+
 export interface TestStandIn {
   /** `http://127.0.0.1:<port>` once the stand-in listens (empty before the file's first hook). */
   readonly base: string
@@ -13,6 +20,10 @@ export interface TestStandIn {
   reset(): Promise<void>
   /** Opens a session for the phone and returns its token. */
   signIn(phone: string): Promise<string>
+  /** POSTs `body` as JSON with the headers given; answers the reply's envelope. */
+  post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<Env<T>>
+  /** GETs the path with the headers given; answers the reply's envelope. */
+  get<T = unknown>(path: string, headers?: Record<string, string>): Promise<Env<T>>
 }
 
 export function useStandIn(uploadsPrefix = 'stand-in-uploads-'): TestStandIn {
@@ -30,6 +41,13 @@ export function useStandIn(uploadsPrefix = 'stand-in-uploads-'): TestStandIn {
         body: JSON.stringify({ phone }),
       })
       return ((await res.json()) as { token: string }).token
+    },
+    async post<T = unknown>(path: string, body: unknown = {}, headers: Record<string, string> = {}): Promise<Env<T>> {
+      const res = await fetch(harness.base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+      return (await res.json()) as Env<T>
+    },
+    async get<T = unknown>(path: string, headers: Record<string, string> = {}): Promise<Env<T>> {
+      return (await (await fetch(harness.base + path, { headers })).json()) as Env<T>
     },
   }
   beforeAll(async () => {

@@ -9,11 +9,6 @@ beforeEach(async () => {
   token = await gw.signIn('13800000001')
 })
 
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
 type Order = Record<string, unknown>
 interface Page {
   data: Order[]
@@ -41,17 +36,8 @@ const P = {
   bankPage: `${GW}/inside_route_page/wsbank/generateQrcodeUrl`,
 }
 
-async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(gw.base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', VLMTK: token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Env<T>
-}
-async function get<T = unknown>(path: string): Promise<Env<T>> {
-  return (await (await fetch(gw.base + path, { headers: { VLMTK: token } })).json()) as Env<T>
-}
+const post = <T = unknown>(path: string, body: unknown = {}) => gw.post<T>(path, body, { VLMTK: token })
+const get = <T = unknown>(path: string) => gw.get<T>(path, { VLMTK: token })
 
 const QUERY = { currPage: 1, pageSize: 20, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 }
 const numbers = (page: Page) => page.data.map((o) => o.rentRecordNo)

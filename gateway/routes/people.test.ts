@@ -14,11 +14,6 @@ beforeEach(async () => {
 })
 
 type Row = Record<string, unknown>
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
 interface Page {
   data: Row[]
   totalNum: number
@@ -43,13 +38,8 @@ const P = {
   appeal: `${GW}/inside_route_page/warranty/warrantyAppealThaw`,
 }
 
-async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(gw.base + path, { method: 'POST', headers: { 'content-type': 'application/json', VLMTK: token }, body: JSON.stringify(body) })
-  return (await res.json()) as Env<T>
-}
-async function get<T = unknown>(path: string): Promise<Env<T>> {
-  return (await (await fetch(gw.base + path, { headers: { VLMTK: token } })).json()) as Env<T>
-}
+const post = <T = unknown>(path: string, body: unknown = {}) => gw.post<T>(path, body, { VLMTK: token })
+const get = <T = unknown>(path: string) => gw.get<T>(path, { VLMTK: token })
 
 describe('staff', () => {
   it('pages the nine accounts by 4 and searches names and login numbers', async () => {

@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandIn } from '../testing'
+import { useStandIn, type Env } from '../testing'
 import { feeQrText, LICENCE } from '../data/register'
 
 const gw = useStandIn('stand-in-register-')
 
-interface Env {
-  errCode: number
-  errMsg: string
-  data: unknown
-}
 
 const OPEN = '/merchantTeamwork/not_login_url'
 
-async function call(path: string, body: unknown = {}): Promise<Env> {
-  const res = await fetch(gw.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Env
-}
+const call = (path: string, body: unknown = {}) => gw.post(path, body)
 
 async function upload(path: string, name: string, fields: Record<string, string> = {}): Promise<Env> {
   const form = new FormData()
