@@ -13,17 +13,8 @@ interface Env {
   success?: boolean
 }
 
-async function call(path: string, body: unknown = {}, token = ''): Promise<Env> {
-  const res = await fetch(gw.base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', VLMTK: token, platformId: '32' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Env
-}
-async function get(path: string): Promise<Env> {
-  return (await (await fetch(gw.base + path)).json()) as Env
-}
+const call = (path: string, body: unknown = {}, token = ''): Promise<Env> => gw.post(path, body, { VLMTK: token, platformId: '32' })
+const get = (path: string): Promise<Env> => gw.get(path)
 
 const API = '/api'
 const GW = '/merchantTeamwork'
