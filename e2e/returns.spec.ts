@@ -199,18 +199,7 @@ const SUPPLY = '/inside_route_page/merchantOrder/order'
 const offers = (page: Page) => top(page).locator('[data-test="offer-card"]')
 const popupText = (page: Page) => page.locator('[data-test="ws-popup-text"]:visible')
 
-/** The routes the page tried to open (pages not in the harness fail and are logged). */
-function failedOpens(page: Page): string[] {
-  const failed: string[] = []
-  page.on('console', (message) => {
-    const m = /^navigateTo (\S+) failed/.exec(message.text())
-    if (m) failed.push(decodeURIComponent(m[1]))
-  })
-  return failed
-}
-
 test('drop-ship from the desk: a bank-paid offer with its accessories and the lock, the notice, the terms, one hand-over and the balance payment; paying again reopens it', async ({ page }) => {
-  const opened = failedOpens(page)
   await openDesk(page)
   await buttons(await cardOf(page, 'ZL08DROPSHIP')).filter({ hasText: '一键代发' }).click()
   await expect(offers(page)).toHaveCount(7)
@@ -248,22 +237,28 @@ test('drop-ship from the desk: a bank-paid offer with its accessories and the lo
   await lock.locator('[data-test="terms-tick"]').click()
   await expect(lock.locator('[data-test="terms-hint"]')).toHaveCount(0)
   await top(page).locator('[data-test="drop-ship-pay"]').click()
-  await expect.poll(() => opened.length).toBe(1)
+  await expect(field(page, 'ws-pay-amount')).toHaveText('￥1309')
   const handOvers = await bodies(`${SUPPLY}/deliveryChangeToPlat`)
   expect(handOvers).toEqual([expect.objectContaining({
     giveSkuId: 7001, skuId: 7001, supplySkuId: 8001, rentRecordNo: 'ZL08DROPSHIP', realName: expect.any(String), lockStatus: 1,
     openWsExperimentsFlg: true, wsPayFlg: 1, lockAmount: 99, qualityServiceAmount: 20,
     presentDtoList: [expect.objectContaining({ materielName: '保护壳 & 贴膜', materielCount: 2 })],
   })])
-  expect(opened[0]).toBe('/pages/view/wsPay/wsPay?merchantSupplyNo=GYZL08DROPSHIP01&merchantCode=M0001&orderNo=ZL08DROPSHIP')
+  expect(await bodies('/inside_route_page/wsbank/queryWsPayDetails')).toEqual([{ supplyNo: 'GYZL08DROPSHIP01', merchantCode: 'M0001' }])
+  // Back on the offer page it is as it was; paying again reopens the same purchase's payment.
+  await field(page, 'ws-pay-later').click()
+  await expect(offers(page).nth(0).locator('[data-test="offer-radio"]')).toHaveAttribute('aria-checked', 'true')
   await top(page).locator('[data-test="drop-ship-pay"]').click()
-  await expect.poll(() => opened.length).toBe(2)
-  expect(opened[1]).toBe(opened[0])
+  await expect(field(page, 'ws-pay-amount')).toHaveText('￥1309')
   expect(await bodies(`${SUPPLY}/deliveryChangeToPlat`)).toHaveLength(1)
+  await expect(field(page, 'ws-pay-usable')).toHaveText('￥750.00')
+  await field(page, 'ws-pay-confirm').click()
+  await notice(page, '操作成功')
+  expect(await bodies('/inside_route_page/wsbank/confirmFreezeAmount')).toEqual([{ amount: 1309, merchantCode: 'M0001', merchantSupplyNo: 'GYZL08DROPSHIP01', orderNo: 'ZL08DROPSHIP' }])
+  await expect(top(page).locator('.drop-ship')).toBeVisible()
 })
 
 test('drop-ship account states per supplier: the popups, the link, nothing for an unknown state, and a transfer payment without a lock', async ({ page }) => {
-  const opened = failedOpens(page)
   await openDesk(page)
   await buttons(await cardOf(page, 'ZL08DROPSHIP')).filter({ hasText: '一键代发' }).click()
   await expect(offers(page)).toHaveCount(7)
@@ -297,9 +292,9 @@ test('drop-ship account states per supplier: the popups, the link, nothing for a
   await expect(offers(page).nth(1).locator('[data-test="offer-gift"]')).toHaveCount(1)
   await expect(top(page).locator('[data-test="drop-ship-lock"]')).toHaveCount(0)
   await top(page).locator('[data-test="drop-ship-pay"]').click()
-  await expect.poll(() => opened.length).toBe(1)
-  expect(opened[0]).toBe('/pages/view/payPurchase/payPurchase?merchantSupplyNo=GYZL08DROPSHIP01')
+  await expect(field(page, 'pay-amount')).toHaveText('1319')
   expect(await bodies(`${SUPPLY}/deliveryChangeToPlat`)).toEqual([expect.objectContaining({ skuId: 7002, lockStatus: 0, openWsExperimentsFlg: false, wsPayFlg: 0, presentDtoList: [] })])
+  expect(await bodies('/inside_route_page/merchantOrder/offline/merchantPayDetail')).toEqual([{ supplyNo: 'GYZL08DROPSHIP01' }])
 })
 
 test('drop-ship: allData with "%", "&", "#" and "+" arrives whole; the out-of-stock application; a record that cannot be read shows a notice', async ({ page }) => {
@@ -321,4 +316,56 @@ test('drop-ship: allData with "%", "&", "#" and "+" arrives whole; the out-of-st
 
   await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/payrollProduct/payrollProduct?allData=%7Bbroken')
   await expect(top(page).locator('[data-test="drop-ship-broken"]')).toHaveText('订单信息有误，请返回重试')
+})
+
+// ---------------------------------------------------------------- purchase payments
+
+test.describe('balance payment figures', () => {
+  for (const [supplyNo, short] of [['WSPABSENT', false], ['WSP0', true], ['WSP50', true], ['WSP100', false], ['WSPNEG', true]] as const) {
+    test(`${supplyNo}: shortfall ${short}`, async ({ page }) => {
+      await openRoute(page, `/pages/view/wsPay/wsPay?merchantSupplyNo=${supplyNo}&merchantCode=M0001&orderNo=ZL45SUPPLY8`)
+      await expect(field(page, 'ws-pay-amount')).toHaveText('￥100')
+      await expect(field(page, 'ws-pay-usable')).toHaveText('￥750.00')
+      await expect(field(page, 'ws-pay-short')).toHaveCount(short ? 1 : 0)
+      if (short) {
+        await expect(field(page, 'ws-pay-confirm')).toBeDisabled()
+        await field(page, 'ws-pay-recharge').click()
+        await expect.poll(async () => (await bodies('/inside_route_page/wsbank/generateQrcodeUrl')).length).toBe(1)
+        expect((await bodies('/inside_route_page/wsbank/generateQrcodeUrl'))[0]).toMatchObject({ accountType: 1, type: 1 })
+        expect(await bodies('/inside_route_page/wsbank/confirmFreezeAmount')).toEqual([])
+      } else {
+        await expect(field(page, 'ws-pay-confirm')).toBeEnabled()
+      }
+      await field(page, 'ws-pay-help').click()
+      await expect(page.locator('.my-alert__box:visible').filter({ hasText: '可用余额：1050.00元  - 代扣金额：300.00元' }).first()).toBeVisible()
+    })
+  }
+})
+
+test('transfer payment: payee, vouchers up to five, notes, one report, then back', async ({ page }) => {
+  await openRoute(page, '/pages/view/payPurchase/payPurchase?merchantSupplyNo=GY4501')
+  await expect(field(page, 'pay-amount')).toHaveText('1309')
+  await expect(field(page, 'pay-account-name')).toHaveText('维乐供应链科技有限公司')
+  await expect(field(page, 'pay-bank-no')).toHaveText('755900001234567')
+  const upload = async (name: string) => {
+    const chooser = page.waitForEvent('filechooser')
+    await top(page).locator('[data-test="pay-upload"]').click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  }
+  for (let i = 1; i <= 5; i += 1) {
+    await upload(`v${i}.png`)
+    await expect(field(page, 'pay-voucher')).toHaveCount(i)
+  }
+  await notice(page, '最多只能上传5张图片')
+  await upload('v6.png')
+  await expect.poll(async () => (await standInLog('/inside_route_page/v1/upload/uploadImage')).length + (await standInLog('/not_login_url/upload/uploadImage')).length).toBe(6)
+  await expect(field(page, 'pay-voucher')).toHaveCount(5)
+  await field(page, 'pay-mark').fill('6月1日转账 & 核对')
+  await field(page, 'pay-done').click()
+  await notice(page, '操作成功')
+  const [report] = await bodies('/inside_route_page/merchantOrder/order/merchantPayCompleted')
+  expect(report).toMatchObject({ transferMark: '6月1日转账 & 核对', bankCardNumber: '755900001234567', accountName: '维乐供应链科技有限公司', receivableAmount: 1309, transferType: 1, bankName: '招商银行深圳科技园支行', merchantSupplyNo: 'GY4501' })
+  expect('transferSerialNo' in report).toBe(false)
+  expect(String(report.transferVoucher).split(',')).toHaveLength(5)
+  await expect(top(page).locator('.pay-page')).toHaveCount(0)
 })

@@ -62,6 +62,8 @@ if (new URLSearchParams(location.search).get('pages') === 'returns') {
   appPage('pages/view/offlineReturn/offlineReturn', () => import('@/pages/view/offlineReturn/offlineReturn.vue'))
   appPage('pages/view/returnConfirmation/returnConfirmation', () => import('@/pages/view/returnConfirmation/returnConfirmation.vue'))
   appPage('pages/view/payrollProduct/payrollProduct', () => import('@/pages/view/payrollProduct/payrollProduct.vue'))
+  appPage('pages/view/payPurchase/payPurchase', () => import('@/pages/view/payPurchase/payPurchase.vue'))
+  appPage('pages/view/wsPay/wsPay', () => import('@/pages/view/wsPay/wsPay.vue'))
 }
 // The order detail pages the desk opens, and the ones they open in turn (harness address "/?pages=detail").
 if (new URLSearchParams(location.search).get('pages') === 'detail') {

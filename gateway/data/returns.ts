@@ -108,3 +108,17 @@ export const SUPPLY_GIFTS: Record<string, Fields[]> = {
 
 /** Self-deliveries of collectively purchased devices left per store; any other store has none. */
 export const SELF_SEND_COUNTS: Record<string, number> = { M0001: 2 }
+
+/** The payee of purchases paid by transfer. */
+export const PURCHASE_PAYEE: Fields = { accountName: '维乐供应链科技有限公司', bankName: '招商银行深圳科技园支行', bankNo: '755900001234567' }
+
+/** The account figures of a purchase paid from the account, by purchase number (others: DEFAULT_ACCOUNT_FIGURES). */
+const FIGURES: Fields = { tradeDepositBalance: 1000, treatWithholdBalance: 200, accountFrozenBalance: 50, treatWithdrawalBalance: 100 }
+export const ACCOUNT_FIGURES: Record<string, Fields> = {
+  WSPABSENT: { payAmount: 100, ...FIGURES },
+  WSP0: { payAmount: 100, deductibleBalance: 0, ...FIGURES },
+  WSP50: { payAmount: 100, deductibleBalance: 50, ...FIGURES },
+  WSP100: { payAmount: 100, deductibleBalance: 100, ...FIGURES },
+  WSPNEG: { payAmount: 100, deductibleBalance: -1, ...FIGURES },
+}
+export const DEFAULT_ACCOUNT_FIGURES: Fields = { deductibleBalance: 5000, ...FIGURES }

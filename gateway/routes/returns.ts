@@ -3,12 +3,24 @@
  * moves to "归还中" waiting for the store's return confirmation, so the desk's reload shows it) and
  * what the return confirmation reads (buy-out figure and template, an earlier assessment, the
  * platform's review), and the drop-ship purchase: offers, their accessories, the self-delivery count
- * and the hand-over that makes a purchase number. The confirmation itself is saved by the desk
+ * the hand-over that makes a purchase number, and both payments of a purchase (by transfer and
+ * from the purchase account). The confirmation itself is saved by the desk
  * actions' module, the application by the same module, the lock notice by the delivery module.
  */
 import { bodyOf, bodyText, GatewayError, storeCode, type RouteModule, type Router } from '../core'
 import { orderData } from '../data/orders'
-import { ASSESSMENT_REVIEWS, BUY_OUT, DEFAULT_BUY_OUT, EARLIER_ASSESSMENTS, SELF_SEND_COUNTS, SUPPLY_GIFTS, SUPPLY_OFFERS } from '../data/returns'
+import {
+  ACCOUNT_FIGURES,
+  ASSESSMENT_REVIEWS,
+  BUY_OUT,
+  DEFAULT_ACCOUNT_FIGURES,
+  DEFAULT_BUY_OUT,
+  EARLIER_ASSESSMENTS,
+  PURCHASE_PAYEE,
+  SELF_SEND_COUNTS,
+  SUPPLY_GIFTS,
+  SUPPLY_OFFERS,
+} from '../data/returns'
 
 /** States in which a device may be returned outside the platform. */
 const OFFLINE_RETURN_STATES = new Set([24, 40, 44, 45, 48])
@@ -59,6 +71,27 @@ const returns: RouteModule = {
       const merchantSupplyNo = `GY${no}${String(purchases.size + 1).padStart(2, '0')}`
       purchases.set(merchantSupplyNo, { ...bodyOf(ctx) })
       return { merchantSupplyNo }
+    }, { prefix: '/inside_route_page' })
+
+    // A purchase of the hand-over costs its offer's price; the desk's seeded purchases 1309.
+    const amountOf = (no: string) => Number(purchases.get(no)?.supplyPrice ?? 1309)
+    router.gateway('POST', '/merchantOrder/offline/merchantPayDetail', (ctx) => {
+      const no = bodyText(ctx, 'supplyNo')
+      if (no === '') refuse('采购单号不能为空')
+      return { payAmount: amountOf(no), ...PURCHASE_PAYEE }
+    }, { prefix: '/inside_route_page' })
+    router.gateway('POST', '/merchantOrder/order/merchantPayCompleted', (ctx) => {
+      if (bodyText(ctx, 'merchantSupplyNo') === '' || Number(bodyOf(ctx).transferType) !== 1) refuse('参数错误')
+      return null
+    }, { prefix: '/inside_route_page' })
+    router.gateway('POST', '/inside_route_page/wsbank/queryWsPayDetails', (ctx) => {
+      const no = bodyText(ctx, 'supplyNo')
+      return { ...(ACCOUNT_FIGURES[no] ?? { payAmount: amountOf(no), ...DEFAULT_ACCOUNT_FIGURES }) }
+    }, { prefix: '' })
+    router.gateway('POST', '/wsbank/confirmFreezeAmount', (ctx) => {
+      if (bodyText(ctx, 'merchantSupplyNo') === '' || bodyText(ctx, 'orderNo') === '') refuse('参数错误')
+      if (!(Number(bodyOf(ctx).amount) > 0)) refuse('冻结金额不正确')
+      return true
     }, { prefix: '/inside_route_page' })
   },
   reset() {

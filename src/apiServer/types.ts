@@ -1162,6 +1162,48 @@ export interface DropShipRequest {
   qualityServiceAmount: unknown
 }
 
+/** The payee of a drop-ship purchase paid by transfer. */
+export interface PurchasePayeeDetail {
+  payAmount?: number | string
+  accountName?: string
+  bankName?: string
+  bankNo?: string
+  [member: string]: unknown
+}
+
+/** The report of a transfer made for a drop-ship purchase. */
+export interface PurchaseTransferReport {
+  transferMark?: string
+  createBy: string
+  transferVoucher: string
+  bankCardNumber: unknown
+  accountName: unknown
+  transferSerialNo?: string
+  receivableAmount: unknown
+  transferType: 1
+  bankName: unknown
+  merchantSupplyNo: string
+}
+
+/** The purchase-account figures for one purchase, in yuan. */
+export interface PurchaseAccountPayDetails {
+  payAmount?: number | string
+  deductibleBalance?: number | string | null
+  tradeDepositBalance?: number | string
+  treatWithholdBalance?: number | string
+  accountFrozenBalance?: number | string
+  treatWithdrawalBalance?: number | string
+  [member: string]: unknown
+}
+
+/** The confirmation that a purchase is taken from the purchase account after shipping. */
+export interface FreezeAmountRequest {
+  amount: unknown
+  merchantCode: string
+  merchantSupplyNo: string
+  orderNo: string
+}
+
 /** The withdrawal of a self-delivery application. */
 export interface MerchantOrderApplyApprovalBody {
   id: string

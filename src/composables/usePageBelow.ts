@@ -16,9 +16,30 @@ export interface PageBelowOperations {
  */
 export function usePageBelow(): {
   call<K extends keyof PageBelowOperations>(name: K, ...args: Parameters<PageBelowOperations[K]>): boolean
+  settled<K extends keyof PageBelowOperations>(name: K, ...args: Parameters<PageBelowOperations[K]>): Promise<void>
 } {
   const id = usePageId()
+  function below(name: keyof PageBelowOperations): ((...args: unknown[]) => unknown) | null {
+    const pages = getCurrentPages()
+    const at = pages.findIndex((page) => page.id === id)
+    if (at < 1) return null
+    const operation: unknown = pages[at - 1].$vm[name]
+    return typeof operation === 'function' ? (operation as (...args: unknown[]) => unknown) : null
+  }
   return {
+    /**
+     * Like `call`, and settles when the operation's own promise does (at once for one that returns
+     * none, or when nothing was called); never rejects. For a notice that must not give way to the
+     * loading indicator of the page below's reload.
+     */
+    async settled(name, ...args) {
+      const operation = below(name)
+      try {
+        await operation?.(...args)
+      } catch {
+        // The page below told its own failure.
+      }
+    },
     /**
      * Calls `name` on the page below this page; false when nothing was called: no page below,
      * it does not offer `name`, or this page has left the stack meanwhile.

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardAccounts, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountBalance, PurchaseAccountInfo, PurchaseAccountLinkRequest, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
+import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardAccounts, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountBalance, PurchaseAccountInfo, PurchaseAccountLinkRequest, PurchaseAccountPayDetails, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -24,7 +24,7 @@ export const indexServer = {
   queryAccountInfo: op('POST', '-', '/inside_route_page/wsbank/queryAccountInfo', 'body', record<PurchaseAccountInfo>(), body<StoreBody>()),
   queryMerchantBalance: op('POST', '-', '/inside_route_page/wsbank/queryMerchantBalance', 'body', record<PurchaseAccountBalance>(), body<StoreBody>()),
   generateQrcodeUrl: op('POST', '-', '/inside_route_page/wsbank/generateQrcodeUrl', 'body', text(), body<PurchaseAccountLinkRequest>()),
-  queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<Row>()),
+  queryWsPayDetails: op('POST', '-', '/inside_route_page/wsbank/queryWsPayDetails', 'body', record<PurchaseAccountPayDetails>(), body<{ supplyNo: string; merchantCode: string }>()),
 
   // device limits and legal action
   lockNetworkAgentOpera: op('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body', record<NestedResult>(), body<NetworkAgentBody>()),

@@ -1,5 +1,5 @@
 import { body, list, page, record, unknownReply, op } from '../define'
-import type { DropShipRequest, SupplyGift, SupplySkuOffer, SupplySkuQuery, AfterSaleItem, AfterSaleQuery, CancelAuditRequest, DictCategory, DictOption, OrderNoBody, ProductQuery, ProductRow, ProductType, QualityBasicInfo, Row, SkuStock } from '../types'
+import type { DropShipRequest, PurchasePayeeDetail, PurchaseTransferReport, SupplyGift, SupplySkuOffer, SupplySkuQuery, AfterSaleItem, AfterSaleQuery, CancelAuditRequest, DictCategory, DictOption, OrderNoBody, ProductQuery, ProductRow, ProductType, QualityBasicInfo, Row, SkuStock } from '../types'
 
 /** The store's products, after-sale cancellation applications, drop-ship purchasing and the lock notice. */
 export const productServer = {
@@ -22,8 +22,8 @@ export const productServer = {
   findMerchantAllSupplySku: op('POST', '/inside_route_page', '/merchantOrder/order/findMerchantAllSupplySku', 'body', list<SupplySkuOffer>(), body<SupplySkuQuery>()),
   findCustomerGiftBySupplierSpuCode: op('POST', '/inside_route_page', '/merchantOrder/order/findCustomerGiftBySupplierSpuCode', 'body', list<SupplyGift>(), body<{ supplySpuCode: string }>()),
   deliveryChangeToPlat: op('POST', '/inside_route_page', '/merchantOrder/order/deliveryChangeToPlat', 'body', record<Row<{ merchantSupplyNo: string }>>(), body<DropShipRequest>()),
-  merchantPayDetail: op('POST', '/inside_route_page', '/merchantOrder/offline/merchantPayDetail', 'body', record<Row<{ payAmount: number | string; accountName: string; bankName: string; bankNo: string }>>()),
-  merchantPayCompleted: op('POST', '/inside_route_page', '/merchantOrder/order/merchantPayCompleted', 'body'),
+  merchantPayDetail: op('POST', '/inside_route_page', '/merchantOrder/offline/merchantPayDetail', 'body', record<PurchasePayeeDetail>(), body<{ supplyNo: string }>()),
+  merchantPayCompleted: op('POST', '/inside_route_page', '/merchantOrder/order/merchantPayCompleted', 'body', unknownReply(), body<PurchaseTransferReport>()),
   sendOrderLockNotice: op('POST', '/inside_route_page', '/merchantOrder/order/sendOrderLockNotice', 'body', unknownReply(), body<OrderNoBody>()),
   findQualityBasicInfoByImei: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityBasicInfoByImei', 'body', list<QualityBasicInfo>(), body<{ imeiNoList: string[] }>()),
 }

@@ -1,6 +1,7 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
   AssessmentDetailQuery,
+  FreezeAmountRequest,
   AssessmentReviewQuery,
   ChangeAddressBody,
   OfflineReturnRequest,
@@ -202,7 +203,7 @@ export const rentOrderServer = {
   findSupplyOrderStatusAndUrgentState: op('POST', '/inside_route_page', '/merchantOrder/order/findSupplyOrderStatusAndUrgentState', 'body', list<UrgencyState>(), body<SupplyNoListBody>({ loading: false })),
   applyUrgent: op('POST', '/inside_route_page', '/merchantOrder/order/applyUrgent', 'body', unknownReply(), body<UrgentApplyBody>()),
   checkWsBank: op('POST', '/inside_route_page', '/wsbank/checkWsBank', 'body', record<PurchaseAccountCheck>(), body<PurchaseAccountCheckBody>()),
-  confirmFreezeAmount: op('POST', '/inside_route_page', '/wsbank/confirmFreezeAmount', 'body'),
+  confirmFreezeAmount: op('POST', '/inside_route_page', '/wsbank/confirmFreezeAmount', 'body', unknownReply(), body<FreezeAmountRequest>()),
   checkBalanceBeforeUpdateOrderColor: op('POST', '/inside_route_page', '/wsbank/checkBalanceBeforeUpdateOrderColor', 'body', record<NestedResult<ColourChangeBalance>>()),
   freezeTreatWithholdBalance: op('POST', '/inside_route_page', '/wsbank/freezeTreatWithholdBalance', 'body', record<NestedResult>()),
   unFreezeTreatWithholdBalance: op('POST', '/inside_route_page', '/wsbank/unFreezeTreatWithholdBalance', 'body', record<NestedResult>()),

@@ -5,7 +5,7 @@ import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/
 import { advance, deferred } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
-const below = vi.hoisted(() => ({ call: vi.fn(() => true) }))
+const below = vi.hoisted(() => ({ call: vi.fn(() => true), settled: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/composables/usePageBelow', () => ({ usePageBelow: () => below }))
 
 const COURIERS = [
@@ -18,6 +18,7 @@ const STACK = { stack: ['/pages/view/set/set'] }
 beforeEach(() => {
   resetFakeApi()
   below.call.mockClear()
+  below.settled.mockClear()
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'M0001')
   replies.logisticsList = () => Promise.resolve(COURIERS)
@@ -55,7 +56,7 @@ describe('offline return', () => {
     expect(toast).toHaveBeenCalledWith({ title: '归还成功', icon: 'none' })
     await confirm.trigger('click')
     expect(sent('offlineApplyBack')).toEqual([{ rentRecordNo: 'ZL21DONE44', logisticsCompanyNo: 'ZTO', returnLogisticsNo: '  ' }])
-    expect(below.call).toHaveBeenCalledWith('refresh', true)
+    expect(below.settled).toHaveBeenCalledWith('refresh', true)
     await advance(1498)
     expect(host.pages()).toHaveLength(2)
     await advance(2)
@@ -88,7 +89,7 @@ describe('offline return', () => {
     await host.page().find('[data-test="return-waybill"]').setValue('SF100200')
     await host.page().find('[data-test="return-confirm"]').trigger('click')
     await host.flush()
-    expect(below.call).not.toHaveBeenCalled()
+    expect(below.settled).not.toHaveBeenCalled()
     expect((host.page().find('[data-test="return-waybill"]').element as HTMLInputElement).value).toBe('SF100200')
     expect(host.pages()).toHaveLength(2)
     await host.page().find('[data-test="return-confirm"]').trigger('click')
