@@ -1,13 +1,9 @@
 // Test-only: the order desk's route tests sign in as the seed merchant before every test and
 // speak to the merchant gateway through one poster and one order lookup.
 import { beforeEach } from 'vitest'
-import { useStandIn, type TestStandIn } from './testing'
+import { useStandIn, type Env, type TestStandIn } from './testing'
 
-export interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
+export type { Env }
 export type Row = Record<string, unknown>
 
 const GW = '/merchantTeamwork'
@@ -29,13 +25,8 @@ export function useDeskGateway(): DeskGateway {
   beforeEach(async () => {
     token = await gw.signIn('13800000001')
   })
-  async function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
-    const res = await fetch(gw.base + (path.startsWith('/inside_route_page') ? GW : API) + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', VLMTK: token },
-      body: JSON.stringify(body),
-    })
-    return (await res.json()) as Env<T>
+  function post<T = unknown>(path: string, body: unknown = {}): Promise<Env<T>> {
+    return gw.post<T>((path.startsWith('/inside_route_page') ? GW : API) + path, body, { VLMTK: token })
   }
   async function order(no: string): Promise<Row> {
     const page = await post<{ data: Row[] }>('/merchantOrder/orderList', { currPage: 1, pageSize: 100, applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0 })
