@@ -314,6 +314,19 @@ test('rejection: the preselected reason, a remark for reason 0, the body, back t
   ])
 })
 
+test('rejection of an order in another state: no reason preselected', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/?pages=review`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await open(page, '/pages/containment/cancel?rentRecordNo=ZL07PAYLOCK0&state=3&leaseTerm=12&maxDamagesAmount=0')
+  const reject = top(page).locator('.reject')
+  await expect(reject.locator('[data-test="reason"]')).toHaveCount(4)
+  await expect(reject.locator('[data-test="reason"].is-chosen')).toHaveCount(0)
+  await reject.locator('[data-test="reject-confirm"]').click()
+  await notice(page, '请选择取消原因')
+  expect(await standInLog('/merchantOrder/cancleOrder')).toHaveLength(0)
+})
+
 test('address: the phone check, the region codes, the new address in the wizard with typed answers kept', async ({ page }) => {
   await openReview(page, { riskType: 'B01', rentRecordNo: 'DL01AGENT', choose: 'false' })
   await stepButton(page, '下一步').click()
@@ -327,13 +340,20 @@ test('address: the phone check, the region codes, the new address in the wizard 
   await form.locator('[data-test="address-save"]').click()
   await notice(page, '请输入正确的手机号码')
   await form.locator('[data-test="address-phone"]').fill('13800138000')
+  // The picker opens on its first province, city and district; the row shows the names with blanks.
+  await form.locator('[data-test="address-region"]').click()
+  await page.locator('.region-picker:visible .van-picker__confirm').click()
+  await expect(form.locator('[data-test="address-region"]')).toContainText('北京市 北京市 房山区')
   await form.locator('[data-test="address-detail"]').fill('科技园路88号')
   await form.locator('[data-test="address-save"]').click()
   await notice(page, '修改用户地址保存成功')
   await expect(wizard(page).locator('[data-test="address-line"]')).toContainText('科技园路88号')
   await expect(wizard(page).locator('[data-test="zm-score"]')).toHaveValue('640')
   const [saved] = await bodies('/updateRentAddress')
-  expect(saved).toMatchObject({ rentRecordNo: 'DL01AGENT', merchantCode: 'M0001', phoneNum: '13800138000', address: '科技园路88号', provCode: '440000', addressId: 'ADDL01AGENT' })
+  expect(saved).toMatchObject({
+    rentRecordNo: 'DL01AGENT', merchantCode: 'M0001', phoneNum: '13800138000', address: '科技园路88号', addressId: 'ADDL01AGENT',
+    prov: '北京市', provCode: '110000', city: '北京市', cityCode: '110100', area: '房山区', areaCode: '110111',
+  })
 })
 
 test('viewer: three read-only tabs', async ({ page }) => {
