@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies, button, cardOf, desk, notice, type Row } from './support/desk'
 import { HARNESS_URL } from './harness/address'
 
@@ -298,8 +298,9 @@ test.describe('saved shipments as the list and the entry show them', () => {
     await expect(list(page)).toBeVisible()
     const [saved] = await saves()
     const [sent] = saved.logisticsBaseInfoDtos as Row[]
-    expect(sent).toMatchObject({ deliveryType: 3, number: 1, imei: 'P-0401', signImg: 'https://files.velmora.example/sheet/FH04-handover.pdf' })
-    expect(String(sent.idCardImg)).toMatch(/^https:\/\/files\.velmora\.example\/idcard\/FH04-front\.png,http:\/\/\S+\/uploads\/\S+$/)
+    expect(sent).toMatchObject({ deliveryType: 3, number: 1, imei: 'P-0401' })
+    expect(String(sent.signImg)).toMatch(/^http:\/\/\S+\/static-file\/sheet\/FH04-handover\.pdf$/)
+    expect(String(sent.idCardImg)).toMatch(/^http:\/\/\S+\/static-image\/idcard\/FH04-front\.png,http:\/\/\S+\/uploads\/\S+$/)
     expect(saved.isUseQualityInspect).toBe(0)
   })
 })
@@ -327,4 +328,37 @@ test('the agreement opens in the web view with its content', async ({ page }) =>
   await entry(page).locator('[data-test="agreement-link"]').click()
   const frame = front(page).frameLocator('iframe')
   await expect(frame.locator('[data-test="agreement-params"]')).toContainText('"note": "云质检服务费 & 100%结算规则"')
+})
+
+test('a long stock list: rows drawn as they scroll into view, the last one picked and handed back with the first', async ({ page }) => {
+  const stock = Array.from({ length: 300 }, (_, i) => ({ imeiNo: `LONG${String(i).padStart(4, '0')}`, percentNew: '全新', modelId: 100 }))
+  await setFault({ path: '/stockdetail/queryList', data: stock, times: 2 })
+  await openList(page, 'FH01NEW')
+  await list(page).locator('[data-test="add-parcel"]').click()
+  await entryCards(page).first().locator('[data-test="batch-switch"]').click()
+  await entryCards(page).first().locator('[data-test="batch-row"]').click()
+  const batch = front(page).locator('.batch')
+  await batch.locator('[data-test="batch-device"]', { hasText: 'LONG0000' }).click()
+  expect(await batch.locator('[data-test="batch-device"]').count()).toBeLessThan(300)
+  await front(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await batch.locator('[data-test="batch-device"]', { hasText: 'LONG0299' }).click()
+  await expect(batch.locator('[data-test="batch-header"]')).toHaveText('已选2个')
+  await batch.locator('[data-test="batch-all"]').click()
+  await expect(batch.locator('[data-test="batch-header"]')).toHaveText('已选300个')
+  await batch.locator('[data-test="batch-all"]').click()
+  await expect(batch.locator('[data-test="batch-header"]')).toHaveText('已选0个')
+  // "全选" stands at the top: the list is there again; down to the end once more.
+  await front(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+  await batch.locator('[data-test="batch-device"]', { hasText: 'LONG0299' }).click()
+  await front(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
+  await batch.locator('[data-test="batch-device"]', { hasText: 'LONG0000' }).click()
+  await batch.locator('[data-test="batch-confirm"]').click()
+  await expect(entryCards(page).first().locator('[data-test="batch-count"]')).toHaveText('已选：2个 >')
+  await entry(page).locator('[data-test="agreement-box"]').click()
+  await entryCards(page).first().locator('[data-test="waybill-input"]').fill('YT300')
+  await pick(page, entryCards(page).first().locator('[data-test="courier-pick"]'), '圆通速递')
+  await confirmButton(page).click()
+  await expect(list(page)).toBeVisible()
+  const [saved] = await saves()
+  expect(saved.logisticsBaseInfoDtos).toMatchObject([{ imei: 'LONG0000,LONG0299', number: 2, isBatchDelivery: true }])
 })

@@ -74,8 +74,9 @@ export const SHIPMENT_SEEDS: Record<string, ShipmentSeed> = {
         deliveryType: 3,
         number: 1,
         imei: 'P-0401',
-        idCardImg: 'https://files.velmora.example/idcard/FH04-front.png,https://files.velmora.example/idcard/FH04-back.png',
-        signImg: 'https://files.velmora.example/sheet/FH04-handover.pdf',
+        // Paths on the stand-in's static host (answered with the address the client reached).
+        idCardImg: '/static-image/idcard/FH04-front.png,/static-image/idcard/FH04-back.png',
+        signImg: '/static-file/sheet/FH04-handover.pdf',
       },
     ],
     query: { ...ORDER, rentRecordNo: 'FH04PICKUP', isRealNameSign: '1', orderType: '1', percentNew: '99新', number: '1' },

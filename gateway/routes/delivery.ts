@@ -85,8 +85,18 @@ function shipmentOf(no: string, kind: 'rent' | 'sale'): Shipment {
   return shipment
 }
 
-function reply(shipment: Shipment): Fields {
-  const parcels = shipment.parcels.map((parcel) => ({ ...parcel }))
+/** Seeded pictures and sheets name the stand-in's own static host by path: answered on the address the client reached. */
+function onHost(ctx: Ctx, value: unknown): unknown {
+  if (typeof value !== 'string' || !value.includes('/static-')) return value
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(ctx.headers.host ?? '') ? ctx.headers.host : '127.0.0.1'
+  return value
+    .split(',')
+    .map((piece) => (piece.startsWith('/static-') ? `http://${host}${piece}` : piece))
+    .join(',')
+}
+
+function reply(ctx: Ctx, shipment: Shipment): Fields {
+  const parcels = shipment.parcels.map((parcel) => ({ ...parcel, idCardImg: onHost(ctx, parcel.idCardImg), signImg: onHost(ctx, parcel.signImg) }))
   return { operationType: shipment.operationType, logisticsBaseInfoDtos: parcels, imei: parcels.map((p) => text(p.imei)).filter(Boolean).join(',') }
 }
 
@@ -148,8 +158,8 @@ function sendAgreement(res: ServerResponse, params: string): void {
 const delivery: RouteModule = {
   register(router: Router) {
     // ---------------------------------------------------------------- parcels of rental and sale orders
-    router.gateway('POST', '/rentLogistics/selectRentMultiLogistics', (ctx) => reply(shipmentOf(bodyText(ctx, 'rentRecordNo'), 'rent')))
-    router.gateway('POST', '/merchantOrder/rentSellMultiLogistics/getByRentRecordNo', (ctx) => reply(shipmentOf(bodyText(ctx, 'rentRecordNo'), 'sale')))
+    router.gateway('POST', '/rentLogistics/selectRentMultiLogistics', (ctx) => reply(ctx, shipmentOf(bodyText(ctx, 'rentRecordNo'), 'rent')))
+    router.gateway('POST', '/merchantOrder/rentSellMultiLogistics/getByRentRecordNo', (ctx) => reply(ctx, shipmentOf(bodyText(ctx, 'rentRecordNo'), 'sale')))
     router.gateway('POST', '/rentLogistics/addOrUpdateRentMultiLogistics', (ctx) => save(ctx, 'rent'))
     router.gateway('POST', '/merchantOrder/rentSellMultiLogistics/edit', (ctx) => save(ctx, 'sale'))
     router.gateway('POST', '/rentLogistics/deleteRentMultiLogistics', (ctx) => remove(ctx, 'rent'))
