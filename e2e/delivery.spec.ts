@@ -13,7 +13,6 @@ const front = (page: Page): Locator => page.locator('.page-frame:not(.is-hidden)
 const list = (page: Page): Locator => front(page).locator('.delivery-list')
 const entry = (page: Page): Locator => front(page).locator('.delivery')
 const entryCards = (page: Page): Locator => entry(page).locator('[data-test="entry-card"]')
-const texts = async (scope: Locator): Promise<string[]> => (await scope.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())
 
 /** The query the desk sends for an order of the shipment seeds (gateway/data/delivery.ts). */
 const SEED_QUERY: Record<string, Record<string, string>> = {
