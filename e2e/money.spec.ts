@@ -68,6 +68,7 @@ for (const [name, shortfall, line, button, outcome] of POPUPS) {
     const popup = page.locator('[data-test="shortfall-popup"]')
     await expect(popup).toContainText('保证金账户余额不足，请及时充值')
     await expect(popup.locator('[data-test="shortfall-text"]')).toHaveText(line)
+    await expect(popup.locator('[data-test="shortfall-button"]')).toHaveText(button)
     await popup.locator('[data-test="shortfall-button"]').click()
     if (outcome === 'settlement') await expect(page).toHaveURL(/#\/pages\/view\/topUp\/index\/index$/)
     if (outcome === 'home') await expect(page).toHaveURL(/#\/pages\/index\/index$/)
