@@ -314,6 +314,14 @@ test('drop-ship: allData with "%", "&", "#" and "+" arrives whole; the out-of-st
   }])
   await expect(top(page).locator('.drop-ship')).toBeVisible()
 
+  // A hand-over answered without a purchase number opens no payment.
+  await offers(page).nth(0).locator('[data-test="offer-radio"]').click()
+  await expect(offers(page).nth(0).locator('[data-test="offer-radio"]')).toHaveAttribute('aria-checked', 'true')
+  await top(page).locator('[data-test="drop-ship-pay"]').click()
+  await expect.poll(async () => (await bodies(`${SUPPLY}/deliveryChangeToPlat`)).length).toBe(1)
+  expect((await bodies(`${SUPPLY}/deliveryChangeToPlat`))[0]).toMatchObject({ rentRecordNo: 'ZL03QUICK', lockStatus: 0 })
+  await expect(top(page).locator('.drop-ship')).toBeVisible()
+
   await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/payrollProduct/payrollProduct?allData=%7Bbroken')
   await expect(top(page).locator('[data-test="drop-ship-broken"]')).toHaveText('订单信息有误，请返回重试')
 })
@@ -368,4 +376,20 @@ test('transfer payment: payee, vouchers up to five, notes, one report, then back
   expect('transferSerialNo' in report).toBe(false)
   expect(String(report.transferVoucher).split(',')).toHaveLength(5)
   await expect(top(page).locator('.pay-page')).toHaveCount(0)
+})
+
+test('drop-ship: the collective-purchase application is sent with its own flag and the desk takes the page\'s place', async ({ page }) => {
+  await openDesk(page)
+  await buttons(await cardOf(page, 'ZL08DROPSHIP')).filter({ hasText: '一键代发' }).click()
+  await top(page).locator('[data-test="drop-ship-apply-collective"]').click()
+  const dialog = page.locator('.my-dialog:visible')
+  await expect(dialog).toContainText('您集采设备的自发次数：2次')
+  await dialog.locator('.my-dialog__btn').filter({ hasText: '确认申请' }).click()
+  await notice(page, '操作成功')
+  await expect(desk(page)).toBeVisible()
+  expect(await bodies('/inside_route_page/api/merchantOrderApply/add')).toEqual([
+    expect.objectContaining({ rentRecordNo: 'ZL08DROPSHIP', merchantCode: 'M0001', selfDeliverType: 2, type: 7, applySelfSendType: 1, remark: '缺货(手机星耀X1 & 手环套装95%新电池 8+256G)' }),
+  ])
+  // The desk replaced the offer page: going back leaves the desk's stack below, not the offer page.
+  await expect(page.locator('.drop-ship')).toHaveCount(0)
 })

@@ -97,6 +97,9 @@ export const SUPPLY_OFFERS: Record<string, Fields[]> = {
   ZL03QUICK: [offer(8, 'WSOFF', { lockService: 1, lockAmount: 0 })],
 }
 
+/** Orders whose hand-over answers without a purchase number. */
+export const NO_PURCHASE_NUMBER = new Set(['ZL03QUICK'])
+
 /** Accessories by the offer's product code; any other offer has none. */
 export const SUPPLY_GIFTS: Record<string, Fields[]> = {
   SSPU1: [

@@ -16,6 +16,7 @@ import {
   DEFAULT_ACCOUNT_FIGURES,
   DEFAULT_BUY_OUT,
   EARLIER_ASSESSMENTS,
+  NO_PURCHASE_NUMBER,
   PURCHASE_PAYEE,
   SELF_SEND_COUNTS,
   SUPPLY_GIFTS,
@@ -68,6 +69,8 @@ const returns: RouteModule = {
       const no = bodyText(ctx, 'rentRecordNo')
       if (!orderData.findRent(no)) refuse('订单不存在')
       if (bodyText(ctx, 'skuId') === '') refuse('请选择代发商品')
+      // A hand-over the platform takes without making a purchase number.
+      if (NO_PURCHASE_NUMBER.has(no)) return {}
       const merchantSupplyNo = `GY${no}${String(purchases.size + 1).padStart(2, '0')}`
       purchases.set(merchantSupplyNo, { ...bodyOf(ctx) })
       return { merchantSupplyNo }
