@@ -96,7 +96,7 @@ function onHost(ctx: Ctx, value: unknown): unknown {
 }
 
 function reply(ctx: Ctx, shipment: Shipment): Fields {
-  const parcels = shipment.parcels.map((parcel) => ({ ...parcel, idCardImg: onHost(ctx, parcel.idCardImg), signImg: onHost(ctx, parcel.signImg) }))
+  const parcels: Fields[] = shipment.parcels.map((parcel) => ({ ...parcel, idCardImg: onHost(ctx, parcel.idCardImg), signImg: onHost(ctx, parcel.signImg) }))
   return { operationType: shipment.operationType, logisticsBaseInfoDtos: parcels, imei: parcels.map((p) => text(p.imei)).filter(Boolean).join(',') }
 }
 

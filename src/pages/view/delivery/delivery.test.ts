@@ -136,6 +136,15 @@ describe('opening', () => {
     expect(host.page().findAll('[data-test="entry-tabs"] .type-tabs__item').map((tab) => tab.text())).toEqual(tabs)
     if (query.deliveryType === '2') expect(host.page().find('[data-test="entry-tabs"] .is-active').text()).toBe('顺丰租物')
   })
+
+  it('saved SF parcels of a store without the SF tab are still shown and edited, with no tab marked', async () => {
+    replies.selectRentMultiLogistics = () => ({ logisticsBaseInfoDtos: [{ id: 'P1', deliveryType: 4, logisticsCode: 'shunfeng', logisticsNo: 'SF1', imei: 'S1' }] })
+    const { host } = await open({ isShowSFtab: 'false' })
+    const page = host.page()
+    expect(page.findAll('[data-test="entry-tabs"] .type-tabs__item').map((tab) => tab.text())).toEqual(['快递100', '自提'])
+    expect(page.find('[data-test="entry-tabs"] .is-active').exists()).toBe(false)
+    expect(page.find('[data-test="courier-sf"]').exists()).toBe(true)
+  })
 })
 
 describe('entries', () => {
