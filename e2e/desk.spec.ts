@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { bodies } from './support/requests'
 import { HARNESS_URL } from './harness/address'
 
 // The order desk's modes, tabs, lists, counters and paging against the stand-in's seeded orders
@@ -33,9 +34,6 @@ async function numbers(cards: Locator, attribute = 'data-order'): Promise<string
   return cards.evaluateAll((els, name) => els.map((el) => el.getAttribute(name) ?? ''), attribute)
 }
 
-async function bodies(path: string): Promise<Array<Record<string, unknown>>> {
-  return (await standInLog(path)).map((entry) => entry.body as Record<string, unknown>)
-}
 
 /** Signed in on the home page, as 13800000001 (every permission) unless said otherwise. */
 async function openHome(page: Page, phone = '13800000001') {

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
-
-type Body = Record<string, unknown>
-
-async function bodies(suffix: string): Promise<Body[]> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Body)
-}
+import { resetStandIn, signInAs } from './support/standIn'
+import { bodies } from './support/requests'
 
 /** Reads the text of each drawn code back out of its picture. */
 async function decodedCodes(page: Page): Promise<string[]> {

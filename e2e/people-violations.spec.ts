@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs, STAND_IN, standInLog } from './support/standIn'
-
-type Body = Record<string, unknown>
+import { bodies } from './support/requests'
 
 const WARNINGS = '/merchantViolationWarning/queryMerchantViolationWarningPage'
 const PENALTIES = '/merchantViolation/queryMerchantViolationPage'
-
-async function bodies(suffix: string): Promise<Body[]> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Body)
-}
 
 /** The end of the first seeded warning, read from the stand-in as the app would get it. */
 async function firstWarningEnd(token: string): Promise<string> {

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
-
-type Body = Record<string, unknown>
-
-async function bodies(suffix: string): Promise<Body[]> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Body)
-}
+import { bodies } from './support/requests'
 
 async function openMenu(page: Page, phone: string, entry: string): Promise<void> {
   await signInAs(page, phone)

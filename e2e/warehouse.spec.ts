@@ -1,13 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { bodies } from './support/requests'
 
 // The store's warehouse list: tabs, cards, search, paging, removals, the spot-check address and route.
 
 test.use({ testIdAttribute: 'data-test' })
-
-async function bodies(suffix: string): Promise<Array<Record<string, unknown>>> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Record<string, unknown>)
-}
 
 async function openWarehouse(page: Page) {
   await signInAs(page, '13800000001')

@@ -2,7 +2,10 @@
 import { expect, type Page } from '@playwright/test'
 import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
-import { signInAs, standInLog } from './standIn'
+import { bodies } from './requests'
+import { signInAs } from './standIn'
+
+export { bodies }
 
 /** The signed-in upload's path. */
 export const UPLOAD = '/inside_route_page/v1/upload/uploadImage'
@@ -34,11 +37,6 @@ export function png(width: number, height: number): Buffer {
     chunk('IDAT', deflateSync(rows, { level: 1 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
-}
-
-/** The bodies the stand-in received on paths ending in `suffix`, in order. */
-export async function bodies(suffix: string): Promise<Array<Record<string, unknown>>> {
-  return (await standInLog(suffix)).map((entry) => entry.body as Record<string, unknown>)
 }
 
 /** The addresses the signed-in upload answered, in order. */
