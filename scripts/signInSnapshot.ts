@@ -28,13 +28,12 @@ const RENDER_SOURCE = `
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { PageHost } from '@/platform'
-import { callHooks, createEntry, state } from '@/platform/router/stack'
-import { appConfig, findPage, pageLoader } from '@/pages'
+import { appPages, callHooks, createEntry, state } from '@/platform/router/stack'
 
 export async function render() {
-  const route = appConfig.entryPage
-  const def = findPage(route)
-  const load = await pageLoader(route)
+  const route = appPages.entryPage
+  const def = await appPages.find(route)
+  const load = await appPages.load(route)
   if (!def || !load) throw new Error('no entry page ' + route)
   const page = (await load()).default
   const entry = createEntry(def, page, {}, '', false)

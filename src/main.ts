@@ -3,10 +3,8 @@ import { platform, startApp } from '@/platform'
 import { storedEnv } from '@/config/env'
 import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
-import { $common } from '@/utils/common'
-import instruction from '@/instruction'
-import { cropperPlugin } from '@/utils/cropper/plugin'
 import { takeOverSnapshot } from './signInSnapshot'
+import { keepApp } from './appParts'
 import AppShell from './App.vue'
 import './styles/base.css'
 
@@ -32,7 +30,6 @@ const shared: Plugin = {
   install(app) {
     app.config.globalProperties.$api = $api
     app.config.globalProperties.$reg = $reg
-    app.config.globalProperties.$common = $common
   },
 }
 
@@ -70,6 +67,8 @@ function nextTask(): Promise<void> {
 // Evaluating the start-up code and building the app are two tasks, not one long one, so the page
 // stays responsive in between.
 void Promise.all([loadDevTools(), nextTask()]).then(([devTools]) => {
-  const plugins: Plugin[] = [instruction, cropperPlugin, ...(devTools ? [devTools] : []), shared]
-  startApp(AppShell, { el: '#app', plugins })
+  // The display directives, the cropper and `$common` come with the first page after the entry page
+  // (src/pageFiles.ts): the sign-in page uses none of them.
+  const plugins: Plugin[] = [...(devTools ? [devTools] : []), shared]
+  keepApp(startApp(AppShell, { el: '#app', plugins }))
 })

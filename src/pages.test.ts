@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, findPage, pageLoader, pageTable, pages, tabBar } from './pages'
+import { entryPageDef, entryPageLoad } from './appConfig'
 
 describe('page table', () => {
   it('holds 88 places in order, the entry page first, the runtime upgrade popup not routable', () => {
@@ -37,15 +38,14 @@ describe('page table', () => {
     expect(pages.filter((p) => p.window.tab).map((p) => p.route).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
   })
 
-  it('finds a page component by its file, and none for a route without one', async () => {
+  it('finds a page component by its file, and none for a route without one', () => {
     expect(pageLoader('pages/login/login')).toBeTypeOf('function')
-    expect(await pageLoader('pages/user/user')).toBeTypeOf('function')
-    expect(await pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+    expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
   })
 
-  it("loads the entry page's own component, the one of the list of page files", async () => {
-    const { pageModules } = await import('./pageFiles')
-    const entry = await pageLoader(appConfig.entryPage)
-    expect((await entry!()).default).toBe((await pageModules[`./${appConfig.entryPage}.vue`]()).default)
+  it("the start's own row and loader of the entry page are the table's", async () => {
+    expect(entryPageDef.route).toBe(appConfig.entryPage)
+    expect(entryPageDef).toEqual(findPage(appConfig.entryPage))
+    expect((await entryPageLoad()).default).toBe((await pageLoader(appConfig.entryPage)!()).default)
   })
 })

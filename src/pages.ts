@@ -9,6 +9,7 @@
  * missing fails to open with "page not found".
  */
 import type { Component } from 'vue'
+import { pageModules } from './pageFiles'
 
 /** A button of the system title bar (tap → onNavigationBarButtonTap). */
 export interface TitleBarButton {
@@ -79,60 +80,10 @@ export interface RuntimePageDef {
 
 export type PageRow = PageDef | RuntimePageDef
 
-/** App configuration, fixed at build time. */
-export const appConfig = {
-  /** App name and default title of a page without a title of its own. */
-  name: 'Trelvix',
-  entryPage: 'pages/login/login',
-  /** The splash screen stays until the launch handler closes it. */
-  splashAutoClose: false,
-  darkMode: false,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  version: { name: '7.7.06', code: 7706 },
-  capabilities: ['camera', 'barcode', 'push'],
-} as const
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface TabBarConfig {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  borderColor: string
-  list: TabBarItem[]
-}
-
-export const tabBar: TabBarConfig = {
-  color: '#8a8f99',
-  selectedColor: '#1677ff',
-  backgroundColor: '#ffffff',
-  borderColor: '#e5e6eb',
-  list: [
-    {
-      pagePath: 'pages/index/index',
-      text: '首页',
-      iconPath: '/static/image/tabbar/home-01.png',
-      selectedIconPath: '/static/image/tabbar/home-02.png',
-    },
-    {
-      pagePath: 'pages/message/message',
-      text: '消息',
-      iconPath: '/static/image/tabbar/message-01.png',
-      selectedIconPath: '/static/image/tabbar/message-02.png',
-    },
-    {
-      pagePath: 'pages/user/user',
-      text: '个人中心',
-      iconPath: '/static/image/tabbar/user-01.png',
-      selectedIconPath: '/static/image/tabbar/user-02.png',
-    },
-  ],
-}
+// The app configuration and the tab bar live apart, with the entry page's row: the start needs
+// them, not this table (which comes with the first page after the entry page).
+export { appConfig, tabBar } from './appConfig'
+export type { TabBarConfig, TabBarItem } from './appConfig'
 
 const TAB: PageWindow = { tab: true, backLeavesApp: true }
 
@@ -269,27 +220,8 @@ export function findPage(route: string): PageDef | undefined {
 }
 
 type PageModule = { default: Component }
-export type PageLoad = () => Promise<PageModule>
 
-// The entry page is fetched at once on every start, without the list of all page files.
-const entryPageLoad: PageLoad = () => import('./pages/login/login.vue')
-
-/**
- * The lazy loader of a route's component, or undefined when its file does not exist. The entry
- * page's comes at once; any other's once the list of page files (src/pageFiles.ts, its own chunk)
- * is fetched. Should that fail (no network), the loader fetches the list again itself, so the page
- * host offers to try again as for a page whose chunk failed.
- */
-export function pageLoader(route: string): PageLoad | undefined | Promise<PageLoad | undefined> {
-  if (route === appConfig.entryPage) return entryPageLoad
-  const file = `./${route}.vue`
-  return import('./pageFiles').then(
-    (files) => files.pageModules[file],
-    (): PageLoad => () =>
-      import('./pageFiles').then((files) => {
-        const load = files.pageModules[file]
-        if (!load) throw new Error(`page "/${route}" is not found`)
-        return load()
-      }),
-  )
+/** The lazy loader of a route's component, or undefined when its file does not exist. */
+export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
+  return pageModules[`./${route}.vue`]
 }

@@ -81,7 +81,7 @@ interface Target {
 async function resolveTarget(name: string, url: unknown): Promise<Target> {
   if (typeof url !== 'string' || !url) throw fail(name, 'parameter error: parameter.url should be a non-empty string')
   const parsed = parseUrl(url, topEntry()?.route)
-  const def = state.source.find(parsed.route)
+  const def = await state.source.find(parsed.route)
   const load = def && (await state.source.load(def.route))
   if (!def || !load) throw fail(name, `page "/${parsed.route}" is not found`)
   if (name === 'navigateTo' && def.window.tab) throw fail(name, 'can not navigateTo a tabbar page')

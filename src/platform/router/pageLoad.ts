@@ -9,8 +9,6 @@ import { platform } from '../platform'
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
-type PageModule = { default: Component }
-
 /** Asks whether to try again; false when the user gives up (or no dialog could be shown). */
 async function askToRetry(): Promise<boolean> {
   try {
@@ -30,8 +28,8 @@ async function askToRetry(): Promise<boolean> {
   }
 }
 
-/** The page's component; a failed fetch asks the user and is tried again for as long as they want. */
-export async function loadPage(load: () => Promise<PageModule>): Promise<Component> {
+/** The page's component (or what else a page needs fetched); a failed fetch asks the user and is tried again for as long as they want. */
+export async function loadPage<T = Component>(load: () => Promise<{ default: T }>): Promise<T> {
   for (;;) {
     try {
       return (await load()).default

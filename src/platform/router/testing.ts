@@ -127,7 +127,7 @@ export async function mountPage(route: string, query: Record<string, string> = {
   for (const [i, below] of stack.entries()) {
     await (i === 0 ? reLaunch({ url: below }) : navigateTo({ url: below }))
   }
-  const def = state.source.find(route.replace(/^\//, ''))
+  const def = await state.source.find(route.replace(/^\//, ''))
   if (stack.length === 0) await reLaunch({ url })
   else if (def?.window.tab) await switchTab({ url })
   else await navigateTo({ url })
