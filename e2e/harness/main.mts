@@ -79,6 +79,10 @@ if (new URLSearchParams(location.search).get('pages') === 'detail') {
   appPage('pages/view/receipt/receipt', () => import('@/pages/view/receipt/receipt.vue'))
   appPage('pages/view/reportList/reportList', () => import('@/pages/view/reportList/reportList.vue'))
 }
+// The order amendment pages the desk opens (harness address "/?pages=amend").
+if (new URLSearchParams(location.search).get('pages') === 'amend') {
+  appPage('pages/view/cancel/cancel', () => import('@/pages/view/cancel/cancel.vue'))
+}
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))
 appPage('pages/view/merchantSettlement/index', () => import('@/pages/view/merchantSettlement/index.vue'))

@@ -1226,6 +1226,15 @@ export interface CancelOrderRequest {
   backendType: 2 | 44
 }
 
+/** The merchant's cancellation of a sale order. */
+export interface SaleCancelRequest {
+  rentRecordNo: string
+  cancelRemarks: string
+  cancelType: string
+  cancel: 2
+  backendType: 2
+}
+
 export interface SendOutAfterSaleInfo {
   /** The penalty for refusing the goods. */
   logisticsFee?: number | string | null

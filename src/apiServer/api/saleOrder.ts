@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleOrderDetail, SaleOrderItem } from '../types'
+import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
@@ -9,7 +9,7 @@ export const saleOrderServer = {
   merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body'),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
   cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<Row>()),
-  cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body'),
+  cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body', unknownReply(), body<SaleCancelRequest>()),
   receiving: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/receiving', 'body', unknownReply(), body<ReceivingBody>()),
   logistics: op('GET', '/inside_route_page/api', '/merchantOrder/listByRentRecord/', 'path', list<Parcel>()),
   deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/deliveryAddress', 'body', record<DeliveryAddress>()),

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test'
+import { HARNESS_URL } from './harness/address'
+import { resetStandIn, signInAs } from './support/standIn'
+import { bodies, button, calls, card, desk, notice } from './support/desk'
+
+// The cancel page opened from the order desk's card, against the stand-in: the preselected reason,
+// the deduction's refusals, the body that reaches the gateway and the desk reloading after it.
+
+const cancelPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .cancel-page')
+
+async function openDesk(page: Page, query: string): Promise<void> {
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/?pages=amend`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
+  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+}
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('a rental order in state 1: reason 5 preselected, the deduction refused beyond the limit with nothing sent, then cancelled and the desk reloaded', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await openDesk(page, '?id=2')
+  await button(card(page, 'ZL02AUDIT'), '取消订单').click()
+  const form = cancelPage(page)
+  await expect(form.locator('.cancel-row.is-chosen')).toHaveText('用户不想租了')
+  await expect(form.locator('[data-test="cancel-deduction"]')).toHaveCount(0)
+  await form.locator('[data-test="cancel-reason"]', { hasText: '用户拒收' }).click()
+  await form.locator('[data-test="deduct-yes"]').click()
+  await expect(form.locator('[data-test="deduct-note"]')).toHaveText('注：0 < 金额 ≤ 500')
+  await form.locator('[data-test="deduct-amount"]').fill('600')
+  await form.locator('[data-test="cancel-confirm"]').click()
+  await notice(page, '金额必须大于0且金额必须小于等于500元')
+  expect(await calls('/merchantOrder/cancleOrder')).toBe(0)
+  await form.locator('[data-test="deduct-amount"]').fill('150.50')
+  await form.locator('[data-test="cancel-remark"]').fill('用户拒收商品')
+  await expect(form.locator('[data-test="remark-count"]')).toHaveText('6/100')
+  const listsBefore = await calls('/merchantOrder/orderList')
+  await form.locator('[data-test="cancel-confirm"]').dblclick()
+  await notice(page, '取消成功')
+  await expect(desk(page)).toBeVisible()
+  expect(await bodies('/merchantOrder/cancleOrder')).toEqual([
+    { rentRecordNo: 'ZL02AUDIT', remark: '用户拒收商品', code: '4', isDeductionDamages: '1', damagesAmount: '150.50', backendType: 2 },
+  ])
+  expect(await calls('/merchantOrder/orderList')).toBeGreaterThan(listsBefore)
+  expect(await bodies('/firstRent/queryFirstRentAmount')).toEqual([{ orderSN: 'ZL02AUDIT' }])
+})
+
+test('a sale order: no deduction, no first-period request, reason 0 asks for a remark, then the sale cancellation', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await openDesk(page, '?id=2')
+  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/cancel/cancel?rentRecordNo=XS05RECEIVE&state=4&orderType=2&maxDamagesAmount=')
+  const form = cancelPage(page)
+  await expect(form.locator('.cancel-row.is-chosen')).toHaveText('用户拒收')
+  await expect(form.locator('[data-test="cancel-deduction"]')).toHaveCount(0)
+  await form.locator('[data-test="cancel-reason"]', { hasText: '其他原因' }).click()
+  await expect(form.locator('[data-test="remark-required"]')).toHaveText('(必填)')
+  await form.locator('[data-test="cancel-confirm"]').click()
+  await notice(page, '请输入取消原因')
+  expect(await calls('/merchantOrder/rentSell/cancel')).toBe(0)
+  await form.locator('[data-test="cancel-remark"]').fill('缺货')
+  await form.locator('[data-test="cancel-confirm"]').click()
+  await notice(page, '取消成功')
+  await expect(desk(page)).toBeVisible()
+  expect(await bodies('/merchantOrder/rentSell/cancel')).toEqual([{ rentRecordNo: 'XS05RECEIVE', cancelRemarks: '缺货', cancelType: '0', cancel: 2, backendType: 2 }])
+  expect(await calls('/firstRent/queryFirstRentAmount')).toBe(0)
+})
