@@ -166,6 +166,8 @@ export interface RouteQueries {
   returnConfirmation: { rentRecordNo: string; imei: string }
   containmentReport: { rentRecordNo: string }
   containmentNewContainmentReport: { rentRecordNo: string }
+  containmentAntNumber: { rentRecordNo: string }
+  containmentBailongReport: { rentRecordNo: string }
   containmentViewInfo: { riskType: string; rentRecordNo: string; otherCheck: string }
   containmentAddress: { rentRecordNo: string }
   containment: { riskType: string; userLockedAnswer: string; rentRecordNo: string; choose: 'true' | 'false'; leaseTerm: string | number; state: string | number; maxDamagesAmount: string | number; otherCheck: string; materielBrandName: string; channelNo: string }

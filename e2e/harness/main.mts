@@ -57,6 +57,10 @@ if (new URLSearchParams(location.search).get('pages') === 'review') {
   appPage('pages/containment/address', () => import('@/pages/containment/address.vue'))
   appPage('pages/containment/viewInfo', () => import('@/pages/containment/viewInfo.vue'))
 }
+// The risk report pages the desk opens, and the ones they open in turn (harness address "/?pages=reports").
+if (new URLSearchParams(location.search).get('pages') === 'reports') {
+  appPage('pages/containment/containmentReport', () => import('@/pages/containment/containmentReport.vue'))
+}
 // The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
 if (new URLSearchParams(location.search).get('pages') === 'returns') {
   appPage('pages/view/offlineReturn/offlineReturn', () => import('@/pages/view/offlineReturn/offlineReturn.vue'))

@@ -2932,3 +2932,71 @@ export interface OrderContract {
   isExist?: LooseCode
   [member: string]: unknown
 }
+
+// ---------------------------------------------------------------- renter risk reports
+/** The renter as the risk report names them. */
+export interface ReportUserInfo {
+  realName?: string
+  isWhite?: LooseCode
+  isFaceAuth?: LooseCode
+  isTwoElements?: LooseCode
+  age?: LooseCode
+  idNo?: string
+  sex?: LooseCode
+  phoneNum?: string
+  address?: string
+  [member: string]: unknown
+}
+
+/** One court record of the risk report. */
+export interface CourtCase {
+  caseNo?: string
+  caseType?: string
+  court?: string
+  position?: string
+  fileTime?: GatewayTime
+  lastTime?: GatewayTime
+  caseEnd?: string
+  execMoney?: LooseCode
+  [member: string]: unknown
+}
+
+export interface CourtList {
+  data?: CourtCase[] | null
+  [member: string]: unknown
+}
+
+export interface QueryCountRow {
+  applyType?: LooseCode
+  sevenDayApply?: LooseCode
+  thirtyDayApply?: LooseCode
+  ninetyDayApply?: LooseCode
+  [member: string]: unknown
+}
+
+/** The renter's risk report (version 0 fills the first fields, version 1 `creditInfo`). */
+export interface RiskReport {
+  reportNo?: string
+  finishTime?: GatewayTime
+  userInfo?: ReportUserInfo | null
+  grade?: string
+  gradeRemark?: string
+  reportPreNum?: LooseCode
+  riskList?: Record<string, LooseCode> | null
+  blackReport?: Record<string, LooseCode> | null
+  hasfExcuteCaseResp?: CourtList | null
+  hasfCaseResp?: CourtList | null
+  hasfFaithlessResp?: CourtList | null
+  hasfLimitResp?: CourtList | null
+  repayReport?: Record<string, LooseCode> | null
+  queryReportInfo?: { apply?: QueryCountRow[]; coBond?: QueryCountRow[]; overdue?: QueryCountRow[]; [member: string]: unknown } | null
+  creditInfo?: Record<string, unknown> | null
+  [member: string]: unknown
+}
+
+/** One block of the interactive risk check: its type and its questions with answers. */
+export interface InteractiveBlock {
+  type?: LooseCode
+  list?: Array<{ question?: string; answer?: string; [member: string]: unknown }> | null
+  [member: string]: unknown
+}

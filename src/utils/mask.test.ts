@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskIdNo } from './mask'
+import { maskIdNo, maskName, maskPhone } from './mask'
 
 describe('maskIdNo', () => {
   it.each([
@@ -12,5 +12,28 @@ describe('maskIdNo', () => {
     ['null', null, ''],
   ])('%s', (_, input, shown) => {
     expect(maskIdNo(input)).toBe(shown)
+  })
+})
+
+describe('maskName', () => {
+  it.each([
+    ['nothing', undefined, ''],
+    ['one character', '张', ''],
+    ['two characters', '张伟', '张*'],
+    ['three characters', '欧阳娜', '欧*娜'],
+    ['five characters: first, two stars, from the fourth on', '爱新觉罗溥', '爱**罗溥'],
+  ])('%s', (_, input, shown) => {
+    expect(maskName(input)).toBe(shown)
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['eleven digits keep their length', '13812345678', '13***345678'],
+    ['too short for digits between', '12345678', '12345678'],
+    ['a letter in the middle: shown as it is', '138a2345678', '138a2345678'],
+    ['nothing', null, ''],
+  ])('%s', (_, input, shown) => {
+    expect(maskPhone(input)).toBe(shown)
   })
 })

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { HARNESS_URL } from './harness/address'
+
+// The renter's risk reports against the stand-in (gateway/routes/reports.ts, seeds in
+// gateway/data/reports.ts by order number). The pages are registered in the harness under
+// "/?pages=reports"; the desk opens them by the order's report version.
+
+const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
+const report = (page: Page) => top(page).locator('.risk-report')
+const texts = (page: Page, test: string) => report(page).locator(`[data-test="${test}"]`).allInnerTexts()
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
+}
+
+async function start(page: Page): Promise<void> {
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/?pages=reports`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+}
+
+async function openBasic(page: Page, no: string): Promise<void> {
+  await open(page, `/pages/containment/containmentReport?rentRecordNo=${encodeURIComponent(no)}`)
+  await expect(report(page).locator('[data-test="report-no"]')).not.toHaveText('报告编号：')
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn()
+  await page.setViewportSize({ width: 390, height: 844 })
+})
+
+test('the desk opens the basic report of a version-2 order by its "风控报告"', async ({ page }) => {
+  await start(page)
+  await open(page, '/pages/order/order')
+  const card = top(page).locator('[data-order="ZL03QUICK"]').first()
+  await card.locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RP20240520001')
+  expect((await standInLog('/risk/queryRiskReport')).map((e) => e.body)).toEqual([{ rentRecordNo: 'ZL03QUICK' }])
+})
+
+const CASES = [
+  {
+    no: 'ZL03QUICK',
+    name: '爱**罗溥', id: '身份证号：1101**********1234', phone: '手机号：13***345678', checks: ['✓ 白名单', '✓ 通过人脸识别', '✓ 通过二要素验证'],
+    grade: '风险建议：建议通过，至少预收2期租金',
+    risks: ['失信名单命中', '被执行名单未命中', '被告名单未验证', '涉案名单', '平台在租逾期名单未命中', '高风险地区', '累计提交收货地址变更（跨省）', '限制高消费名单', '内部黑名单未命中', '行业黑名单命中'],
+    none: false, courts: 3, banner: true,
+  },
+  {
+    no: 'ZL16BARRED',
+    name: '张*', id: '身份证号：1101**********7123', phone: '手机号：13***001111', checks: ['✓ 通过人脸识别'],
+    grade: '风险建议：建议拒绝',
+    risks: ['失信名单', '被执行名单', '被告名单', '涉案名单', '平台在租逾期名单', '高风险地区', '累计提交收货地址变更（跨省）', '限制高消费名单', '内部黑名单', '行业黑名单'],
+    none: true, courts: 0, banner: false,
+  },
+  {
+    no: 'RPTODD',
+    name: '欧*娜', id: '身份证号：12345', phone: '手机号：95512345', checks: [],
+    grade: null,
+    risks: ['失信名单命中', '被执行名单', '被告名单', '涉案名单', '平台在租逾期名单', '高风险地区', '累计提交收货地址变更（跨省）', '限制高消费名单', '内部黑名单', '行业黑名单'],
+    none: false, courts: 0, banner: false,
+  },
+]
+
+for (const c of CASES) {
+  test(`the basic report of ${c.no}: rows, badges and masked texts`, async ({ page }) => {
+    await start(page)
+    await openBasic(page, c.no)
+    expect(await texts(page, 'user-name')).toEqual([c.name])
+    expect(await texts(page, 'user-id')).toEqual([c.id])
+    expect(await texts(page, 'user-phone')).toEqual([c.phone])
+    expect(await texts(page, 'user-check')).toEqual(c.checks)
+    expect(await texts(page, 'grade-text')).toEqual(c.grade ? [c.grade] : [])
+    expect((await texts(page, 'risk-row')).map((t) => t.replace(/\s+/g, ''))).toEqual(c.risks)
+    await expect(report(page).locator('[data-test="court-none"]')).toHaveCount(c.none ? 1 : 0)
+    await expect(report(page).locator('[data-test="court-row"]')).toHaveCount(c.courts)
+    await expect(report(page).locator('[data-test="ant-banner"]')).toHaveCount(c.banner ? 1 : 0)
+  })
+}
+
+test('the banner\'s question mark opens only the explanation; planted markup stays text', async ({ page }) => {
+  await start(page)
+  await openBasic(page, 'ZL03QUICK')
+  await page.screenshot({ path: 'test-results/report-basic.png', fullPage: true })
+  const opened: string[] = []
+  page.on('console', (m) => { if (m.text().startsWith('navigateTo')) opened.push(m.text()) })
+  await report(page).locator('[data-test="ant-banner-help"]').click()
+  await expect.poll(() => opened.length).toBe(1)
+  expect(opened[0]).toContain('pages/containment/whatAnt')
+
+  await openBasic(page, 'RPTMARKUP')
+  await expect(report(page).locator('[data-test="report-no"]')).toContainText('<img src=x')
+  await expect(report(page).locator('[data-test="court-row"]')).toContainText('<img src=x')
+  expect(await page.evaluate(() => (window as unknown as { __planted?: number }).__planted)).toBeUndefined()
+})
