@@ -24,7 +24,6 @@ import {
   REFUSAL_FEES,
   RELEASABLE,
   S01_INFO,
-  SHIPMENT_PARCELS,
   SPONTANEITY_REFUSED,
   SUPPLEMENTS,
   UNSIGNED_STORES,
@@ -309,12 +308,7 @@ const orderActions: RouteModule = {
     })
 
     // ---------------------------------------------------------------- shipment and receipt
-    router.gateway('POST', '/rentLogistics/selectRentMultiLogistics', (ctx) => {
-      const no = bodyText(ctx, 'rentRecordNo')
-      rentOrder(no)
-      return { operationType: 1, logisticsBaseInfoDtos: (SHIPMENT_PARCELS[no] ?? []).map((parcel) => ({ ...parcel })) }
-    })
-
+    // The shipment's parcels (`selectRentMultiLogistics`) are the shipping module's: it starts from SHIPMENT_PARCELS.
     router.gateway('POST', '/merchantOrder/confirmOut', (ctx) => {
       const body = bodyOf(ctx)
       const no = bodyText(ctx, 'rentRecordNo')
