@@ -335,6 +335,7 @@ test.describe('balance payment figures', () => {
       await expect(field(page, 'ws-pay-amount')).toHaveText('￥100')
       await expect(field(page, 'ws-pay-usable')).toHaveText('￥750.00')
       await expect(field(page, 'ws-pay-short')).toHaveCount(short ? 1 : 0)
+      await page.screenshot({ path: `test-results/returns-ws-pay-${supplyNo}.png` })
       if (short) {
         await expect(field(page, 'ws-pay-confirm')).toBeDisabled()
         await field(page, 'ws-pay-recharge').click()
@@ -369,6 +370,7 @@ test('transfer payment: payee, vouchers up to five, notes, one report, then back
   await expect.poll(async () => (await standInLog('/inside_route_page/v1/upload/uploadImage')).length + (await standInLog('/not_login_url/upload/uploadImage')).length).toBe(6)
   await expect(field(page, 'pay-voucher')).toHaveCount(5)
   await field(page, 'pay-mark').fill('6月1日转账 & 核对')
+  await page.screenshot({ path: 'test-results/returns-transfer.png', fullPage: true })
   await field(page, 'pay-done').click()
   await notice(page, '操作成功')
   const [report] = await bodies('/inside_route_page/merchantOrder/order/merchantPayCompleted')
