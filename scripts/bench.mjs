@@ -1,17 +1,20 @@
 // `npm run bench`: builds the app and, as the lower bound, a plain Vue "hello world" (bench/hello) with
 // the same Vite configuration, then measures both in Debian's Chromium at 390×844 with 4x CPU throttling:
-// - the JS and CSS (gzip) the entry route downloads;
-// - first contentful paint of the entry page (PerformancePaintTiming, median of 5 cold loads), the
-//   time until the entry page itself is on screen (for the app: the sign-in page, the start-up cover gone),
-//   and, as Lighthouse counts them, largest contentful paint and total blocking time (the part beyond
-//   50 ms of every long task between first contentful paint and the moment the page has gone quiet);
+// - the JS and CSS (gzip) the entry route downloads, and its HTML document;
+// - first contentful paint of the entry page (PerformancePaintTiming, median of 7 cold loads, the two
+//   builds loaded in turns), the time until the entry page itself is on screen (for the app: the
+//   sign-in page, drawn from the build or by the app, the start-up cover gone; watched from the
+//   document's first frame), the time until the app's own sign-in page is live (the snapshot taken
+//   over), and, as Lighthouse counts them, largest contentful paint and total blocking time (the part
+//   beyond 50 ms of every long task between first contentful paint and the moment the page has gone quiet);
 //   the long tasks of the app's median load are listed, and BENCH_TRACE=<file> also writes a Chromium
 //   trace of one cold load of the app there;
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
-// Then the home page's own measurement (scripts/bench-home.mjs) and that of the staff, commission, QR code
-// and violation pages (scripts/bench-people.mjs) against the same servers.
+// Then the home page's own measurement (scripts/bench-home.mjs), that of the staff, commission, QR code
+// and violation pages (scripts/bench-people.mjs) and the order desk's (scripts/bench-desk.mjs) against
+// the same servers.
 //
 // It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
 // that its servers never collide with the ports of an end-to-end run on the same machine.
@@ -389,6 +392,9 @@ const registerCode = await new Promise((done) => register.on('exit', (code) => d
 // The staff, commission, QR code and violation pages' measurement, against the same servers.
 const people = spawn('node', ['scripts/bench-people.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
 const peopleCode = await new Promise((done) => people.on('exit', (code) => done(code ?? 1)))
+// The order desk's measurement: 200 orders scrolled, and what its route downloads.
+const deskBench = spawn('node', ['scripts/bench-desk.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+const deskCode = await new Promise((done) => deskBench.on('exit', (code) => done(code ?? 1)))
 for (const server of statics) server.close()
 stopStandIn()
-if (failed || homeCode !== 0 || registerCode !== 0 || peopleCode !== 0) process.exitCode = 1
+if (failed || homeCode !== 0 || registerCode !== 0 || peopleCode !== 0 || deskCode !== 0) process.exitCode = 1
