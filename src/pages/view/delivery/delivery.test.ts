@@ -6,6 +6,9 @@ import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fa
 import { advance, deferred, flush } from '@/testing'
 import { CHECKED_IMEI, WHICH_ONE } from '@/utils/batchPick'
 
+// The first push of a page fetches its module, which can take seconds while the machine is busy.
+const PAGE_OPEN = { timeout: 15_000 }
+
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const COURIERS = [
@@ -202,7 +205,7 @@ describe('entries', () => {
     await tap(page, '[data-test="batch-switch"]', host.flush)
     platform.setStorageSync(WHICH_ONE, '4-0')
     await tap(page, '[data-test="batch-row"]', host.flush)
-    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/batchEntering/batchEntering'))
+    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/batchEntering/batchEntering'), PAGE_OPEN)
     platform.setStorageSync(CHECKED_IMEI, JSON.stringify(['S1', 'S2']))
     await host.navigateBack()
     await host.flush()
@@ -228,7 +231,7 @@ describe('entries', () => {
 
     // Another page above (stock entry) and back: nothing is applied.
     await tap(page, '[data-test="stock-add"]', host.flush)
-    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/warehouse/add'))
+    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/warehouse/add'), PAGE_OPEN)
     platform.setStorageSync(WHICH_ONE, '1-0')
     platform.setStorageSync(CHECKED_IMEI, JSON.stringify(['OTHER']))
     await host.navigateBack()
@@ -238,7 +241,7 @@ describe('entries', () => {
     await tap(page, '[data-test="batch-row"]', host.flush)
     expect(platform.getStorageSync(WHICH_ONE)).toBe('1-0')
     expect(platform.getStorageSync(CHECKED_IMEI)).toBe('[]')
-    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/batchEntering/batchEntering'))
+    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/batchEntering/batchEntering'), PAGE_OPEN)
     platform.setStorageSync(CHECKED_IMEI, 'not json')
     await host.navigateBack()
     await host.flush()
@@ -368,7 +371,7 @@ describe('the save', () => {
     replies.cloudQualityInspectionFeeWhitelist = () => true
     const { host } = await open()
     await tap(host.page(), '[data-test="agreement-link"]', host.flush)
-    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/h5/h5'))
+    await vi.waitFor(() => expect(topRoute(host)).toBe('pages/view/h5/h5'), PAGE_OPEN)
     const top = host.pages().at(-1)
     expect(top?.options.title).toBe('平台商户入驻协议之补充协议')
     const url = new URL(String(top?.options.url))

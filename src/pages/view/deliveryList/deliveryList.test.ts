@@ -5,6 +5,9 @@ import { mountPage, unmountPages } from '@/platform/router/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { deferred } from '@/testing'
 
+// The first push of a page fetches its module, which can take seconds while the machine is busy.
+const PAGE_OPEN = { timeout: 15_000 }
+
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const QUERY = {
@@ -63,21 +66,21 @@ describe('before anything is saved', () => {
     const { host } = await open()
     const page = host.page()
     await page.find('[data-test="add-parcel"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(host.pages()).toHaveLength(2), PAGE_OPEN)
     expect(topOptions(host)).toEqual({ ...QUERY, deliveryType: '1', isShowSFtab: 'false' })
     await host.navigateBack()
     account.resolve(true)
     await host.flush()
     await page.findAll('[data-test="delivery-tabs"] .type-tabs__item')[1].trigger('click')
     await page.find('[data-test="add-parcel"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(host.pages()).toHaveLength(2), PAGE_OPEN)
     expect(topOptions(host)).toMatchObject({ deliveryType: '2', isShowSFtab: 'true' })
   })
 
   it('"一键新增设备" opens stock entry with the order device', async () => {
     const { host } = await open()
     await host.page().find('[data-test="add-device"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages().at(-1)?.route).toBe('pages/warehouse/add'))
+    await vi.waitFor(() => expect(host.pages().at(-1)?.route).toBe('pages/warehouse/add'), PAGE_OPEN)
     expect(topOptions(host)).toEqual({ classId: '1', brandId: '11', modelId: '100' })
   })
 })
@@ -109,7 +112,7 @@ describe('saved parcels', () => {
     expect(page.find('[data-test="parcel-delete"]').exists()).toBe(false)
     expect(page.find('[data-test="edit-all"]').exists()).toBe(false)
     await page.find('[data-test="parcel-edit"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(host.pages()).toHaveLength(2), PAGE_OPEN)
     expect(topOptions(host)).toMatchObject({ deliveryType: '3' })
   })
 
@@ -158,7 +161,7 @@ describe('saved parcels', () => {
     expect(texts(page, '[data-test="parcel-no"]')).toEqual(['ZT1'])
 
     await page.find('[data-test="edit-all"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages()).toHaveLength(2))
+    await vi.waitFor(() => expect(host.pages()).toHaveLength(2), PAGE_OPEN)
     replies.selectRentMultiLogistics = () => Promise.reject(gatewayRefusal(-1, '查询失败'))
     await host.navigateBack()
     await host.flush()
