@@ -13,6 +13,7 @@ export default defineConfig({
     // npm test runs the unit tests beside the type check and the browser journeys, so a test that
     // takes milliseconds alone can wait seconds for a core; only a hung test should time out.
     testTimeout: 30_000,
+    setupFiles: ['src/testing/setup.ts'],
     hookTimeout: 30_000,
     // Unit tests run against the demo settings, the same ones `npm start` uses.
     env: loadEnv('demo', process.cwd(), 'VITE_'),
