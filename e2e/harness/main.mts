@@ -86,6 +86,7 @@ if (new URLSearchParams(location.search).get('pages') === 'detail') {
 // The order amendment pages the desk opens (harness address "/?pages=amend").
 if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/cancel/cancel', () => import('@/pages/view/cancel/cancel.vue'))
+  appPage('pages/view/editColor/editColor', () => import('@/pages/view/editColor/editColor.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))

@@ -15,3 +15,29 @@ export const SALE_CANCEL_OPTIONS = [
   { code: 2, msg: '无法发货' },
   { code: 4, msg: '用户拒收' },
 ]
+
+/** The colours offered for an order's goods; the first is the order's current SKU. */
+export function colourRows(no: string) {
+  return [
+    { rawDataFlag: 0, skuId: `${no}-A`, specName: '黑色 8+256G', skuName: '星耀X1 黑色', skuImg: 'https://img.example/black.png', skuCode: 'SC-A', productNo: 'P-A', materielSkuCode: 'MSC-A', materielSkuId: 101, virtualInventoryQuantity: 4, costAmount: 2000, floatAmount: 50, diffAmount: 0 },
+    { rawDataFlag: 1, skuId: `${no}-B`, specName: '白色 8+256G', skuName: '星耀X1 白色', skuImg: 'https://img.example/white.png', skuCode: 'SC-B', productNo: 'P-B', materielSkuCode: 'MSC-B', materielSkuId: 102, virtualInventoryQuantity: 2, costAmount: 2100, floatAmount: 20, diffAmount: 30 },
+    { rawDataFlag: 1, skuId: `${no}-C`, specName: '金色 8+256G', skuName: '星耀X1 金色', skuImg: 'https://img.example/gold.png', skuCode: 'SC-C', productNo: 'P-C', materielSkuCode: 'MSC-C', materielSkuId: 103, virtualInventoryQuantity: 5, costAmount: 2300, floatAmount: 80, diffAmount: 0 },
+    { rawDataFlag: 1, skuId: `${no}-D`, specName: '蓝色 8+256G', skuName: '星耀X1 蓝色', skuImg: 'https://img.example/blue.png', skuCode: 'SC-D', productNo: 'P-D', materielSkuCode: 'MSC-D', materielSkuId: 104, virtualInventoryQuantity: 0, costAmount: 2100, floatAmount: 10, diffAmount: 0 },
+  ]
+}
+
+/** The purchase-account balance answer of a colour change, by order; others: covered, no difference. */
+export const COLOUR_BALANCE: Record<string, { success: boolean; data: { adequateFlag: boolean; priceDifference: number } }> = {
+  XS01PAY: { success: true, data: { adequateFlag: true, priceDifference: 30.5 } },
+  XS02PAYCHANGED: { success: true, data: { adequateFlag: true, priceDifference: -20 } },
+  XS03SHIP: { success: true, data: { adequateFlag: false, priceDifference: 10 } },
+  XS04SHIPSUPPLY: { success: false, data: { adequateFlag: true, priceDifference: 0 } },
+}
+
+/** Orders whose colour change is refused: 2300 always, 60010 until it is forced. */
+export const COLOUR_SUPPLIER_BUSY = new Set(['XS04SHIPSUPPLY', 'ZL09LOCKED'])
+export const COLOUR_FORCE_NEEDED = new Set(['XS03SHIP', 'ZL02AUDIT'])
+export const COLOUR_FORCE_ROWS = [
+  { skuSpecValue: '黑色 8+256G', totalAmount: 1200, signContractAmount: 3000 },
+  { skuSpecValue: '白色 8+256G', totalAmount: 1300, signContractAmount: 3100 },
+]

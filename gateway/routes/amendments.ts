@@ -1,11 +1,22 @@
 /**
  * The stand-in's answers to the order amendment pages: the cancel reasons of both order kinds and
- * the sale order's cancellation (the rental one is answered with the desk's actions). A cancelled
- * sale order moves to state 2, so the desk's reload shows it.
+ * the sale order's cancellation (the rental one is answered with the desk's actions; a cancelled
+ * sale order moves to state 2, so the desk's reload shows it); the colour list, the purchase-account
+ * balance steps and the colour change of both order kinds (seeds in gateway/data/amendments.ts).
  */
-import { bodyOf, bodyText, type RouteModule, type Router } from '../core'
-import { RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
-import { refuse, saleOrder } from '../orderLookup'
+import { bodyOf, bodyText, fail, type RouteModule, type Router } from '../core'
+import { COLOUR_BALANCE, COLOUR_FORCE_NEEDED, COLOUR_FORCE_ROWS, COLOUR_SUPPLIER_BUSY, colourRows, RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
+import { anyOrder, refuse, saleOrder } from '../orderLookup'
+
+const WHOLE = { prefix: '' }
+
+function changeColour(body: Record<string, unknown>, no: string) {
+  anyOrder(no)
+  if (COLOUR_SUPPLIER_BUSY.has(no)) return fail(2300, '供应商处理商品中')
+  if (COLOUR_FORCE_NEEDED.has(no) && Number(body.hasForceChangeColor) !== 2) return fail(60010, JSON.stringify(COLOUR_FORCE_ROWS))
+  if (!colourRows(no).some((row) => row.skuId === body.materielNo)) refuse('商品不存在')
+  return null
+}
 
 const amendments: RouteModule = {
   register(router: Router) {
@@ -20,6 +31,22 @@ const amendments: RouteModule = {
       order.stateName = '已取消'
       return null
     })
+
+    router.gateway('POST', '/merchantProductInfo/apiUpdateColor', (ctx) => {
+      const no = bodyText(ctx, 'rentRecordNo')
+      anyOrder(no)
+      return colourRows(no)
+    })
+    router.gateway('POST', '/inside_route_page/wsbank/checkBalanceBeforeUpdateOrderColor', (ctx) => {
+      const no = bodyText(ctx, 'sourceOrderNo')
+      anyOrder(no)
+      return COLOUR_BALANCE[no] ?? { success: true, data: { adequateFlag: true, priceDifference: 0 } }
+    }, WHOLE)
+    for (const step of ['freezeTreatWithholdBalance', 'unFreezeTreatWithholdBalance']) {
+      router.gateway('POST', `/inside_route_page/wsbank/${step}`, (ctx) => ({ success: Number(bodyOf(ctx).amount) > 0 }), WHOLE)
+    }
+    router.gateway('POST', '/merchantOrder/aliOrder/changeColor', (ctx) => changeColour(bodyOf(ctx), bodyText(ctx, 'rentRecordNo')))
+    router.gateway('POST', '/merchantOrder/rentSell/updateColourV2', (ctx) => changeColour(bodyOf(ctx), bodyText(ctx, 'rentRecordNo')))
   },
 }
 

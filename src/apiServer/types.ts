@@ -484,6 +484,22 @@ export interface ColourChangeBalance {
   [member: string]: unknown
 }
 
+/** The body of a colour change, of a rental or a sale order. */
+export interface ColorChangeRequest {
+  materielNo: unknown
+  hasForceChangeColor: 1 | 2
+  thumbnail: unknown
+  rentRecordNo: string
+  productNo: unknown
+  materielSpecName: unknown
+  /** The gateway's own spelling. */
+  matreielName: unknown
+  floatAmount: unknown
+  materielSkuCode: unknown
+  materielSkuId: unknown
+  wsPayFlg: 1 | null
+}
+
 export interface StateHistory {
   data?: Row<{ id: string | number; createOn: string; state: string | number; createMan: string }>[]
   [member: string]: unknown

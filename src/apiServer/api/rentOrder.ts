@@ -1,6 +1,7 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
   AssessmentDetailQuery,
+  ColorChangeRequest,
   FreezeAmountRequest,
   AssessmentReviewQuery,
   ChangeAddressBody,
@@ -164,7 +165,7 @@ export const rentOrderServer = {
 
   // goods, package, price, deposit ratio and addresses
   getApiUpdateColor: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdateColor', 'body', list<Row>()),
-  aliOrderChangeColor: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/changeColor', 'body'),
+  aliOrderChangeColor: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/changeColor', 'body', unknownReply(), body<ColorChangeRequest>()),
   apiUpdatePackageQuery: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdatePackageQuery', 'body', record<PackageQuery>(), body<PackageQueryBody>()),
   updateOrderPackage: op('POST', '/inside_route_page/api', '/merchantProductInfo/updateOrderPackage', 'body', unknownReply(), body<UpdatePackageBody>()),
   queryTermSpecQuery: op('POST', '/inside_route_page', '/merchantProductInfo/apiUpdateTermSpecQuery', 'body', record<Row>()),

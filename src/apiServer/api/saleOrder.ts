@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
+import type { ColorChangeRequest, DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
@@ -15,5 +15,5 @@ export const saleOrderServer = {
   deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/deliveryAddress', 'body', record<DeliveryAddress>()),
   updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateAddress', 'body'),
   confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/delivery', 'body', unknownReply(), body<OrderNoBody>()),
-  rentSellUpdateColourV2: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateColourV2', 'body'),
+  rentSellUpdateColourV2: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateColourV2', 'body', unknownReply(), body<ColorChangeRequest>()),
 }
