@@ -87,6 +87,7 @@ if (new URLSearchParams(location.search).get('pages') === 'detail') {
 if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/cancel/cancel', () => import('@/pages/view/cancel/cancel.vue'))
   appPage('pages/view/editColor/editColor', () => import('@/pages/view/editColor/editColor.vue'))
+  appPage('pages/view/userAddress/userAddress', () => import('@/pages/view/userAddress/userAddress.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))

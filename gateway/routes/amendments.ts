@@ -10,6 +10,21 @@ import { anyOrder, refuse, saleOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
 
+/** The sale orders' delivery addresses as edited since the last reset, with a field no page shows. */
+let saleAddresses = new Map<string, Record<string, unknown>>()
+
+function saleAddress(no: string): Record<string, unknown> {
+  const known = saleAddresses.get(no)
+  if (known) return known
+  const order = saleOrder(no)
+  const address: Record<string, unknown> = {
+    realName: order.realName ?? '', phoneNum: order.phoneNum ?? '', prov: order.prov ?? '', provCode: '440000', city: order.city ?? '',
+    cityCode: '440300', area: order.area ?? '', areaCode: '440305', address: order.address ?? '', addressId: `AD${no}`,
+  }
+  saleAddresses.set(no, address)
+  return address
+}
+
 function changeColour(body: Record<string, unknown>, no: string) {
   anyOrder(no)
   if (COLOUR_SUPPLIER_BUSY.has(no)) return fail(2300, '供应商处理商品中')
@@ -32,6 +47,15 @@ const amendments: RouteModule = {
       return null
     })
 
+    router.gateway('POST', '/merchantOrder/rentSell/deliveryAddress', (ctx) => ({ ...saleAddress(bodyText(ctx, 'rentRecordNo')) }))
+    router.gateway('POST', '/merchantOrder/rentSell/updateAddress', (ctx) => {
+      const address = saleAddress(bodyText(ctx, 'rentRecordNo'))
+      if (!bodyText(ctx, 'merchantCode')) refuse('商户编码不能为空')
+      if (!/^1[3-9]\d{9}$/.test(bodyText(ctx, 'phoneNum'))) refuse('手机号码格式不正确')
+      for (const [key, value] of Object.entries(bodyOf(ctx))) if (key !== 'rentRecordNo' && key !== 'merchantCode') address[key] = value
+      return null
+    })
+
     router.gateway('POST', '/merchantProductInfo/apiUpdateColor', (ctx) => {
       const no = bodyText(ctx, 'rentRecordNo')
       anyOrder(no)
@@ -47,6 +71,9 @@ const amendments: RouteModule = {
     }
     router.gateway('POST', '/merchantOrder/aliOrder/changeColor', (ctx) => changeColour(bodyOf(ctx), bodyText(ctx, 'rentRecordNo')))
     router.gateway('POST', '/merchantOrder/rentSell/updateColourV2', (ctx) => changeColour(bodyOf(ctx), bodyText(ctx, 'rentRecordNo')))
+  },
+  reset() {
+    saleAddresses = new Map()
   },
 }
 

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { ColorChangeRequest, DeliveryAddress, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
+import type { ColorChangeRequest, DeliveryAddress, DeliveryAddressSave, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
@@ -12,8 +12,8 @@ export const saleOrderServer = {
   cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body', unknownReply(), body<SaleCancelRequest>()),
   receiving: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/receiving', 'body', unknownReply(), body<ReceivingBody>()),
   logistics: op('GET', '/inside_route_page/api', '/merchantOrder/listByRentRecord/', 'path', list<Parcel>()),
-  deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/deliveryAddress', 'body', record<DeliveryAddress>()),
-  updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateAddress', 'body'),
+  deliveryAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/deliveryAddress', 'body', record<DeliveryAddress>(), body<OrderNoBody>()),
+  updateAddress: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateAddress', 'body', unknownReply(), body<DeliveryAddressSave>()),
   confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/delivery', 'body', unknownReply(), body<OrderNoBody>()),
   rentSellUpdateColourV2: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/updateColourV2', 'body', unknownReply(), body<ColorChangeRequest>()),
 }
