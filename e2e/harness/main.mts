@@ -60,6 +60,7 @@ if (new URLSearchParams(location.search).get('pages') === 'review') {
 // The risk report pages the desk opens, and the ones they open in turn (harness address "/?pages=reports").
 if (new URLSearchParams(location.search).get('pages') === 'reports') {
   appPage('pages/containment/containmentReport', () => import('@/pages/containment/containmentReport.vue'))
+  appPage('pages/containment/newContainmentReport', () => import('@/pages/containment/newContainmentReport.vue'))
 }
 // The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
 if (new URLSearchParams(location.search).get('pages') === 'returns') {
@@ -88,6 +89,7 @@ if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/cancel/cancel', () => import('@/pages/view/cancel/cancel.vue'))
   appPage('pages/view/editColor/editColor', () => import('@/pages/view/editColor/editColor.vue'))
   appPage('pages/view/userAddress/userAddress', () => import('@/pages/view/userAddress/userAddress.vue'))
+  appPage('pages/view/CheckOrder/CheckOrder', () => import('@/pages/view/CheckOrder/CheckOrder.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))

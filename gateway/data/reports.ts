@@ -58,3 +58,57 @@ export const BASIC_REPORTS: Readonly<Record<string, Fields>> = {
 
 /** Orders whose renter has an interactive risk check. */
 export const INTERACTIVE_ORDERS: ReadonlySet<string> = new Set(['ZL03QUICK', 'ZL15REPORTNEW', 'RPTNEW'])
+
+/** Every indicator of the new report, with 0 values and "1" flags. */
+const CREDIT_FULL: Fields = {
+  rp_fraud_hit_operatorTime: '24个月以上',
+  rp_arrested: 2, rp_Faithless: '1', rp_Limited: 0, rp_Performed: 1, rp_Accused: 2, rp_Involved: null, rp_risk_in_address: 2, rp_changeprov: 1,
+  rp_credit_query_bank_7_day: 0, rp_credit_query_bank_30_day: 1, rp_credit_query_bank_90_day: 3,
+  rp_credit_query_carfin_7_day: 0, rp_credit_query_carfin_30_day: 0, rp_credit_query_carfin_90_day: 0,
+  rp_credit_query_financial_7_day: 2, rp_credit_query_financial_30_day: 4, rp_credit_query_financial_90_day: 6,
+  rp_credit_query_cpxj_7_day: 0, rp_credit_query_cpxj_30_day: 1,
+  rp_credit_query_xedk_90_day: '5', rp_credit_query_netxe_7_day: 1,
+  rp_credit_overdue_overdueNum_30_day: 0, rp_credit_overdue_overdueIns_30_day: 0, rp_credit_overdue_overdueDayNum: 12,
+  rp_credit_apply_debtNum_90_day: 3, rp_credit_apply_debtNum_180_day: 5, rp_credit_apply_debtNum_365_day: 9,
+  rp_credit_apply_passDebtnum_30_day: 0, rp_credit_apply_passDebtnum_90_day: 1,
+  rp_highriskarea: 0, rp_inrentoverdue: '2',
+  rp_repay_doneNum: 4, rp_repay_applyNumSamclass_7_day: 1, rp_repay_applyNumSamclass_30_day: 2, rp_repay_loanNumSamclass_7_day: 0,
+  rp_repay_loanNumSamclass_30_day: 1, rp_repay_inrentOverdueNum: 0, rp_repay_sameAddOrderNum: 3, rp_repay_phoneOrderNum_3_month: 2,
+  rp_perform_norpaidNum_30_day: 3, rp_perform_norpaidNum_90_day: 9, rp_perform_norpaidNum_180_day: 18,
+  rp_perform_norpaidAmt_30_day: '299.70', rp_perform_norpaidAmt_90_day: 899.1, rp_perform_norpaidAmt_180_day: 0,
+  rp_perform_inrentOverdueNum_30_day: 0, rp_perform_inrentOverdueNum_90_day: 0, rp_perform_inrentOverdueNum_180_day: 1,
+}
+
+/** New reports (version 1), on desk orders so that the order detail of the Bairong entry answers. */
+export const NEW_REPORTS: Readonly<Record<string, Fields>> = {
+  // S01, every indicator, court lists with data, empty and absent
+  ZL15REPORTNEW: {
+    reportNo: 'RN20240601015', finishTime: '2024-06-01 08:00:00', grade: 'S01', gradeRemark: '建议通过', creditInfo: CREDIT_FULL,
+    hasfExcuteCaseResp: court('N', 2), hasfCaseResp: { data: [] }, hasfLimitResp: court('L', 1),
+  },
+  // D01 with a summary of markup (one harmless tag, one planted handler); all court objects without data
+  ZL14SERVICES: {
+    reportNo: 'RN20240601014', finishTime: 1717200000000, grade: 'D01', gradeRemark: '建议拒绝',
+    creditInfo: { rp_risksummary: '<b>多头借贷</b>，近期申请频繁<img src=x onerror="window.__planted=1">', rp_arrested: 0 },
+    hasfExcuteCaseResp: {}, hasfCaseResp: {}, hasfFaithlessResp: { data: null }, hasfLimitResp: {},
+  },
+  // A01 without indicators
+  ZL13SHIPSUPPLY: { reportNo: 'RN20240601013', finishTime: '2024-06-01 09:00:00', grade: 'A01', gradeRemark: '人工复核' },
+}
+
+/** The long report the paint bench draws: every indicator and four court lists of fifty cases. */
+export const BENCH_REPORT: Fields = {
+  reportNo: 'RNBENCH', finishTime: '2024-06-01 10:00:00', grade: 'B01', gradeRemark: '普通用户', creditInfo: CREDIT_FULL,
+  hasfExcuteCaseResp: court('E', 50), hasfCaseResp: court('C', 50), hasfFaithlessResp: court('F', 50), hasfLimitResp: court('L', 50),
+}
+
+/** The credit report's state per order at the start (operaType 2 moves 0 to 1). */
+export const BANK_STATES: Readonly<Record<string, { state: number | string; pdfUrl?: string }>> = {
+  ZL15REPORTNEW: { state: 0 },
+  ZL14SERVICES: { state: '1' },
+  ZL13SHIPSUPPLY: { state: 2, pdfUrl: 'https://credit.velmora.example/report.pdf?no=ZL13SHIPSUPPLY&sign=a%2Bb' },
+}
+
+export const BAIRONG_FEE = '9.9'
+/** Orders whose Bairong report is charged. */
+export const BAIRONG_CHARGED: ReadonlySet<string> = new Set(['ZL14SERVICES', 'ZL13SHIPSUPPLY'])

@@ -3016,3 +3016,27 @@ export interface InteractiveBlock {
   list?: Array<{ question?: string; answer?: string; [member: string]: unknown }> | null
   [member: string]: unknown
 }
+
+/** The central-bank credit report's state: 0 not applied for, 1 being prepared, 2 ready (`pdfUrl`). */
+export interface BankRiskReport {
+  state?: LooseCode
+  pdfUrl?: string
+  [member: string]: unknown
+}
+
+/** `operaType` 1 reads the state, 2 applies for the report. */
+export interface BankRiskReportBody {
+  rentRecordNo: string
+  operaType: 1 | 2
+}
+
+/** The order's renter and store, as the Bairong report is asked for. */
+export interface BaiRongQuery {
+  realName: unknown
+  merchantCode: unknown
+  rentRecordNo: unknown
+  phoneNum: unknown
+  idNo: unknown
+  merchantType: unknown
+  merchantName: unknown
+}

@@ -1,5 +1,8 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
+  BaiRongQuery,
+  BankRiskReport,
+  BankRiskReportBody,
   AssessmentDetailQuery,
   ColorChangeRequest,
   FreezeAmountRequest,
@@ -194,10 +197,10 @@ export const rentOrderServer = {
 
   // risk reports
   queryShieldAuditMerchant: op('POST', '/inside_route_page', '/systemDictionary/queryShieldAuditMerchant', 'body', record<ShieldAudit>(), body<StoreBody>()),
-  queryBankRiskReport: op('POST', '/inside_route_page', '/merchantOrder/order/queryBankRiskReport', 'body', record<Row<{ state: number | string; pdfUrl: string }>>()),
-  queryBaiRongDataFee: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongDataFee', 'none'),
-  queryBaiRongRiskReportIfNeedCharge: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongRiskReportIfNeedCharge', 'body'),
-  queryBaiRongRiskReport: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongRiskReport', 'body', record<Row>()),
+  queryBankRiskReport: op('POST', '/inside_route_page', '/merchantOrder/order/queryBankRiskReport', 'body', record<BankRiskReport>(), body<BankRiskReportBody>()),
+  queryBaiRongDataFee: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongDataFee', 'none', unknownReply()),
+  queryBaiRongRiskReportIfNeedCharge: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongRiskReportIfNeedCharge', 'body', unknownReply(), body<BaiRongQuery>()),
+  queryBaiRongRiskReport: op('POST', '/inside_route_page', '/merchantOrder/order/queryBaiRongRiskReport', 'body', unknownReply(), body<BaiRongQuery>()),
 
   // drop-ship purchases and the purchase account
   savaSupplyRemark: op('POST', '/inside_route_page/api', '/merchantOrder/savaSupplyRemark', 'body', unknownReply(), body<SupplyRemarkBody>()),

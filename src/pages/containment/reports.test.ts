@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
-import { gatewayRefusal, replies, resetFakeApi, transferFailure } from '@/testing/fakeApi'
+import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RiskReport } from '@/apiServer/types'
+import { deferred } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -111,5 +112,135 @@ describe('the basic risk report', () => {
     expect(navigated).toEqual(['/pages/containment/whatAnt'])
     await host.page().find('[data-test="ant-banner"]').trigger('click')
     expect(navigated[1]).toBe('/pages/containment/antNumber?rentRecordNo=R1')
+  })
+})
+
+describe('the new basic risk report', () => {
+  const NEW = 'pages/containment/newContainmentReport'
+  let modals: Array<{ title?: string; content?: string }>
+  let toasts: string[]
+
+  async function openNew(report: RiskReport, over: { bank?: unknown; charge?: unknown; fee?: () => unknown } = {}) {
+    replies.queryRiskReport = () => report
+    replies.hasBeenInteractiverisk = () => false
+    replies.queryBaiRongDataFee = over.fee ?? (() => '9.9')
+    replies.queryBankRiskReport = (b) => (b.operaType === 1 ? over.bank ?? { state: 0 } : null)
+    replies.orderDetail = () => ({ orderDetailResp: { rentRecordNo: 'R1', realName: '张伟', idNo: 'ID', phoneNum: 'P', merchantCode: 'M', merchantType: 1, merchantName: 'N', createOn: 1 } })
+    replies.queryBaiRongRiskReportIfNeedCharge = () => over.charge ?? false
+    ;({ host } = await mountPage(NEW, { rentRecordNo: 'R1' }))
+    await flushPage()
+  }
+  const tap = async (test: string) => { await host.page().find(`[data-test="${test}"]`).trigger('click'); await flushPage() }
+  const dialog = (test: string) => host.page().find(`[data-test="${test}"]`)
+  const dialogShown = (test: string) => dialog(test).find('.my-dialog__title').exists() && (dialog(test).element as HTMLElement).style.display !== 'none'
+
+  beforeEach(() => {
+    modals = []
+    toasts = []
+    vi.spyOn(platform, 'showModal').mockImplementation((o) => { modals.push(o); return Promise.resolve({ confirm: true, cancel: false, errMsg: 'showModal:ok' }) })
+    vi.spyOn(platform, 'showToast').mockImplementation((o) => { toasts.push(o.title); return { errMsg: 'showToast:ok' } })
+  })
+
+  it('shows indicators as sent, flags only when set and not 0, the same key under two labels', async () => {
+    await openNew({ grade: 'S01', creditInfo: { rp_arrested: 0, rp_Faithless: '1', rp_Performed: 2, rp_changeprov: 1, rp_credit_overdue_overdueNum_30_day: 0, rp_repay_applyNumSamclass_30_day: 7 } })
+    expect(texts('fraud-flag')).toEqual(['失信名单命中', '被执行名单未命中', '累计提交收货地址变更(跨省)命中'])
+    expect(texts('platform-flag')).toEqual(['累计提交收货地址有变更(跨省)命中'])
+    const rows = texts('ind-row')
+    expect(rows).toContain('当前所有机构逾期大于或等于30天的笔数0')
+    expect(rows).toContain('当前所有机构最大逾期天数')
+    expect(rows).toContain('30天申请订单数(同类目)7')
+    expect(texts('summary-line')[0]).toBe('该用户风险评级为S，模型预估逾期率低于0.5%。原因如下：')
+  })
+
+  // The cleaning itself is checked in the browser (the e2e journey): the test DOM's parser does not
+  // lay out markup as a browser does.
+  it('a D01 report shows the gateway summary, a red grade line and the D01 explanation', async () => {
+    await openNew({ grade: 'D01', gradeRemark: '建议拒绝', creditInfo: { rp_risksummary: '近期申请频繁' } })
+    expect(texts('summary-markup')).toEqual(['近期申请频繁'])
+    expect(has('summary-line')).toBe(false)
+    expect(host.page().find('[data-test="grade-line"]').attributes('style')).toMatch(/FF4230|255, 66, 48/i)
+    expect(texts('grade-line')).toEqual(['风险评级：D01，建议拒绝'])
+    await tap('grade-help')
+    expect(modals[0]).toMatchObject({ title: '等级解释', content: expect.stringContaining('评分较低的用户') })
+  })
+
+  it('the court details open on the toggle; all four objects without data say so', async () => {
+    await openNew({ grade: 'A01', hasfExcuteCaseResp: {}, hasfCaseResp: {}, hasfFaithlessResp: {}, hasfLimitResp: {} })
+    expect(has('court-tables')).toBe(false)
+    await tap('judiciary-toggle')
+    expect(has('court-none')).toBe(true)
+    expect(texts('judiciary-toggle')[0]).toContain('收起')
+  })
+
+  it('a tab scrolls its header to the top from any position: screen place plus the scrolled distance', async () => {
+    const scroll = vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => undefined)
+    await openNew({ grade: 'S01' })
+    const pictures = host.page().findAll('[data-test="section-picture"]')
+    const scroller = pictures[0].element.closest('.page-scroll') as HTMLElement | null
+    if (scroller) { scroller.scrollTop = 400; vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 44 } as DOMRect) }
+    vi.spyOn(pictures[3].element, 'getBoundingClientRect').mockReturnValue({ top: 300.4 } as DOMRect)
+    await host.page().findAll('[data-test="section-tab"]')[3].trigger('click')
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: scroller ? 656 : 300, duration: 300 })
+    expect(host.page().findAll('[data-test="section-tab"]')[3].classes()).toContain('is-active')
+  })
+
+  it('the credit report in state 0: "取消" sends nothing, a double "确认查看" applies once and tells it', async () => {
+    await openNew({})
+    await tap('open-bank')
+    expect(dialogShown('bank-fee')).toBe(true)
+    await dialog('bank-fee').find('.my-dialog__confirm').trigger('click')
+    await flushPage()
+    expect(dialogShown('bank-fee')).toBe(false)
+    await tap('open-bank')
+    const pending = deferred<null>()
+    replies.queryBankRiskReport = () => pending.promise
+    const cancel = dialog('bank-fee').find('.my-dialog__cancel')
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    expect(dialogShown('bank-fee')).toBe(true)
+    pending.resolve(null)
+    await flushPage()
+    expect(calls.filter(([op, arg]) => op === 'queryBankRiskReport' && (arg as { operaType: number }).operaType === 2)).toHaveLength(1)
+    expect(modals.map((m) => m.content)).toEqual(['人行征信报告已申请，请稍后刷新再试'])
+    expect(dialogShown('bank-fee')).toBe(false)
+  })
+
+  it.each([
+    ['state 1: the notice', { state: '1' }, [], ['人行征信报告已申请，请稍后刷新再试']],
+    ['state 2: the document, its address encoded once', { state: 2, pdfUrl: 'https://x.example/r.pdf?a=1&b=2' }, ['/pages/view/h5/h5?url=https%3A%2F%2Fx.example%2Fr.pdf%3Fa%3D1%26b%3D2'], []],
+    ['no state: nothing', {}, [], []],
+  ])('the credit report in %s', async (_, bank, pages, notices) => {
+    await openNew({}, { bank })
+    await tap('open-bank')
+    expect(navigated).toEqual(pages)
+    expect(modals.map((m) => m.content)).toEqual(notices)
+  })
+
+  it.each([
+    ['no charge opens the page at once', false, null],
+    ['a charge asks with the price', true, '本次数据查询调用百融服务，查询成功后收费9.9元/每份报告，确认查看吗？'],
+  ])('Bairong: %s', async (_, charge, text) => {
+    await openNew({}, { charge })
+    await tap('open-bairong')
+    expect(sent('queryBaiRongRiskReportIfNeedCharge')).toEqual([{ realName: '张伟', merchantCode: 'M', rentRecordNo: 'R1', phoneNum: 'P', idNo: 'ID', merchantType: 1, merchantName: 'N' }])
+    if (text === null) expect(navigated).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
+    else {
+      expect(navigated).toEqual([])
+      expect(dialog('bairong-fee').text()).toContain(text)
+      await dialog('bairong-fee').find('.my-dialog__cancel').trigger('click')
+      expect(navigated).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
+    }
+  })
+
+  it('Bairong: a price that cannot be had is asked again, then a notice and no dialog', async () => {
+    await openNew({}, { charge: true, fee: () => Promise.reject(transferFailure()) })
+    await tap('open-bairong')
+    expect(sent('queryBaiRongDataFee')).toHaveLength(2)
+    expect(toasts).toContain('百融报告价格获取失败，请稍后重试')
+    expect(dialogShown('bairong-fee')).toBe(false)
+    replies.queryBaiRongDataFee = () => 9.9
+    await tap('open-bairong')
+    expect(dialogShown('bairong-fee')).toBe(true)
+    expect(dialog('bairong-fee').text()).toContain('收费9.9元')
   })
 })
