@@ -41,3 +41,11 @@ export const COLOUR_FORCE_ROWS = [
   { skuSpecValue: '黑色 8+256G', totalAmount: 1200, signContractAmount: 3000 },
   { skuSpecValue: '白色 8+256G', totalAmount: 1300, signContractAmount: 3100 },
 ]
+
+/** The negotiation record of an application, by its id; others have none. */
+export const NEGOTIATIONS: Record<string, Array<Record<string, unknown>>> = {
+  '9001': [
+    { operatorName: '用户', interactName: '申请取消', remark: '不想租了', imgs: ['https://img.example/proof-1.png', 'https://img.example/proof-2.png'], operatorTime: Date.UTC(2024, 5, 29, 4, 5) },
+    { operatorName: '商家', interactName: '协商', remark: '已电话联系', imgs: null, operatorTime: Date.UTC(2024, 5, 29, 6, 30) },
+  ],
+}

@@ -5,7 +5,8 @@
  * balance steps and the colour change of both order kinds (seeds in gateway/data/amendments.ts).
  */
 import { bodyOf, bodyText, fail, type RouteModule, type Router } from '../core'
-import { COLOUR_BALANCE, COLOUR_FORCE_NEEDED, COLOUR_FORCE_ROWS, COLOUR_SUPPLIER_BUSY, colourRows, RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
+import { COLOUR_BALANCE, COLOUR_FORCE_NEEDED, COLOUR_FORCE_ROWS, COLOUR_SUPPLIER_BUSY, colourRows, NEGOTIATIONS, RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
+import { orderData } from '../data/orders'
 import { anyOrder, refuse, saleOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
@@ -55,6 +56,19 @@ const amendments: RouteModule = {
       for (const [key, value] of Object.entries(bodyOf(ctx))) if (key !== 'rentRecordNo' && key !== 'merchantCode') address[key] = value
       return null
     })
+
+    // ---------------------------------------------------------------- after-sale review
+    router.gateway('POST', '/merchantOrder/applyCancel/cancelOrderApplyDetail', (ctx) => {
+      const id = bodyText(ctx, 'postSaleId')
+      const seed = orderData.applications().find((a) => String(a.fields.postSaleId) === id)
+      if (!seed) refuse('售后申请不存在')
+      const now = Date.now()
+      const out: Record<string, unknown> = { ...seed.fields, orderCancelName: seed.fields.cancelName }
+      if (seed.auditIn !== undefined) out.auditCountDown = now + seed.auditIn
+      if (seed.platformIn !== undefined) out.platformAuditCountDown = now + seed.platformIn
+      return out
+    })
+    router.gateway('POST', '/merchantOrder/queryBackInteractInfo', (ctx) => NEGOTIATIONS[bodyText(ctx, 'postSaleId')] ?? [])
 
     router.gateway('POST', '/merchantProductInfo/apiUpdateColor', (ctx) => {
       const no = bodyText(ctx, 'rentRecordNo')
