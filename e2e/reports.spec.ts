@@ -79,18 +79,37 @@ for (const c of CASES) {
   })
 }
 
-test('the banner\'s question mark opens only the explanation; planted markup stays text', async ({ page }) => {
+test('the banner\'s question mark opens only the explanation; the banner the Ant report; planted markup stays text', async ({ page }) => {
   await start(page)
   await openBasic(page, 'ZL03QUICK')
-  await page.screenshot({ path: 'test-results/report-basic.png', fullPage: true })
-  const opened: string[] = []
-  page.on('console', (m) => { if (m.text().startsWith('navigateTo')) opened.push(m.text()) })
+  await page.screenshot({ path: 'test-results/report-basic.png' })
   await report(page).locator('[data-test="ant-banner-help"]').click()
-  await expect.poll(() => opened.length).toBe(1)
-  expect(opened[0]).toContain('pages/containment/whatAnt')
+  await expect(top(page).locator('[data-test="what-ant-picture"]')).toHaveCount(4)
+  await page.goBack()
+  await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RP20240520001')
+
+  await report(page).locator('[data-test="ant-banner"]').click()
+  const ant = top(page).locator('.ant-report')
+  await expect(ant.locator('[data-test="user-name"]')).toHaveText('爱**罗溥')
+  await expect(ant.locator('[data-test="user-id"]')).toHaveText('身份证号：1101**********1234')
+  await expect(ant.locator('[data-test="user-phone"]')).toHaveText('手机号：13***345678')
+  await expect(ant.locator('[data-test="user-white"]')).toHaveCount(1)
+  await expect(ant.locator('[data-test="block-entry"]')).toHaveText(['Q您是否本人申请租赁？用户回答：是', 'Q租赁用途是什么？用户回答：', 'Q请说出您的工作单位用户回答：星河科技'])
+  await expect(ant.locator('[data-test="block-video"]')).toHaveAttribute('src', 'https://media.velmora.example/check/interview.mp4?no=1&sign=x')
+  expect((await standInLog('/interactiveriskContentCategory')).map((e) => e.body)).toEqual([{ rentRecordNo: 'ZL03QUICK' }])
+  await page.screenshot({ path: 'test-results/report-ant.png' })
 
   await openBasic(page, 'RPTMARKUP')
   await expect(report(page).locator('[data-test="report-no"]')).toContainText('<img src=x')
   await expect(report(page).locator('[data-test="court-row"]')).toContainText('<img src=x')
   expect(await page.evaluate(() => (window as unknown as { __planted?: number }).__planted)).toBeUndefined()
+})
+
+test('the Ant report of a renter off the white list shows no badge', async ({ page }) => {
+  await start(page)
+  await open(page, '/pages/containment/antNumber?rentRecordNo=ZL16BARRED')
+  const ant = top(page).locator('.ant-report')
+  await expect(ant.locator('[data-test="user-name"]')).toHaveText('张*')
+  await expect(ant.locator('[data-test="user-white"]')).toHaveCount(0)
+  await expect(ant.locator('[data-test="block-entry"]')).toHaveCount(0)
 })

@@ -61,6 +61,8 @@ if (new URLSearchParams(location.search).get('pages') === 'review') {
 if (new URLSearchParams(location.search).get('pages') === 'reports') {
   appPage('pages/containment/containmentReport', () => import('@/pages/containment/containmentReport.vue'))
   appPage('pages/containment/newContainmentReport', () => import('@/pages/containment/newContainmentReport.vue'))
+  appPage('pages/containment/antNumber', () => import('@/pages/containment/antNumber.vue'))
+  appPage('pages/containment/whatAnt', () => import('@/pages/containment/whatAnt.vue'))
 }
 // The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
 if (new URLSearchParams(location.search).get('pages') === 'returns') {

@@ -112,3 +112,11 @@ export const BANK_STATES: Readonly<Record<string, { state: number | string; pdfU
 export const BAIRONG_FEE = '9.9'
 /** Orders whose Bairong report is charged. */
 export const BAIRONG_CHARGED: ReadonlySet<string> = new Set(['ZL14SERVICES', 'ZL13SHIPSUPPLY'])
+
+/** The interactive risk check's blocks: questions, voice answers (one left empty), a video and a kind the page does not know. */
+export const INTERACTIVE_BLOCKS: ReadonlyArray<Fields> = [
+  { type: 1, list: [{ question: '您是否本人申请租赁？', answer: '是' }, { question: '租赁用途是什么？', answer: '' }] },
+  { type: '2', list: [{ question: '请说出您的工作单位', answer: '星河科技' }, { question: '请说出紧急联系人', answer: '' }] },
+  { type: 3, list: [{ question: 'https://media.velmora.example/check/interview.mp4?no=1&sign=x', answer: '' }] },
+  { type: 9, list: [{ question: '不展示', answer: '不展示' }] },
+]

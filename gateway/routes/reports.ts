@@ -4,7 +4,7 @@
  * application, and the Bairong report's price and charge question.
  */
 import { bodyOf, bodyText, GatewayError, text, type RouteModule, type Router } from '../core'
-import { BAIRONG_CHARGED, BAIRONG_FEE, BANK_STATES, BASIC_REPORTS, BENCH_REPORT, INTERACTIVE_ORDERS, NEW_REPORTS } from '../data/reports'
+import { BAIRONG_CHARGED, BAIRONG_FEE, BANK_STATES, BASIC_REPORTS, BENCH_REPORT, INTERACTIVE_BLOCKS, INTERACTIVE_ORDERS, NEW_REPORTS } from '../data/reports'
 
 const WHOLE = { prefix: '' }
 const BASE = { prefix: '/inside_route_page' }
@@ -33,6 +33,8 @@ const reports: RouteModule = {
       return copy(found)
     }, WHOLE)
     router.gateway('POST', '/inside_route_page/v1/api/hasBeenInteractiverisk', (ctx) => INTERACTIVE_ORDERS.has(bodyText(ctx, 'rentRecordNo')), WHOLE)
+    router.gateway('POST', '/inside_route_page/v1/api/interactiveriskContentCategory', (ctx) =>
+      (INTERACTIVE_ORDERS.has(bodyText(ctx, 'rentRecordNo')) ? copy(INTERACTIVE_BLOCKS) : []), WHOLE)
     router.gateway('POST', '/merchantOrder/order/queryBankRiskReport', (ctx) => {
       const no = bodyText(ctx, 'rentRecordNo')
       if (!no) throw new GatewayError(-1, '订单号不能为空')

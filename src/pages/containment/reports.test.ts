@@ -244,3 +244,49 @@ describe('the new basic risk report', () => {
     expect(dialog('bairong-fee').text()).toContain('收费9.9元')
   })
 })
+
+describe('the Ant interactive report', () => {
+  const ANT = 'pages/containment/antNumber'
+  async function openAnt(user: Record<string, unknown> | undefined, blocks: unknown = []) {
+    replies.queryRiskReport = () => ({ reportNo: 'RP1', finishTime: '2024-05-20 10:31:00', userInfo: user })
+    replies.interactiveriskContentCategory = () => blocks as never
+    ;({ host } = await mountPage(ANT, { rentRecordNo: 'R1' }))
+    await flushPage()
+  }
+
+  it('draws blocks by type: every written answer, voice answers that were given, the video; unknown kinds nothing', async () => {
+    await openAnt({ realName: '欧阳娜', sex: 0, idNo: '110101900307123', phoneNum: '13812345678', address: '深圳' }, [
+      { type: 1, list: [{ question: 'Q1', answer: '是' }, { question: 'Q2', answer: '' }] },
+      { type: '2', list: [{ question: 'V1', answer: '星河' }, { question: 'V2', answer: '' }] },
+      { type: 3, list: [{ question: 'https://v.example/a.mp4?x=1&y=2' }] },
+      { type: 3, list: [] },
+      { type: 9, list: [{ question: 'X', answer: 'X' }] },
+    ])
+    expect(texts('block-entry')).toEqual(['QQ1用户回答：是', 'QQ2用户回答：', 'QV1用户回答：星河'])
+    expect(host.page().findAll('[data-test="block-3"]')).toHaveLength(2)
+    expect(host.page().findAll('[data-test="block-video"]').map((v) => v.attributes('src'))).toEqual(['https://v.example/a.mp4?x=1&y=2'])
+    expect(has('block-9')).toBe(false)
+    expect(texts('user-name')).toEqual(['欧*娜'])
+    expect(texts('user-id')).toEqual(['身份证号：1101**********7123'])
+    expect(texts('user-sex')).toEqual(['性别：女'])
+    expect(texts('user-address')).toEqual(['户籍地址：深圳'])
+  })
+
+  it.each([
+    ['on the white list', 1, true],
+    ['as text', '1', true],
+    ['not on it', 0, false],
+    ['not said', undefined, false],
+  ])('the "白名单" badge for a renter %s', async (_, isWhite, shown) => {
+    await openAnt({ realName: '张伟', isWhite })
+    expect(has('user-white')).toBe(shown)
+  })
+
+  it('without userInfo draws nothing; its help mark opens the explanation', async () => {
+    await openAnt(undefined)
+    expect(has('ant-user')).toBe(false)
+    await openAnt({ realName: '张伟' })
+    await host.page().find('[data-test="ant-help"]').trigger('click')
+    expect(navigated).toEqual(['/pages/containment/whatAnt'])
+  })
+})
