@@ -49,3 +49,10 @@ export const NEGOTIATIONS: Record<string, Array<Record<string, unknown>>> = {
     { operatorName: '商家', interactName: '协商', remark: '已电话联系', imgs: null, operatorTime: Date.UTC(2024, 5, 29, 6, 30) },
   ],
 }
+
+/** The returned devices a self-delivery may use; the second one was already used for an application. */
+export const RETURN_ORDERS = [
+  { rentRecordNo: 'ZLR0001', materielModelName: '星耀X1 Pro', stateDesc: '已归还', returnTime: '2024-06-01 10:00:00', optionalFlag: 1 },
+  { rentRecordNo: 'ZLR0002', materielModelName: '星耀X1', stateDesc: '已归还', returnTime: '2024-05-20 09:30:00', optionalFlag: 0 },
+  { rentRecordNo: 'ZLR0003', materielModelName: '星耀Pad 11', stateDesc: '已归还', returnTime: '2024-05-02 16:45:00', optionalFlag: 1 },
+]

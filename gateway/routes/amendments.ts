@@ -5,7 +5,7 @@
  * balance steps and the colour change of both order kinds (seeds in gateway/data/amendments.ts).
  */
 import { bodyOf, bodyText, fail, type RouteModule, type Router } from '../core'
-import { COLOUR_BALANCE, COLOUR_FORCE_NEEDED, COLOUR_FORCE_ROWS, COLOUR_SUPPLIER_BUSY, colourRows, NEGOTIATIONS, RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
+import { COLOUR_BALANCE, COLOUR_FORCE_NEEDED, COLOUR_FORCE_ROWS, COLOUR_SUPPLIER_BUSY, colourRows, NEGOTIATIONS, RETURN_ORDERS, RENT_CANCEL_OPTIONS, SALE_CANCEL_OPTIONS } from '../data/amendments'
 import { orderData } from '../data/orders'
 import { anyOrder, refuse, saleOrder } from '../orderLookup'
 
@@ -56,6 +56,14 @@ const amendments: RouteModule = {
       for (const [key, value] of Object.entries(bodyOf(ctx))) if (key !== 'rentRecordNo' && key !== 'merchantCode') address[key] = value
       return null
     })
+
+    // ---------------------------------------------------------------- self-delivery with a returned device
+    router.gateway('POST', '/inside_route_page/merchantOrder/order/queryReturnOrder', (ctx) => {
+      anyOrder(bodyText(ctx, 'currentOrderNo'))
+      const searched = bodyText(ctx, 'rentRecordNo')
+      const rows = RETURN_ORDERS.filter((row) => row.rentRecordNo.includes(searched))
+      return { data: rows, total: rows.length }
+    }, WHOLE)
 
     // ---------------------------------------------------------------- after-sale review
     router.gateway('POST', '/merchantOrder/applyCancel/cancelOrderApplyDetail', (ctx) => {

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test'
+import { HARNESS_URL } from './harness/address'
+import { resetStandIn, signInAs } from './support/standIn'
+import { bodies, calls, desk, notice } from './support/desk'
+
+// The self-delivery application against the stand-in: the return-order picker, its search, the
+// refusals that send nothing and the type 7 application.
+
+const form = (page: Page) => page.locator('.page-frame:not(.is-hidden) .self-delivery')
+const picker = (page: Page) => page.locator('[data-test="self-picker"]:visible')
+const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('picking, searching, a used return order refused, removal refused on confirm, then the application', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/?pages=amend`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await open(page, '/pages/order/order?id=2')
+  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL08DROPSHIP&materielBrandId=7&merchantCode=WS1')
+  const view = form(page)
+  await view.locator('[data-test="self-pick"]').click()
+  await expect(picker(page).locator('[data-test="self-card"]')).toHaveCount(3)
+  await picker(page).locator('[data-test="self-card"]', { hasText: 'ZLR0002' }).locator('[data-test="self-card-pick"]').click()
+  await notice(page, '每个订单只能选择一次')
+  await picker(page).locator('[data-test="self-search-text"]').fill('0003')
+  await picker(page).locator('[data-test="self-search"]').click()
+  await expect(picker(page).locator('[data-test="self-card"]')).toHaveCount(1)
+  await picker(page).locator('[data-test="self-card-pick"]').click()
+  await expect(view.locator('[data-test="self-chosen"]')).toContainText('ZLR0003')
+  await view.locator('[data-test="self-remove"]').click()
+  await view.locator('[data-test="self-confirm"]').click()
+  await notice(page, '请选择订单')
+  expect(await calls('/merchantOrderApply/add')).toBe(0)
+  await view.locator('[data-test="self-pick"]').click()
+  await expect(picker(page).locator('[data-test="self-card"]')).toHaveCount(1)
+  expect((await bodies('/order/queryReturnOrder')).map((b) => b.rentRecordNo)).toEqual(['', '0003', '0003'])
+  await picker(page).locator('[data-test="self-card-pick"]').click()
+  await view.locator('[data-test="self-confirm"]').dblclick()
+  await notice(page, '申请成功')
+  await expect(desk(page)).toBeVisible()
+  const [sent] = await bodies('/merchantOrderApply/add')
+  expect(sent).toMatchObject({ rentRecordNo: 'ZL08DROPSHIP', merchantCode: 'WS1', selfDeliverType: 1, type: 7, remark: '用户归还设备再出租', returnOrderNo: 'ZLR0003' })
+  expect(await calls('/merchantOrderApply/add')).toBe(1)
+  expect((await bodies('/order/queryReturnOrder'))[0]).toEqual({ rentRecordNo: '', materielBrandId: '7', merchantCode: 'WS1', pageNum: 1, pageSize: 1000, currentOrderNo: 'ZL08DROPSHIP' })
+})
+
+test('a refused application keeps the page and its choice', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/?pages=amend`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await open(page, '/pages/order/order?id=2')
+  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL09LOCKED&materielBrandId=7&merchantCode=WS1')
+  const view = form(page)
+  await view.locator('[data-test="self-pick"]').click()
+  await picker(page).locator('[data-test="self-card"]').first().locator('[data-test="self-card-pick"]').click()
+  await view.locator('[data-test="self-confirm"]').click()
+  await notice(page, '该订单已有待处理的自发申请')
+  await expect(view.locator('[data-test="self-chosen"]')).toContainText('ZLR0001')
+})
