@@ -92,7 +92,7 @@ if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/editColor/editColor', () => import('@/pages/view/editColor/editColor.vue'))
   appPage('pages/view/userAddress/userAddress', () => import('@/pages/view/userAddress/userAddress.vue'))
   appPage('pages/view/CheckOrder/CheckOrder', () => import('@/pages/view/CheckOrder/CheckOrder.vue'))
-  appPage('pages/view/CheckOrder/CheckOrder', () => import('@/pages/view/CheckOrder/CheckOrder.vue'))
+  appPage('pages/view/spontaneous/index', () => import('@/pages/view/spontaneous/index.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))
