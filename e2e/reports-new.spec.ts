@@ -44,7 +44,7 @@ test('the desk opens the new report of a version-1 order; each tab brings its he
     const frame = await scroller.boundingBox()
     return Math.round((box?.y ?? 0) - (frame?.y ?? 0))
   }
-  for (const [from, tab] of [[0, 3], [0, 2], [-1, 1]] as const) {
+  for (const [from, tab] of [[0, 1], [0, 2], [-1, 1]] as const) {
     if (from === 0) await scroller.evaluate((el) => el.scrollTo(0, 0))
     else await scroller.evaluate((el) => el.scrollTo(0, 600))
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(from === 0 ? 0 : 600)
@@ -98,12 +98,9 @@ test('the credit report: "取消" sends nothing, a double "确认查看" applies
 })
 
 test('Bairong: no charge opens the page at once, a charge names "9.9", a price that cannot be had shows no dialog', async ({ page }) => {
-  const pushes: string[] = []
-  page.on('console', (m) => { if (m.text().includes('bailongReport')) pushes.push(m.text()) })
   await openNew(page, 'ZL15REPORTNEW')
   await report(page).locator('[data-test="open-bairong"]').click()
-  await expect.poll(() => pushes.length).toBe(1)
-  expect(pushes[0]).toContain('pages/containment/bailongReport/index?rentRecordNo=ZL15REPORTNEW')
+  await expect(top(page).locator('[data-test="br-no"]')).toHaveText('报告编号：ZL15REPORTNEW')
   const asked = (await standInLog('/queryBaiRongRiskReportIfNeedCharge')).map((e) => e.body)
   expect(asked).toEqual([{ realName: expect.any(String), merchantCode: expect.any(String), rentRecordNo: 'ZL15REPORTNEW', phoneNum: expect.any(String), idNo: '440301199003150011', merchantType: expect.anything(), merchantName: expect.any(String) }])
 

@@ -63,6 +63,7 @@ if (new URLSearchParams(location.search).get('pages') === 'reports') {
   appPage('pages/containment/newContainmentReport', () => import('@/pages/containment/newContainmentReport.vue'))
   appPage('pages/containment/antNumber', () => import('@/pages/containment/antNumber.vue'))
   appPage('pages/containment/whatAnt', () => import('@/pages/containment/whatAnt.vue'))
+  appPage('pages/containment/bailongReport/index', () => import('@/pages/containment/bailongReport/index.vue'))
 }
 // The return and drop-ship purchase pages the desk opens (harness address "/?pages=returns").
 if (new URLSearchParams(location.search).get('pages') === 'returns') {

@@ -120,3 +120,16 @@ export const INTERACTIVE_BLOCKS: ReadonlyArray<Fields> = [
   { type: 3, list: [{ question: 'https://media.velmora.example/check/interview.mp4?no=1&sign=x', answer: '' }] },
   { type: 9, list: [{ question: '不展示', answer: '不展示' }] },
 ]
+
+/** Bairong reports by order: numbers, the number 0, the text "0" and missing keys; a null reply for one order. */
+export const BAIRONG_REPORTS: Readonly<Record<string, Fields | null>> = {
+  ZL15REPORTNEW: {
+    als_d7_id_rel_allnum: 2, als_m1_id_rel_allnum: 0, als_m6_id_rel_allnum: '0', als_m12_id_rel_allnum: 5,
+    als_m6_id_caoff_orgnum: 3, als_m12_id_oth_allnum: 4,
+    als_m12_id_nbank_orgnum: 6, als_m12_id_nbank_allnum: 8,
+    als_m6_id_bank_avg_monnum: 1.5, als_m12_id_bank_tot_mons: 7,
+    als_lst_id_bank_csinteday: 9, als_fst_id_nbank_inteday: 120, als_lst_id_nbank_consnum: 2,
+    als_m6_id_min_inteday: 1, als_m12_id_max_monnum: 3, unknown_key: 99,
+  },
+  ZL14SERVICES: null,
+}

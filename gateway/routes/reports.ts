@@ -4,7 +4,7 @@
  * application, and the Bairong report's price and charge question.
  */
 import { bodyOf, bodyText, GatewayError, text, type RouteModule, type Router } from '../core'
-import { BAIRONG_CHARGED, BAIRONG_FEE, BANK_STATES, BASIC_REPORTS, BENCH_REPORT, INTERACTIVE_BLOCKS, INTERACTIVE_ORDERS, NEW_REPORTS } from '../data/reports'
+import { BAIRONG_CHARGED, BAIRONG_REPORTS, BAIRONG_FEE, BANK_STATES, BASIC_REPORTS, BENCH_REPORT, INTERACTIVE_BLOCKS, INTERACTIVE_ORDERS, NEW_REPORTS } from '../data/reports'
 
 const WHOLE = { prefix: '' }
 const BASE = { prefix: '/inside_route_page' }
@@ -52,6 +52,12 @@ const reports: RouteModule = {
       const no = bodyText(ctx, 'rentRecordNo')
       if (!no || !bodyText(ctx, 'idNo')) throw new GatewayError(-1, '用户信息不完整')
       return BAIRONG_CHARGED.has(no)
+    }, BASE)
+    router.gateway('POST', '/merchantOrder/order/queryBaiRongRiskReport', (ctx) => {
+      const no = bodyText(ctx, 'rentRecordNo')
+      if (!no || !bodyText(ctx, 'idNo')) throw new GatewayError(-1, '用户信息不完整')
+      const found = BAIRONG_REPORTS[no]
+      return found === undefined ? {} : copy(found)
     }, BASE)
   },
   reset() {

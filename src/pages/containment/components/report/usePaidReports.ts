@@ -5,7 +5,8 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/apiServer'
-import type { BankRiskReport, BaiRongQuery } from '@/apiServer/types'
+import type { BankRiskReport } from '@/apiServer/types'
+import { bairongQuery } from '@/utils/bairongQuery'
 import { useOnce } from '@/composables/useOnce'
 import { platform } from '@/platform'
 import { routes } from '@/routes'
@@ -30,15 +31,6 @@ export function priceText(reply: unknown): string {
 export function needsCharge(reply: unknown): boolean {
   if (typeof reply === 'object' && reply !== null) return Boolean((reply as { data?: unknown }).data)
   return reply === true
-}
-
-/** The Bairong query from the order detail's `orderDetailResp`. */
-export function bairongQuery(order: Record<string, unknown> | null | undefined): BaiRongQuery {
-  const o = order ?? {}
-  return {
-    realName: o.realName, merchantCode: o.merchantCode, rentRecordNo: o.rentRecordNo, phoneNum: o.phoneNum,
-    idNo: o.idNo, merchantType: o.merchantType, merchantName: o.merchantName,
-  }
 }
 
 function notice(text: string): void {
