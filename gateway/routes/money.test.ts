@@ -1,36 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type Env } from '../testing'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
+const gw = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000001' }) })
-  token = ((await res.json()) as { token: string }).token
+  token = await gw.signIn('13800000001')
 })
 
 type Row = Record<string, unknown>
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
 interface Page {
   data: Row[]
   totalNum: number
@@ -40,17 +19,12 @@ interface Page {
 const GW = '/merchantTeamwork'
 const API = `${GW}/inside_route_page/api/merchantAccountInfo`
 
-async function call<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<Env<T>> {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', VLMTK: token },
-    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
-  })
-  return (await res.json()) as Env<T>
+function call<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<Env<T>> {
+  return method === 'GET' ? gw.get<T>(path, { VLMTK: token }) : gw.post<T>(path, body ?? {}, { VLMTK: token })
 }
 
 async function form(path: string, fields: Record<string, string>): Promise<string> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() })
+  const res = await fetch(`${gw.base}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() })
   return res.text()
 }
 
@@ -74,7 +48,7 @@ describe('money stand-in', () => {
   it('a recharge order is paid on the provider page and then answers state 2', async () => {
     const created = await call<{ outTradeNo: string; body: string }>(`${API}/alipayH5CreateOrder`, { merchantCode: 'M0001', accountType: '301', amount: '0.5', returnUrl: '/pages/index/index' })
     const { outTradeNo, body } = created.data
-    expect(body).toContain(`action="${base}/provider/alipay/gateway.do`)
+    expect(body).toContain(`action="${gw.base}/provider/alipay/gateway.do`)
     expect(body).toContain(`value="${outTradeNo}"`)
     const state = async () => (await call<Row>(`${API}/selectByTransactionSN/${outTradeNo}`, undefined, 'GET')).data.state
     expect(await state()).toBe(1)
