@@ -1,47 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createStandIn, type StandIn } from '../core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type Env } from '../testing'
 
-let standIn: StandIn
-let base = ''
-let uploads = ''
+const gw = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  uploads = await mkdtemp(join(tmpdir(), 'stand-in-uploads-'))
-  standIn = await createStandIn({ quiet: true, uploadsDir: uploads })
-  base = `http://127.0.0.1:${(await standIn.listen(0)).port}`
-})
-afterAll(async () => {
-  await standIn.close()
-  await rm(uploads, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await fetch(`${base}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000001' }) })
-  token = ((await res.json()) as { token: string }).token
+  token = await gw.signIn('13800000001')
 })
 
 type Row = Record<string, unknown>
-interface Env<T = unknown> {
-  errCode: number
-  errMsg: string
-  data: T
-}
 
 const GW = '/merchantTeamwork'
 const API = `${GW}/inside_route_page/api`
 
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<Env<T>> {
-  const res = await fetch(base + (path.startsWith('/inside_route_page') ? GW : API) + path, {
-    method,
-    headers: { 'content-type': 'application/json', VLMTK: token, platformId: '32' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  })
-  return (await res.json()) as Env<T>
+function call<T = unknown>(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<Env<T>> {
+  const address = (path.startsWith('/inside_route_page') ? GW : API) + path
+  const headers = { VLMTK: token, platformId: '32' }
+  return method === 'POST' ? gw.post<T>(address, body, headers) : gw.get<T>(address, headers)
 }
 const post = <T = unknown>(path: string, body: unknown = {}) => call<T>('POST', path, body)
 const parcelsOf = async (no: string, sale = false) =>
