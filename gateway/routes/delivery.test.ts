@@ -90,7 +90,7 @@ describe('shipment parcels', () => {
   })
 
   it('serves the agreement page with its content as text', async () => {
-    const res = await fetch(`${base}/h5/ws/ruzhubuchong.html?params=${encodeURIComponent(JSON.stringify({ a: '<b>' }))}`)
+    const res = await fetch(`${gw.base}/h5/ws/ruzhubuchong.html?params=${encodeURIComponent(JSON.stringify({ a: '<b>' }))}`)
     const html = await res.text()
     expect(html).toContain('&#60;b&#62;')
     expect(html).not.toContain('<b>')
