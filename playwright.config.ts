@@ -47,6 +47,9 @@ const HARNESS_OUT_DIR = process.env.E2E_HARNESS_OUT_DIR || 'node_modules/.cache/
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Timing checks (`*-bench.spec.ts`) measure paint times at 4x CPU: beside the parallel journeys the
+  // machine is too busy for them to mean anything, so they run only when asked (E2E_BENCH=1).
+  testIgnore: process.env.E2E_BENCH ? [] : ['**/*-bench.spec.ts'],
   // Each worker has a stand-in of its own, so tests of one file run side by side too.
   workers: WORKERS,
   fullyParallel: true,

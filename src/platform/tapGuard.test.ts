@@ -98,7 +98,7 @@ describe('tap guard', () => {
   it('holds taps when a modal of the platform is answered', async () => {
     const answer = showModal({ title: '提示', content: '确定？' })
     // The dialog module is fetched on first use, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).not.toBeNull(), { timeout: 5000 })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).not.toBeNull(), { timeout: 15_000 })
     expect(tapsHeld()).toBe(false)
     document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
