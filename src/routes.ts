@@ -155,6 +155,9 @@ export interface RouteQueries {
   log: { rentRecordNo: string }
   rentSupplementaryInformation: { rentRecordNo: string; state: string | number }
   supplementaryInformation: { rentRecordNo: string; orderType: string | number }
+  rentSupplementaryInformationEdit: { rentRecordNo: string; state: string | number }
+  supplementary: { rentRecordNo: string; state: string | number }
+  supplementaryOrder: { rentRecordNo: string }
   offlineReturn: { rentRecordNo: string }
   userAddress: { rentRecordNo: string; orderType: 1 | 2 }
   payrollProduct: { allData: string } // the page decodes allData once more itself: its opener encodes the JSON text once before this builder

@@ -3040,3 +3040,84 @@ export interface BaiRongQuery {
   merchantType: unknown
   merchantName: unknown
 }
+
+/** `SupplementType`: "0" deposit supplement, "1" compensation, "2" buy-out amount (number or text). */
+export type SupplementType = LooseCode
+
+/** A kind of supplementary order the gateway allows for an order. */
+export interface SupplementTypeOption {
+  type?: SupplementType
+  typeStr?: string
+  signContractAmount?: LooseCode
+  unPaidAmount?: LooseCode
+  [member: string]: unknown
+}
+
+/** One supplementary order of a rental order; `state` "0" not paid, "1" paid, else closed. */
+export interface SupplementOrderItem {
+  supplementNo?: string
+  type?: SupplementType
+  amount?: LooseCode
+  state?: LooseCode
+  createOn?: string
+  payTime?: string | null
+  operatorName?: string
+  unPaidAmount?: LooseCode
+  depositAmount?: LooseCode
+  [member: string]: unknown
+}
+
+/** One supplementary order in full, with its compensation proofs. */
+export interface SupplementOrderDetail {
+  supplementNo?: string
+  type?: SupplementType
+  amount?: LooseCode
+  cerfUrls?: string[] | null
+  [member: string]: unknown
+}
+
+export interface SupplementCreateRequest {
+  amount: string
+  cerfUrls: string[]
+  rentRecordNo: string
+  type: SupplementType
+}
+
+export interface SupplementUpdateRequest {
+  amount: string
+  cerfUrls: string[]
+  supplementNo: string
+  type: SupplementType
+}
+
+export interface SupplementNoBody {
+  supplementNo: string
+}
+
+/** One shipment of an order with its signed delivery confirmation (null or '' when none). */
+export interface DeliveryEnclosure {
+  logisticsCompany?: string
+  logisticsNo?: string
+  signImg?: string | null
+  [member: string]: unknown
+}
+
+/** One supplement of a rental order: 1 delivery confirmations, 2 identity card, 3 other information. */
+export interface SupplementInfoItem {
+  supplyType?: LooseCode
+  supplyTime?: number | string | null
+  merchantNote?: string | null
+  enclosureList?: DeliveryEnclosure[] | null
+  [member: string]: unknown
+}
+
+/** A rental order's supplement as saved: kind 1 with the whole shipment list, kind 2 with "front,back". */
+export type MerchantNoteRequest =
+  | { rentRecordNo: string; supplyType: 1; enclosureList: DeliveryEnclosure[] }
+  | { rentRecordNo: string; supplyType: 2; idCardImg: string }
+
+/** A sale order's free note. */
+export interface SaleMerchantNoteRequest {
+  rentRecordNo: string
+  merchantNote: string
+}

@@ -1,5 +1,13 @@
 import { body, flag, list, page, record, unknownReply, op } from '../define'
 import type {
+  MerchantNoteRequest,
+  SupplementCreateRequest,
+  SupplementInfoItem,
+  SupplementNoBody,
+  SupplementOrderDetail,
+  SupplementOrderItem,
+  SupplementTypeOption,
+  SupplementUpdateRequest,
   BaiRongQuery,
   BankRiskReport,
   BankRiskReportBody,
@@ -105,8 +113,8 @@ export const rentOrderServer = {
   getReturnForm: op('GET', '/inside_route_page/api', '/merchantOrder/getReturnForm/', 'path', list<ReturnForm>()),
   queryOrderInsurance: op('POST', '/inside_route_page/api', '/merchantOrder/queryOrderInsurance', 'body', record<OrderInsurance>(), body<OrderNoBody>()),
   applyCancelInsure: op('POST', '/inside_route_page/api', '/merchantOrder/applyCancelInsure', 'body', unknownReply(), body<OrderNoBody>()),
-  merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/merchantNote', 'body'),
-  merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/merchantNoteView/', 'path', list<Row<{ supplyType: number | string; enclosureList: unknown; merchantNote: string }>>()),
+  merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/merchantNote', 'body', unknownReply(), body<MerchantNoteRequest>()),
+  merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/merchantNoteView/', 'path', list<SupplementInfoItem>()),
   getDiscountInfo: op('POST', '/inside_route_page/api', '/merchantOrder/order/getDiscountInfo', 'body', record<CouponDiscountInfo>(), body<OrderNoBody & { couponId: string }>()),
   queryEnterpriseInfoAll: op('POST', '/inside_route_page/api', '/userEnterprise/queryEnterpriseInfoAll', 'body', record<EnterpriseInfo>(), body<OrderNoBody>()),
   modifyEnterpriseInfoAll: op('POST', '/inside_route_page/api', '/userEnterprise/modifyEnterpriseInfoAll', 'body', unknownReply(), body<EnterpriseInfo>()),
@@ -182,12 +190,12 @@ export const rentOrderServer = {
   confirmOut: op('POST', '/inside_route_page/api', '/merchantOrder/confirmOut', 'body', unknownReply(), body<ConfirmOutBody>()),
 
   // supplementary orders
-  getSupplementType: op('POST', '/inside_route_page/api', '/merchantOrder/getSupplementType', 'body', list<Row>()),
-  createSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/createSupplement', 'body'),
-  supplementList: op('GET', '/inside_route_page/api', '/merchantOrder/supplement/list/', 'path', list<Row>()),
-  getSupplementDetail: op('POST', '/inside_route_page/api', '/merchantOrder/getSupplementDetail', 'body', record<Row<{ amount: number | string; cerfUrls: unknown; supplementNo: string; type: unknown }>>()),
-  updateSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/updateSupplement', 'body'),
-  cancelSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/cancelSupplement', 'body'),
+  getSupplementType: op('POST', '/inside_route_page/api', '/merchantOrder/getSupplementType', 'body', list<SupplementTypeOption>(), body<OrderNoBody>()),
+  createSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/createSupplement', 'body', unknownReply(), body<SupplementCreateRequest>()),
+  supplementList: op('GET', '/inside_route_page/api', '/merchantOrder/supplement/list/', 'path', list<SupplementOrderItem>()),
+  getSupplementDetail: op('POST', '/inside_route_page/api', '/merchantOrder/getSupplementDetail', 'body', record<SupplementOrderDetail>(), body<SupplementNoBody>()),
+  updateSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/updateSupplement', 'body', unknownReply(), body<SupplementUpdateRequest>()),
+  cancelSupplement: op('POST', '/inside_route_page/api', '/merchantOrder/cancelSupplement', 'body', unknownReply(), body<SupplementNoBody>()),
 
   // retention coupons and QR collection
   isOrderCanGetCoupon: op('GET', '/inside_route_page', '/api/merchantOrder/isOrderCanGetCoupon', 'query', flag(), body<OrderNoBody>()),

@@ -1,12 +1,12 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { ColorChangeRequest, DeliveryAddress, DeliveryAddressSave, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleOrderDetail, SaleOrderItem } from '../types'
+import type { ColorChangeRequest, DeliveryAddress, DeliveryAddressSave, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleMerchantNoteRequest, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
   orderList: op('POST', '/inside_route_page/api', '/merchantOrder/merchantPageList', 'body', page<SaleOrderItem>(), body<OrderListQuery>()),
   orderStateCount: op('POST', '/inside_route_page/api', '/merchantOrder/merchantTypeCount', 'body', record<OrderStateCounts>()),
   findOneDetails: op('GET', '/inside_route_page/api', '/merchantOrder/findOneDetails/', 'path', record<SaleOrderDetail>()),
-  merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body'),
+  merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body', unknownReply(), body<SaleMerchantNoteRequest>()),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
   cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<Row>()),
   cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body', unknownReply(), body<SaleCancelRequest>()),
