@@ -99,6 +99,7 @@ if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/supplementaryInformation/supplementaryInformation', () => import('@/pages/view/supplementaryInformation/supplementaryInformation.vue'))
   appPage('pages/view/rent/supplementaryInformation/supplementaryInformation', () => import('@/pages/view/rent/supplementaryInformation/supplementaryInformation.vue'))
   appPage('pages/view/rent/supplementaryInformationEdit/supplementaryInformationEdit', () => import('@/pages/view/rent/supplementaryInformationEdit/supplementaryInformationEdit.vue'))
+  appPage('pages/view/endLegalAction/endLegalAction', () => import('@/pages/view/endLegalAction/endLegalAction.vue'))
 }
 // Reached by their routes alone: the merchant agreement and the offline-store registration.
 appPage('pages/register/protocol', () => import('@/pages/register/protocol.vue'))

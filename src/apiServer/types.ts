@@ -1212,6 +1212,61 @@ export interface PurchaseAccountPayDetails {
   [member: string]: unknown
 }
 
+/** One amount still owed on an order before a court (yuan). */
+export interface LegalOwedAmount {
+  accountDesc?: string
+  amount?: number | string | null
+  [member: string]: unknown
+}
+
+/** What an order before a court still owes and the platform's commission for closing the case. */
+export interface LegalCommissionDetail {
+  list?: LegalOwedAmount[] | null
+  paidLateFee?: number | string | null
+  commissionAmount?: number | string | null
+  /** Shown as it arrives, followed by "%". */
+  commissionAmountRate?: number | string | null
+  [member: string]: unknown
+}
+
+/** The store's application to close the case (`approvalStatus`: 0 none, 1 待审批, 2 审批通过, 3 审批拒绝, 4 已撤销). */
+export interface LegalApplication {
+  approvalStatus?: LooseCode | null
+  approvalRemarks?: string | null
+  applicationTime?: string | number | null
+  applyAttachedDrawingList?: string[] | null
+  commissionAmount?: number | string | null
+  /** A fraction: 0.5 is 50%. */
+  commissionAmountRate?: number | string | null
+  [member: string]: unknown
+}
+
+export interface LegalApplyRequest {
+  applyAttachedDrawings: string[]
+  commissionAmount: number | string | null | undefined
+  merchantCode: string
+  merchantName: string
+  orderNo: string
+  /** The total still owed, two decimals ("150.50"). */
+  orderOutAmount: string
+}
+
+export type LegalPayWay = 'wechat_qrcodes' | 'alipay_qrcodes'
+
+export interface LegalPayQrRequest {
+  merchantCode: string
+  orderSN: string
+  amount: number | string | null | undefined
+  merchantName: string
+  transactionWay: LegalPayWay
+}
+
+/** `qrcodePathRes`: the payment link the QR code carries. */
+export interface LegalPayQrCode {
+  qrcodePathRes?: string | null
+  [member: string]: unknown
+}
+
 /** The confirmation that a purchase is taken from the purchase account after shipping. */
 export interface FreezeAmountRequest {
   amount: unknown

@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardAccounts, HomeBoardFigures, IndexCategory, LastNewMessages, NestedResult, OrderCensus, PurchaseAccountBalance, PurchaseAccountInfo, PurchaseAccountLinkRequest, PurchaseAccountPayDetails, RenewalContractData, Row, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
+import type { AppVpnLimitBody, NetworkAgentBody, BusinessStatus, CategoryBody, DeliveryPerformance, DistributorInfo, GovernInfo, HomeBanner, HomeBoardAccounts, HomeBoardFigures, IndexCategory, LastNewMessages, LegalApplication, LegalApplyRequest, LegalCommissionDetail, LegalPayQrCode, LegalPayQrRequest, NestedResult, OrderCensus, PurchaseAccountBalance, PurchaseAccountInfo, PurchaseAccountLinkRequest, PurchaseAccountPayDetails, RenewalContractData, StoreBody, AppealBody, PenaltyListQuery, StoreViolation, StoreViolationWarning, WarningListQuery } from '../types'
 
 /** The home dashboard, store status, listing and money bars, purchase account, device limits, legal action, violations. */
 export const indexServer = {
@@ -29,11 +29,11 @@ export const indexServer = {
   // device limits and legal action
   lockNetworkAgentOpera: op('POST', '-', '/inside_route_page/api/aliOrder/lockNetworkAgentOpera', 'body', record<NestedResult>(), body<NetworkAgentBody>()),
   limitAppVpnOpera: op('POST', '-', '/inside_route_page/merchantOrder/order/limitAppVpnOpera', 'body', record<NestedResult>(), body<AppVpnLimitBody>()),
-  queryLegalCommissionDetail: op('POST', '-', '/inside_route_page/merchantOrder/queryLegalCommissionDetail', 'body', record<Row<{ list: Row<{ accountDesc: string; amount: number | string }>[]; commissionAmount: number | string }>>()),
-  legalApply: op('POST', '-', '/inside_route_page/merchantOrder/legalApply', 'body'),
-  legalApplyDetails: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyDetails', 'body', record<Row>()),
-  legalApplyRetreat: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyRetreat', 'body'),
-  getLegalPayQrCode: op('POST', '-', '/inside_route_page/merchantOrder/getLegalPayQrCode', 'body', record<Row<{ qrcodePathRes: string }>>()),
+  queryLegalCommissionDetail: op('POST', '-', '/inside_route_page/merchantOrder/queryLegalCommissionDetail', 'body', record<LegalCommissionDetail>(), body<{ orderSN: string; legalReapyDetailFlag: true }>()),
+  legalApply: op('POST', '-', '/inside_route_page/merchantOrder/legalApply', 'body', unknownReply(), body<LegalApplyRequest>()),
+  legalApplyDetails: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyDetails', 'body', record<LegalApplication>(), body<{ orderNo: string }>()),
+  legalApplyRetreat: op('POST', '-', '/inside_route_page/merchantOrder/legalApplyRetreat', 'body', unknownReply(), body<{ orderNo: string; merchantCode: string }>()),
+  getLegalPayQrCode: op('POST', '-', '/inside_route_page/merchantOrder/getLegalPayQrCode', 'body', record<LegalPayQrCode>(), body<LegalPayQrRequest>()),
 
   // violations and deposit appeals
   getStoreViolationWarningList: op('POST', '-', '/inside_route_page/merchantViolationWarning/queryMerchantViolationWarningPage', 'body', page<StoreViolationWarning>(), body<WarningListQuery>()),
