@@ -2286,6 +2286,74 @@ export interface UpdatePackageBody {
   useDelayCoupon: CarryOverChoice
 }
 
+/** The spec change: the package change's operation with another body, marked by `fromType` 2. */
+export interface SpecChangeRequest {
+  fromType: 2
+  /** The time of the change in ms since the epoch (not a user id). */
+  createBy: number
+  createMan: string
+  rentRecordNo: string
+  productNo: LooseCode
+  leaseTerm: LooseCode
+  useFirstCoupon: 0 | 3
+  useDifferent: 0 | 1
+  useTotalRentCoupon: 0 | 3
+  useDelayCoupon: 0
+  /** '' unless the coupon is used. */
+  firstRentCouponId: LooseCode
+  totalRentCouponId: LooseCode
+  userId: unknown
+  phone: unknown
+}
+
+/** The spec query of an order: the order's plan and the spec and term asked for. */
+export interface TermSpecQueryBody {
+  rentRecordNo: string
+  userId: unknown
+  channelNo: unknown
+  oldProductNo: unknown
+  oldLeaseTerm: unknown
+  leaseScheme: unknown
+  goodsCode: unknown
+  skuCode: unknown
+  leaseTerm: unknown
+  productNo: unknown
+  /** 1 on opening the spec change, 0 after a pick. */
+  initFlag: 0 | 1
+}
+
+/** A discount of a plan: `type` 1 a first-period coupon, 6 a total-rent coupon. */
+export interface TermSpecDiscount {
+  type?: LooseCode
+  couponAmount?: LooseCode
+  id?: LooseCode
+  [member: string]: unknown
+}
+
+/** A lease plan of the spec query: the order's present one or the one asked for. */
+export interface TermSpecPackage {
+  specValueName?: string
+  skuCode?: string
+  leaseTerm?: LooseCode
+  scaleDiscount?: LooseCode | null
+  discountList?: TermSpecDiscount[] | null
+  afterTotalRentAmount?: LooseCode
+  afterSignContractAmount?: LooseCode
+  totalAmount?: LooseCode
+  signContractAmount?: LooseCode
+  virtualInventoryQuantity?: LooseCode
+  buyOutAmount?: LooseCode
+  [member: string]: unknown
+}
+
+export interface TermSpecReply {
+  specValueList?: Array<{ productNo?: LooseCode; specValueName?: string; [member: string]: unknown }> | null
+  termList?: LooseCode[] | null
+  oldPackage?: TermSpecPackage | null
+  newPackage?: TermSpecPackage | null
+  [member: string]: unknown
+}
+
 /** The overdue charge a missing-return report would cause the renter. */
 export interface LateFeeInfo {
   lateFee?: LooseCode | null

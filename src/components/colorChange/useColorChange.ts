@@ -21,6 +21,8 @@ export interface ColorChangeSetup {
   listBody: () => Record<string, unknown>
   /** Sends the change to the order kind's operation. */
   send: (body: ColorChangeRequest) => Promise<unknown>
+  /** Opens the bank's top-up page ("充值"); by default outside the app. */
+  openTopUp?: () => Promise<unknown>
 }
 
 function notice(title: string): void {
@@ -34,15 +36,19 @@ export function useColorChange(setup: ColorChangeSetup) {
   const forceRows = ref<ForceChangeRow[]>([])
   const recharge = ref(false)
   const done = ref(false)
+  /** The last list request failed: the list offers a retry instead of an empty table. */
+  const loadFailed = ref(false)
   const delayedBack = useDelayedBack()
   const latest = useLatest()
 
   async function load(): Promise<void> {
+    loadFailed.value = false
     try {
       rows.value = colorRows(await latest.run(() => $api.rentOrderServer.getApiUpdateColor(setup.listBody())))
     } catch {
       // told by the request layer; the list stays empty
       rows.value = []
+      loadFailed.value = true
     }
   }
 
@@ -99,8 +105,9 @@ export function useColorChange(setup: ColorChangeSetup) {
 
   function topUp(): void {
     recharge.value = false
-    getWsQrCode(2).catch(() => undefined)
+    const open = setup.openTopUp ?? (() => getWsQrCode(2))
+    open().catch(() => undefined)
   }
 
-  return { rows, supplierBusy, forceChange, forceRows, recharge, busy: saving.busy, load, choose, save, forceSave, topUp }
+  return { rows, supplierBusy, forceChange, forceRows, recharge, busy: saving.busy, done, loadFailed, load, choose, save, forceSave, topUp }
 }
