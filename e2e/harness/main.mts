@@ -94,6 +94,7 @@ if (new URLSearchParams(location.search).get('pages') === 'amend') {
   appPage('pages/view/userAddress/userAddress', () => import('@/pages/view/userAddress/userAddress.vue'))
   appPage('pages/view/CheckOrder/CheckOrder', () => import('@/pages/view/CheckOrder/CheckOrder.vue'))
   appPage('pages/view/spontaneous/index', () => import('@/pages/view/spontaneous/index.vue'))
+  appPage('pages/view/modifyOrder/modifyOrder', () => import('@/pages/view/modifyOrder/modifyOrder.vue'))
   appPage('pages/view/supplementary/supplementary', () => import('@/pages/view/supplementary/supplementary.vue'))
   appPage('pages/view/supplementaryOrder/supplementaryOrder', () => import('@/pages/view/supplementaryOrder/supplementaryOrder.vue'))
   appPage('pages/view/supplementaryInformation/supplementaryInformation', () => import('@/pages/view/supplementaryInformation/supplementaryInformation.vue'))
