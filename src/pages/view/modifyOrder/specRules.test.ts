@@ -50,6 +50,8 @@ describe('spec change rules', () => {
     expect(after(dropped.state)).toEqual(['980', '1280'])
     const term = applyPick(dropped.state, 'currtSelTerm', { label: '12', value: 12 })
     expect(term.ask).toBe(true)
+    // Until the answer (or when it fails) no coupon of the plan asked before can go out.
+    expect(specChangeBody(ORDER, term.state.form, '', 0)).toMatchObject({ leaseTerm: 12, useFirstCoupon: 0, firstRentCouponId: '', useTotalRentCoupon: 0, totalRentCouponId: '' })
     expect(applySpecReply(term.state, { oldPackage: OLD, newPackage: NEW }).form.useTotalRentCoupon.value).toBe(3)
   })
 

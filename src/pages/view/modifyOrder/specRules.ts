@@ -213,11 +213,15 @@ export function applySpecReply(state: SpecState, reply: TermSpecReply | null | u
   return picked(form) ? withAmounts(next) : next
 }
 
-/** The state after a pick, and whether the plans must be asked again (a spec or a term). */
+/**
+ * The state after a pick, and whether the plans must be asked again (a spec or a term). The coupon
+ * ids belong to the plan asked before a spec or term pick: they go until the answer for the pick
+ * brings the new plan's, so that a failed question never leaves another plan's coupons to send.
+ */
 export function applyPick(state: SpecState, key: PickKey, option: SpecOption<LooseCode>): { state: SpecState; ask: boolean } {
   const form = { ...state.form, [key]: option } as SpecForm
+  if (key === 'currtSelSpec' || key === 'currtSelTerm') return { state: { ...state, form: { ...form, firstRentCouponId: '', totalRentCouponId: '' } }, ask: true }
   const next = { ...state, form }
-  if (key === 'currtSelSpec' || key === 'currtSelTerm') return { state: next, ask: true }
   return { state: picked(form) ? withAmounts(next) : next, ask: false }
 }
 
