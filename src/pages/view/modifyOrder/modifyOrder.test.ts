@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { calls, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { calls, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { advance, deferred } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -211,9 +211,10 @@ describe('order modification page', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith({ delta: 1 }), { timeout: 3000 })
   })
 
-  it('spec: without a term "保存" asks for it and sends nothing', async () => {
+  it('spec: without a term "保存" asks for it and sends nothing; the question mark explains the total after coupons', async () => {
     replies.queryTermSpecQuery = () => Promise.resolve({ specValueList: [{ productNo: 'PS1', specValueName: '8+128G' }], termList: [6], oldPackage: OLD })
     const toast = vi.spyOn(platform, 'showToast')
+    const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     const { host } = await mountPage(ROUTE, query(), STACK)
     await host.flush()
     await chooseType(host, '规格')
@@ -221,5 +222,19 @@ describe('order modification page', () => {
     await save(host)
     expect(toasts(toast)).toEqual(['请选择期数'])
     expect(sent('updateOrderPackage')).toEqual([])
+    await tap(host, '[data-test="spec-tip"]')
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '券后总租金：减掉首期款券后的总租金', showCancel: false, confirmText: '我知道了' }))
+  })
+
+  it('a colour list that fails to load offers a retry, never an empty table', async () => {
+    let failing = true
+    replies.getApiUpdateColor = () => (failing ? Promise.reject(transferFailure()) : Promise.resolve(ROWS))
+    const { host } = await mountPage(ROUTE, query(), STACK)
+    await host.flush()
+    expect(host.page().findAll('[data-test="color-row"]')).toHaveLength(0)
+    failing = false
+    await tap(host, '[data-test="retry"]')
+    expect(host.page().findAll('[data-test="color-row"]')).toHaveLength(2)
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })
