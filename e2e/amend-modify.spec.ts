@@ -63,6 +63,17 @@ test('from the desk card: colour and package offered, nothing chosen refused, 60
   await expect(form.locator('[data-test="color-row"]')).toHaveCount(4)
   await form.locator('[data-test="modify-save"]').click()
   await notice(page, '请选择修改颜色的商品')
+  const ticked = form.locator('[data-test="color-row"] .van-checkbox__icon--checked')
+  await colorRow(form, 0)
+  await expect(ticked).toHaveCount(0)
+  await colorRow(form, 1)
+  await expect(ticked).toHaveCount(1)
+  // Out of stock: refused, the choice stays; a dearer premium: no row chosen.
+  await colorRow(form, 3)
+  await notice(page, '库存不足')
+  await expect(form.locator('[data-test="color-row"]').nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  await colorRow(form, 2)
+  await expect(ticked).toHaveCount(0)
   await colorRow(form, 1)
   await form.locator('[data-test="modify-save"]').dblclick()
   const force = page.locator('[data-test="color-force"]:visible')
@@ -77,6 +88,23 @@ test('from the desk card: colour and package offered, nothing chosen refused, 60
   }
   expect(await bodies('/aliOrder/changeColor')).toEqual([{ ...change, hasForceChangeColor: 1 }, { ...change, hasForceChangeColor: 2 }])
   expect((await bodies('/merchantProductInfo/apiUpdateColor'))[0]).toMatchObject({ rentRecordNo: 'ZL02AUDIT', supplyType: 1, rentSaleType: 1 })
+})
+
+test('the kinds offered by state, package change and channel', async ({ page }) => {
+  await openDesk(page)
+  const cases: Array<[Record<string, unknown>, string[]]> = [
+    [{ state: 3, channelNo: 'zhifubao' }, ['颜色']],
+    [{ state: 7 }, ['颜色']],
+    [{ changePackage: 1, channelNo: 'zhifubao' }, ['颜色']],
+    [{ channelNo: null }, ['颜色', '租赁方案']],
+    [{ channelNo: 'zhifubao_app' }, ['颜色', '租赁方案', '规格']],
+  ]
+  for (const [fields, labels] of cases) {
+    const form = await openModify(page, orderInfo('ZL03QUICK', fields), 0)
+    await expect(form.locator('[data-test="modify-type"]')).toHaveText(labels)
+    await form.locator('[data-test="modify-cancel"]').click()
+    await expect(desk(page)).toBeVisible()
+  }
 })
 
 test.describe('the colour save by balance answer', () => {
