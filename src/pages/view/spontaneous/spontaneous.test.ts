@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { advance, deferred, flush } from '@/testing'
 import { returnOrders, selfDeliveryBody } from './spontaneousRules'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -53,5 +53,27 @@ describe('self-delivery page', () => {
     expect(numbers.join()).toContain('R3')
     expect(numbers.join()).not.toContain('STALE')
     expect(sent('queryReturnOrder')).toHaveLength(3)
+  })
+
+  it('draws a long list a batch per frame, all of it in the order received; a new answer starts over', async () => {
+    const rows = (prefix: string, count: number) => ({ data: Array.from({ length: count }, (_, n) => ({ rentRecordNo: `${prefix}${n + 1}` })) })
+    let answer = rows('A', 45)
+    replies.queryReturnOrder = () => answer
+    const { host } = await mountPage('pages/view/spontaneous/index', { rentRecordNo: 'ZL1', materielBrandId: '7', merchantCode: 'M1' }, { stack: ['/pages/view/set/set'] })
+    const cards = () => [...document.querySelectorAll('[data-test="self-card"]')].map((card) => card.querySelector('div:nth-child(2)')?.textContent?.replace('订单编号：', ''))
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      await host.page().find('[data-test="self-pick"]').trigger('click')
+      await flush()
+      expect(cards()).toEqual(rows('A', 20).data.map((row) => row.rentRecordNo))
+      answer = rows('B', 25)
+      ;(document.querySelector('[data-test="self-search"]') as HTMLElement).click()
+      await flush()
+      expect(cards()).toHaveLength(20)
+      for (let frame = 0; frame < 3; frame += 1) await advance(16)
+      expect(cards()).toEqual(rows('B', 25).data.map((row) => row.rentRecordNo))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
