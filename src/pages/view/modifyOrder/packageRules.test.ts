@@ -5,7 +5,7 @@ import { carryOverQuestions, defaultChoices, packageChangeBody, packageLines } f
 const PRESENT = { productNo: 'P3', leaseTerm: 12, packageName: '标准套餐', totalAmount: 3600, buyOutAmount: 1200, signContractAmount: 4800 }
 const OTHER = { productNo: 'P1', leaseTerm: 6, packageName: '', totalAmount: 0, buyOutAmount: '', signContractAmount: '1980.50' }
 
-const sentence = (reply: PackageQuery) => carryOverQuestions(reply).map((q) => [q.sentence.map((piece) => piece.text).join(''), q.options.map((o) => `${o.value}:${o.text}${o.tip ? '?' : ''}`).join(' ')])
+const sentence = (reply: PackageQuery) => carryOverQuestions(reply).map((q) => [q.sentence.map((segment) => segment.text).join(''), q.options.map((o) => `${o.value}:${o.text}${o.tip ? '?' : ''}`).join(' ')])
 
 describe('package change rules', () => {
   it.each([

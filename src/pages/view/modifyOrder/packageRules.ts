@@ -66,15 +66,15 @@ export interface CarryOverOption {
   tip?: boolean
 }
 
-/** A piece of a question's sentence; `strong` pieces are highlighted. */
-export interface SentencePiece {
+/** A segment of a question's sentence; `strong` segments are highlighted. */
+export interface SentenceSegment {
   text: string
   strong?: boolean
 }
 
 export interface CarryOverQuestion {
   key: ChoiceKey
-  sentence: SentencePiece[]
+  sentence: SentenceSegment[]
   options: CarryOverOption[]
 }
 
