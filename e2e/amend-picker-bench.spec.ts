@@ -34,8 +34,8 @@ test('the return-order picker opens on 1,000 candidates without a long task at 4
     }).observe({ type: 'longtask' })
   })
   // The page's main-thread tasks of every length, from the browser's own trace.
-  const events: Array<{ name: string; dur?: number; tid: number; pid: number; args?: { data?: { frame?: string } } }> = []
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as typeof events)))
+  const events: Array<{ name: string; dur?: number; tid: number; pid: number }> = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
   const figures = await pick.evaluate(async (link, total) => {
     const start = performance.now()
