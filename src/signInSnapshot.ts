@@ -110,7 +110,13 @@ export function takeOverSnapshot(): void {
     const ours = event.route === route && page && snapshot.checkVisibility()
     const taps = snapshot.taps ?? []
     if (ours) handOver(snapshot, page)
-    snapshot.remove()
+    // Out of the way at once (nothing on it answers taps or a test's look-up any more), out of the
+    // document in a task of its own: building the page and taking the snapshot's tree down are two
+    // shorter tasks instead of one long one.
+    snapshot.inert = true
+    snapshot.style.visibility = 'hidden'
+    for (const marked of snapshot.querySelectorAll('[data-test]')) marked.removeAttribute('data-test')
+    setTimeout(() => snapshot.remove(), 0)
     if (!ours || taps.length === 0) return
     const shown = onPageEvent((next) => {
       if (next.type !== 'show' || next.id !== event.id) return
