@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
-import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { advance, deferred, flush } from '@/testing'
 import type { LegalCommissionDetail } from '@/apiServer/types'
 import { applyBody, approvalText, commissionView, payLink, payQrBody, ratePercent, stepOf } from './legalRules'
@@ -250,5 +250,19 @@ describe('legal-case page', () => {
     expect(sent('getLegalPayQrCode').map((body) => [body.transactionWay, body.amount])).toEqual([['wechat_qrcodes', 88.8], ['alipay_qrcodes', 88.8]])
     expect(drawn.codes).toEqual(['https://pay/alipay'])
     expect([...document.querySelectorAll('[data-test="legal-pay-dialog"]')].at(-1)?.getAttribute('data-way')).toBe('alipay_qrcodes')
+  })
+
+  it('a payment link that fails on its way says so and leaves the dialog without a code', async () => {
+    drawn.codes = []
+    replies.legalApplyDetails = () => ({ approvalStatus: 2, commissionAmount: 88.8 })
+    replies.getLegalPayQrCode = () => Promise.reject(transferFailure())
+    const toast = vi.spyOn(platform, 'showToast')
+    await open('2')
+    await flushPage()
+    tap('[data-test="legal-pay-alipay_qrcodes"]')
+    await flushPage()
+    expect(toast.mock.calls.at(-1)?.[0].title).toBe('网络异常，请稍后重试')
+    expect(document.querySelector('[data-test="legal-pay-dialog"]')).not.toBeNull()
+    expect(drawn.codes).toEqual([])
   })
 })
