@@ -100,6 +100,23 @@ describe('colour change page', () => {
     if (dialog) expect(document.body.textContent).toContain('账户余额不足，请先充值')
   })
 
+  it('"充值" shows the bank\'s top-up page in the web view in place of this page, never outside the app', async () => {
+    platform.setStorageSync('merchantCode', 'M0001')
+    replies.checkBalanceBeforeUpdateOrderColor = () => Promise.resolve({ success: true, data: { adequateFlag: false, priceDifference: 10 } })
+    replies.generateQrcodeUrl = () => Promise.resolve(' https://bank.example/topup?a=1 ')
+    const outside = vi.spyOn(platform, 'openURL')
+    const { host } = await mountPage(ROUTE, { ...QUERY, isWs: 'true' }, STACK)
+    await host.flush()
+    await pickRow(host, 1)
+    await save(host)
+    await host.flush()
+    ;(document.querySelector('[data-test="color-top-up"]') as HTMLElement).click()
+    await host.flush()
+    expect(sent('generateQrcodeUrl')).toEqual([{ accountType: 1, merchantCode: 'M0001', merchantName: '', type: 1 }])
+    await vi.waitFor(() => expect(host.pages().map((page) => page.route)).toEqual(['pages/view/set/set', 'pages/view/h5/h5']))
+    expect(outside).not.toHaveBeenCalled()
+  })
+
   it('60010 shows the before and after rows; "确认" checks the balance again and resends forced; 2300 tells the supplier is busy', async () => {
     const rows = [{ skuSpecValue: '黑色', totalAmount: 1200, signContractAmount: 3000 }, { skuSpecValue: '白色', totalAmount: 1300, signContractAmount: 3100 }]
     let answer: 'force' | 'busy' | 'ok' = 'force'

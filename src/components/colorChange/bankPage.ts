@@ -1,4 +1,5 @@
-// The partner bank's top-up page of the purchase account, opened in place of the modification page.
+// The partner bank's top-up page of the purchase account, opened inside the app in place of the
+// page that asked for it (the colour change's "充值").
 import { $api } from '@/apiServer'
 import { platform } from '@/platform'
 import { routes } from '@/routes'
@@ -10,8 +11,8 @@ function storedMerchantName(): string {
 }
 
 /**
- * Asks the address of the bank's top-up page and shows it in the web-view page instead of this one.
- * Only a web address is shown: anything else leaves the page as it is.
+ * Asks the address of the bank's top-up page and shows it in the web-view page instead of the page
+ * on top. Only a web address is shown: anything else leaves the page as it is.
  */
 export async function openBankTopUp(): Promise<void> {
   const address = await $api.indexServer.generateQrcodeUrl({ accountType: 1, merchantCode: storedMerchantCode(), merchantName: storedMerchantName(), type: 1 })
