@@ -67,3 +67,15 @@ test('a sale order: no deduction, no first-period request, reason 0 asks for a r
   expect(await bodies('/merchantOrder/rentSell/cancel')).toEqual([{ rentRecordNo: 'XS05RECEIVE', cancelRemarks: '缺货', cancelType: '0', cancel: 2, backendType: 2 }])
   expect(await calls('/firstRent/queryFirstRentAmount')).toBe(0)
 })
+
+test('a rental order in state 3 opens with no reason chosen: "确认取消" is refused and nothing is sent', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await openDesk(page, '?id=2')
+  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/cancel/cancel?rentRecordNo=ZL02AUDIT&state=3&orderType=1&maxDamagesAmount=500')
+  const form = cancelPage(page)
+  await expect(form.locator('[data-test="cancel-reason"]').first()).toBeVisible()
+  await expect(form.locator('.cancel-row.is-chosen')).toHaveCount(0)
+  await form.locator('[data-test="cancel-confirm"]').click()
+  await notice(page, '请选择取消原因')
+  expect(await calls('/merchantOrder/cancleOrder')).toBe(0)
+})
