@@ -50,3 +50,10 @@ test('an application waiting for the platform shows the seven-day line and no de
   await expect(view.locator('[data-test="after-sale-view"]')).toBeEnabled()
   await expect(view.locator('[data-test="after-sale-agree"]')).toHaveCount(0)
 })
+
+test('an application whose decision time has passed shows 超时未审 in place of the countdown', async ({ page }) => {
+  await openReview(page, '9002')
+  const view = review(page)
+  await expect(view.locator('[data-test="after-sale-state"]')).toHaveText('状态：等待商家审批')
+  await expect(view.locator('[data-test="after-sale-notice"]')).toContainText('当前剩余时间：超时未审')
+})
