@@ -3,6 +3,7 @@
  * identifier, and the drawing of one code into a PNG file of the app's file registry.
  */
 import { registerFile } from '@/platform'
+import { drawQr } from '@/utils/qrDrawing'
 import { sameCode } from './types'
 
 /** The drawing settings, the same for every code. */
@@ -37,23 +38,7 @@ export function qrLink(codeUrl: unknown, codeType: unknown, identifying: string 
  * with the file's path. The code library is fetched on the first drawing.
  */
 export async function drawQrCode(canvas: HTMLCanvasElement, text: string, name: string): Promise<string> {
-  const { create } = await import('qrcode')
-  const { modules } = create(text, { errorCorrectionLevel: QR_LEVEL })
-  canvas.width = QR_SIZE
-  canvas.height = QR_SIZE
-  const context = canvas.getContext('2d')
-  if (!context) throw new Error('no 2d drawing surface')
-  context.fillStyle = QR_BACKGROUND
-  context.fillRect(0, 0, QR_SIZE, QR_SIZE)
-  context.fillStyle = QR_FOREGROUND
-  const inner = QR_SIZE - 2 * QR_MARGIN
-  const edge = (i: number) => QR_MARGIN + Math.round((i * inner) / modules.size)
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (!modules.get(row, col)) continue
-      context.fillRect(edge(col), edge(row), edge(col + 1) - edge(col), edge(row + 1) - edge(row))
-    }
-  }
+  await drawQr(canvas, text, { size: QR_SIZE, margin: QR_MARGIN, level: QR_LEVEL, background: QR_BACKGROUND, foreground: QR_FOREGROUND })
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   if (!blob) throw new Error('the drawing gave no picture')
   return registerFile(blob, `${name}.png`)

@@ -5,6 +5,7 @@
  * a JPEG file and saved to the album.
  */
 import { registerFile } from '@/platform'
+import { drawQr } from '@/utils/qrDrawing'
 
 export const QR_WIDTH = 208
 export const QR_MARGIN = 10
@@ -23,22 +24,8 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 /** Draws `text` as a QR code over the whole canvas (QR_WIDTH square). The code library is fetched on first use. */
-export async function drawQrCode(canvas: HTMLCanvasElement, text: string): Promise<void> {
-  const { create } = await import('qrcode')
-  const { modules } = create(text, { errorCorrectionLevel: 'M' })
-  canvas.width = QR_WIDTH
-  canvas.height = QR_WIDTH
-  const context = context2d(canvas)
-  context.fillStyle = '#ffffff'
-  context.fillRect(0, 0, QR_WIDTH, QR_WIDTH)
-  context.fillStyle = '#000000'
-  const inner = QR_WIDTH - 2 * QR_MARGIN
-  const edge = (i: number) => QR_MARGIN + Math.round((i * inner) / modules.size)
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (modules.get(row, col)) context.fillRect(edge(col), edge(row), edge(col + 1) - edge(col), edge(row + 1) - edge(row))
-    }
-  }
+export function drawQrCode(canvas: HTMLCanvasElement, text: string): Promise<void> {
+  return drawQr(canvas, text, { size: QR_WIDTH, margin: QR_MARGIN, level: 'M' })
 }
 
 /** A picture for drawing, or null when it cannot be had (then the poster goes without it). */
