@@ -1,9 +1,20 @@
 // Helpers of the bench scripts (scripts/bench.mjs and the scripts/bench-*.mjs beside it).
-import { spawn, spawnSync } from 'node:child_process'
+import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+
+/** The stand-in's port: the e2e build talks to the stand-in there. */
+export const STAND_IN_PORT = 18787
+/** Where the benches serve the app (the ones `npm run bench` runs find its server there). */
+export const APP_PORT = 14173
+export const loopback = (port) => `http://127.0.0.1:${port}`
+export const STAND_IN = loopback(STAND_IN_PORT)
+/** The page on top of the page host's stack. */
+export const FRONT = '.page-frame:not(.is-hidden)'
 
 /** Whether the address answers 2xx now. */
 export async function isUp(url) {
@@ -42,15 +53,20 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 export const gzipSizeOf = (file) => gzipSync(readFileSync(file)).length
 
-// Servers a bench starts itself, each in its own process group so that its children go with it.
+// Servers a bench starts itself, each in its own process group so that its children go with it, and
+// the static servers `startServers` started in this process.
 const started = []
+const served = []
 
 /** Starts a server in its own process group; it is stopped by `stopStarted` or when this process exits. */
 export function start(command, args) {
   started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
 }
 
-/** Stops every server `start` started (a caller's servers, found already up, are left alone). */
+/**
+ * Stops every server `start` started and closes the static servers `startServers` started (a
+ * caller's servers, found already up, are left alone).
+ */
 export function stopStarted() {
   for (const child of started) {
     try {
@@ -60,18 +76,228 @@ export function stopStarted() {
     }
   }
   started.length = 0
+  for (const server of served) {
+    server.closeAllConnections?.()
+    server.close()
+  }
+  served.length = 0
 }
 process.on('exit', stopStarted)
+
+// Vite's own output is left out of the bench's, its errors are shown.
+const QUIET = { stdio: ['ignore', 'ignore', 'inherit'] }
+
+/**
+ * Builds the app with the end-to-end settings into `dist`. Other builds and previews of this project
+ * may run at the same time, into folders of their own: Vite's process lock would refuse them.
+ */
+export function buildApp(dist) {
+  execSync(`npx vite build --mode e2e --outDir ${dist} --emptyOutDir --bypass-lock`, QUIET)
+}
+
+/** Builds the app into `dist` unless a build is there already (BENCH_REBUILD asks for a fresh one anyway). */
+export function ensureBuilt(dist) {
+  if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) buildApp(dist)
+}
+
+/** Starts the stand-in gateway on `port` (stopped by `stopStarted`). */
+export function startStandIn(port = STAND_IN_PORT) {
+  start('npx', ['tsx', 'gateway/server.ts', '--port', String(port)])
+}
+
+/**
+ * The stand-in and the app built in `dist`, each used as it is when it already answers (a caller's,
+ * `npm run bench`'s), else started here: the app by `vite preview`, or with `serve: 'static'` by
+ * `serveStatic`. Resolves with their addresses once both answer; `stopStarted` stops what it started.
+ */
+export async function startServers({ dist, appPort = APP_PORT, standInPort = STAND_IN_PORT, serve = 'preview' }) {
+  const standIn = loopback(standInPort)
+  const app = loopback(appPort)
+  if (!(await isUp(`${standIn}/__stand-in/health`))) startStandIn(standInPort)
+  if (!(await isUp(`${app}/`))) {
+    if (serve === 'static') served.push(await serveStatic(dist, appPort))
+    else start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(appPort), '--strictPort', '--bypass-lock', '--outDir', dist])
+  }
+  await waitFor(`${standIn}/__stand-in/health`, 60_000)
+  await waitFor(`${app}/`, 60_000)
+  return { standIn, app }
+}
+
+/** POSTs `body` as JSON to the stand-in's control `what` (reset, session, fault, …); answers its JSON reply. */
+export const control = (what, body, standIn = STAND_IN) =>
+  fetch(`${standIn}/__stand-in/${what}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+
+/** Debian's Chromium (or CHROMIUM_PATH's), without the GPU and background traffic; `args` are added. */
+export const launchChromium = (args = []) => chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', ...args] })
+
+/** The phone every bench measures on. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** Slows the page's CPU down 4x, as the benches measure. */
+export const throttleCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+/**
+ * A fresh phone-sized context with its page and the page's CDP session; `throttle` slows the CPU at
+ * once, any other option goes to the context (deviceScaleFactor, serviceWorkers, acceptDownloads, …).
+ */
+export async function phoneContext(browser, { throttle = false, ...options } = {}) {
+  const context = await browser.newContext({ ...PHONE, ...options })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttle) await throttleCpu(cdp)
+  return { context, page, cdp }
+}
+
+/** In the page (an init script): `window.__tasks` holds the long tasks from the start of the document. */
+export function recordLongTasks() {
+  window.__tasks = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long task timing here
+  }
+}
+
+/**
+ * In the page (an init script): `window.__painted(ready)` resolves with performance.now() just after
+ * the first frame in which `ready()` holds was drawn: checked in each animation frame, then a task
+ * posted from that frame runs once its paint is done.
+ */
+export function paintedHelper() {
+  window.__painted = (ready) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (!ready()) return requestAnimationFrame(check)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(performance.now())
+        channel.port2.postMessage(null)
+      }
+      requestAnimationFrame(check)
+    })
+}
+
+/**
+ * A fresh phone (see `phoneContext`, whose options it takes) signed in as `account` of the stand-in:
+ * the session's records seeded into the key-value store once per tab, before the app starts, and the
+ * page's long tasks recorded from the start (`longestTaskSince`).
+ */
+export async function signedInPage(browser, { account = '13800000001', standIn = STAND_IN, ...options } = {}) {
+  const records = await control('session', { phone: account }, standIn)
+  const phone = await phoneContext(browser, options)
+  await phone.context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    sessionStorage.setItem('seeded', '1')
+  }, signedInStorage(records))
+  await phone.context.addInitScript(recordLongTasks)
+  return phone
+}
+
+/** The page's clock (performance.now()). */
+export const pageNow = (page) => page.evaluate(() => performance.now())
+
+/** The longest task that started at `t` (the page's clock) or later, 0 when none did. */
+export const longestTaskSince = (page, t) => page.evaluate((from) => Math.max(0, ...window.__tasks.filter((task) => task.start >= from).map((task) => task.duration)), t)
+
+/**
+ * Scrolls the front page down until `cards` (a locator) counts `count`, the next page of the list
+ * being asked as the bottom comes near; throws, naming `what`, when the list stops growing.
+ */
+async function scrollUntilCount(page, cards, count, what) {
+  for (let tries = 0; (await cards.count()) < count; tries += 1) {
+    if (tries > 400) throw new Error(`${what} stopped at ${await cards.count()} cards`)
+    await page.evaluate((front) => document.querySelector(`${front} .page-scroll`)?.scrollBy({ top: 1200 }), FRONT)
+    await page.waitForTimeout(50)
+  }
+}
+
+/** Scrolls the front page to each of `tops` in turn (clamped to its height), over 40 frames each. */
+async function glideThrough(page, tops) {
+  for (const top of tops) {
+    await page.evaluate(
+      async ([front, y]) => {
+        const scroller = document.querySelector(`${front} .page-scroll`)
+        const steps = 40
+        const from = scroller.scrollTop
+        for (let i = 1; i <= steps; i += 1) {
+          scroller.scrollTop = from + ((Math.min(y, scroller.scrollHeight) - from) * i) / steps
+          await new Promise((r) => requestAnimationFrame(r))
+        }
+      },
+      [FRONT, top],
+    )
+  }
+}
+
+/**
+ * A long list on the front page, its first page of `cards` (a locator) on screen: the longest task
+ * while it grows to `count` cards as it is scrolled down (`what` names it should it stop short), and
+ * the longest while it then scrolls to the top, the bottom and the top again.
+ */
+export async function listScrollTasks(page, cards, count, what) {
+  const loadFrom = await pageNow(page)
+  await scrollUntilCount(page, cards, count, what)
+  const loading = await longestTaskSince(page, loadFrom)
+  const scrollFrom = await pageNow(page)
+  await glideThrough(page, [0, 1e6, 0])
+  return { loading, scrolling: await longestTaskSince(page, scrollFrom) }
+}
+
+/**
+ * Watches the JS and CSS files `page` fetches from `origin`: `take()` answers those fetched since the
+ * last take and not taken before (each path once), `stop()` ends the watch.
+ */
+export function recordDownloads(page, origin) {
+  const fetched = []
+  const taken = new Set()
+  const listen = (res) => {
+    if (res.url().startsWith(origin) && /\.(js|css)$/.test(new URL(res.url()).pathname)) fetched.push(new URL(res.url()).pathname)
+  }
+  page.on('response', listen)
+  return {
+    take() {
+      const fresh = [...new Set(fetched.filter((path) => !taken.has(path)))]
+      for (const path of fresh) taken.add(path)
+      fetched.length = 0
+      return fresh
+    },
+    stop() {
+      page.off('response', listen)
+    },
+  }
+}
+
+/** The gzip sizes of the build's files at those paths (paths not in `dist` are left out), JS and CSS apart. */
+export function gzipSizes(dist, paths) {
+  let js = 0
+  let css = 0
+  for (const path of paths) {
+    const file = join(dist, path)
+    if (!existsSync(file)) continue
+    if (path.endsWith('.css')) css += gzipSizeOf(file)
+    else js += gzipSizeOf(file)
+  }
+  return { js, css }
+}
+
+/** Prints rows of cells as a table, each column as wide as its widest cell. */
+export function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)))
+  for (const row of rows) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
+}
 
 /**
  * On Linux, runs this very script again inside a private network namespace (where the fixed ports
  * are free whatever else runs on the machine) and exits with its status. Returns when that cannot be
- * done, when already inside, or when BENCH_SHARED_NETWORK asks for the machine's own network.
+ * done (answering true then, so that a bench can say it uses the machine's ports), when already
+ * inside, or when BENCH_SHARED_NETWORK asks for the machine's own network.
  */
 export function reRunInPrivateNetwork() {
-  if (process.env.TRELVIX_BENCH_NETNS || process.platform !== 'linux' || process.env.BENCH_SHARED_NETWORK) return
+  if (process.env.TRELVIX_BENCH_NETNS || process.platform !== 'linux' || process.env.BENCH_SHARED_NETWORK) return false
   const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
-  if (spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' }).status !== 0) return
+  if (spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' }).status !== 0) return true
   const inner = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)], {
     stdio: 'inherit',
     env: { ...process.env, TRELVIX_BENCH_NETNS: '1' },
@@ -79,7 +305,7 @@ export function reRunInPrivateNetwork() {
   process.exit(inner.status ?? 1)
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' }
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.json': 'application/json' }
 
 /** Serves a built folder on loopback without caching; unknown paths get its index.html. Resolves with the server. */
 export function serveStatic(dir, port) {
