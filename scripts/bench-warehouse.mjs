@@ -7,31 +7,18 @@
 //   and the photo shows (median of 3);
 // - the JS and CSS (gzip) each warehouse page downloads when it is first opened from the list.
 // It runs inside a private network namespace when it can, like `npm run bench`.
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, reRunInPrivateNetwork, signedInStorage, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { control, ensureBuilt, gzipSizes, kb, launchChromium, listScrollTasks, median, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
-const STAND_IN = 'http://127.0.0.1:18787'
-const APP = 'http://127.0.0.1:14173'
 const DIST = process.env.BENCH_DIST || '.bench/warehouse'
 const CARDS = 200
 const PHOTO_RUNS = 3
 const SCROLL_TASK_BUDGET = 50
 
 reRunInPrivateNetwork()
-
-if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
-
-if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
-if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
-
-const control = (what, body) =>
-  fetch(`${STAND_IN}/__stand-in/${what}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+ensureBuilt(DIST)
+const { app: APP } = await startServers({ dist: DIST })
 
 /** A PNG of random pixels: it hardly compresses, so its size follows its dimensions. */
 function noisePng(width, height) {
@@ -54,40 +41,15 @@ function noisePng(width, height) {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))])
 }
 
-async function signedInPage(browser) {
-  const records = await control('session', { phone: '13800000001' })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-    sessionStorage.setItem('seeded', '1')
-  }, signedInStorage(records))
-  // Long tasks from the start, kept with their start times.
-  await context.addInitScript(() => {
-    window.__tasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  return { context, page, cdp }
-}
-
 async function openList(page) {
   await page.goto(`${APP}/`)
   await page.locator('[data-test="app-warehouse"]').click({ timeout: 30_000 })
   await page.locator('[data-test="stock-card"]').first().waitFor({ timeout: 30_000 })
 }
 
-const longest = (page, from) => page.evaluate((t) => Math.max(0, ...window.__tasks.filter((task) => task.start >= t).map((task) => task.duration)), from)
-const now = (page) => page.evaluate(() => performance.now())
-
 let failed = false
 try {
-  await waitFor(`${STAND_IN}/__stand-in/health`, 60_000)
-  await waitFor(`${APP}/`, 60_000)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await launchChromium()
 
   // ---- 200 cards -------------------------------------------------------------------------------
   await control('reset')
@@ -107,31 +69,9 @@ try {
   {
     const { context, page, cdp } = await signedInPage(browser)
     await openList(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttleCpu(cdp)
     const cards = page.locator('[data-test="stock-card"]')
-    const loadFrom = await now(page)
-    for (let tries = 0; (await cards.count()) < CARDS; tries += 1) {
-      if (tries > 400) throw new Error(`the list stopped at ${await cards.count()} cards`)
-      await page.evaluate(() => {
-        const scroller = document.querySelector('.page-frame:not(.is-hidden) .page-scroll')
-        scroller?.scrollBy({ top: 1200 })
-      })
-      await page.waitForTimeout(50)
-    }
-    const loading = await longest(page, loadFrom)
-    const scrollFrom = await now(page)
-    for (const top of [0, 1e6, 0]) {
-      await page.evaluate(async (y) => {
-        const scroller = document.querySelector('.page-frame:not(.is-hidden) .page-scroll')
-        const steps = 40
-        const start = scroller.scrollTop
-        for (let i = 1; i <= steps; i += 1) {
-          scroller.scrollTop = start + ((Math.min(y, scroller.scrollHeight) - start) * i) / steps
-          await new Promise((r) => requestAnimationFrame(r))
-        }
-      }, top)
-    }
-    const scrolling = await longest(page, scrollFrom)
+    const { loading, scrolling } = await listScrollTasks(page, cards, CARDS, 'the list')
     console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
     if (scrolling > SCROLL_TASK_BUDGET) failed = true
     await context.close()
@@ -155,7 +95,7 @@ try {
     await page.locator('[data-test="imei-input"]').fill('BENCH-01')
     await page.locator('[data-test="step-btn"]').click()
     await page.locator('[data-test="photo-step"]').waitFor()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttleCpu(cdp)
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="photo-tile"]').first().locator('[data-test="tile-add"]').click()
     const t0 = Date.now()
@@ -170,23 +110,10 @@ try {
   await control('reset')
   {
     const { context, page } = await signedInPage(browser)
-    const files = []
-    page.on('response', (res) => {
-      const url = new URL(res.url())
-      if (res.url().startsWith(APP) && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname)
-    })
+    const files = recordDownloads(page, APP)
     await openList(page)
-    const seen = new Set()
     const sizeOf = (label) => {
-      let js = 0
-      let css = 0
-      for (const path of files.filter((f) => !seen.has(f))) {
-        seen.add(path)
-        const file = join(DIST, path)
-        if (!existsSync(file)) continue
-        if (path.endsWith('.css')) css += gzipSizeOf(file)
-        else js += gzipSizeOf(file)
-      }
+      const { js, css } = gzipSizes(DIST, files.take())
       console.log('  %s: JS %s, CSS %s', label, kb(js), kb(css))
     }
     console.log('Warehouse pages, downloaded when first opened (gzip):')
