@@ -3,15 +3,10 @@
 //   loopback, with 4x CPU throttling, median of 5 runs in fresh browser contexts;
 // - the JS and CSS (gzip) the home route downloads after the sign-in page, and the home route's own
 //   chunks without the chart library (target: at most 40 KB gzipped); the chart must not be among them.
-import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { control, ensureBuilt, gzipSizeOf, kb, launchChromium, median, phoneContext, recordDownloads, startServers, stopStarted } from './bench-shared.mjs'
 
-const STAND_IN = 'http://127.0.0.1:18787'
-const APP = 'http://127.0.0.1:14173'
 const RUNS = 5
 const HOME_BUDGET = 40 * 1024
 const PHONE = '13800000001'
@@ -19,36 +14,26 @@ const PASSWORD = 'abc123'
 
 // `npm run bench` hands over its own build (BENCH_DIST) and servers.
 const DIST = process.env.BENCH_DIST || 'dist'
-if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
+ensureBuilt(DIST)
 
-// Servers already up (a caller's) are used as they are; ours are started in their own process groups.
-if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
-if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--outDir', DIST])
+// Servers already up (a caller's) are used as they are.
+const { app: APP } = await startServers({ dist: DIST })
 
 let failed = false
 try {
-  await waitFor(`${STAND_IN}/__stand-in/health`)
-  await waitFor(`${APP}/`)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await launchChromium()
   const times = []
   let homeFiles = []
   for (let run = 0; run < RUNS; run += 1) {
-    await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await control('reset')
+    const { context, page } = await phoneContext(browser, { throttle: true })
     await page.goto(`${APP}/`)
     await page.locator('[data-test="login-btn"]').waitFor({ state: 'visible', timeout: 30_000 })
     await page.locator('[data-test="phone"]').fill(PHONE)
     await page.locator('[data-test="password"]').fill(PASSWORD)
     await page.locator('[data-test="agree-words"]').click()
 
-    const files = new Set()
-    page.on('response', (res) => {
-      const url = new URL(res.url())
-      if (res.url().startsWith(APP) && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
-    })
+    const files = recordDownloads(page, APP)
     const t0 = Date.now()
     await page.locator('[data-test="login-btn"]').click()
     // Painted: the figures of the stand-in's store are in the tiles, and a frame has been drawn since.
@@ -62,7 +47,7 @@ try {
     )
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
     times.push(Date.now() - t0)
-    homeFiles = [...files]
+    homeFiles = files.take()
     await context.close()
   }
   await browser.close()

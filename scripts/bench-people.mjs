@@ -4,79 +4,39 @@
 //   reaches it (after home; the QR code library counted apart, it comes with the first drawing);
 // - the time from the QR records' reply to both store codes drawn on screen, with 4x CPU throttling,
 //   median of 5 runs in fresh browser contexts.
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, isUp, kb, median, signedInStorage, start, stopStarted, waitFor } from './bench-shared.mjs'
+import { control, ensureBuilt, gzipSizes, kb, launchChromium, median, recordDownloads, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
-const STAND_IN = 'http://127.0.0.1:18787'
-const APP = 'http://127.0.0.1:14173'
 const RUNS = 5
 const PHONE = '13800000001'
 
 const DIST = process.env.BENCH_DIST || 'dist'
-if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST}`, { stdio: 'inherit' })
-
-if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
-if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '14173', '--strictPort', '--bypass-lock', '--outDir', DIST])
+ensureBuilt(DIST)
+const { app: APP } = await startServers({ dist: DIST })
 
 /** A fresh context signed in as the seeded administrator, its page on home. */
 async function signedIn(browser) {
-  await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
-  const res = await fetch(`${STAND_IN}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
-  const records = await res.json()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
-  await context.addInitScript((seed) => {
-    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
-  }, signedInStorage(records))
-  const page = await context.newPage()
+  await control('reset')
+  const { context, page, cdp } = await signedInPage(browser, { account: PHONE, serviceWorkers: 'block' })
   await page.goto(`${APP}/`)
   await page.locator('[data-test="warning-panel"]').waitFor({ timeout: 30_000 })
-  return { context, page }
+  return { context, page, cdp }
 }
 
-/** The app's own JS and CSS files the page fetches from now on. */
-function recordFiles(page) {
-  const files = new Set()
-  page.on('response', (res) => {
-    const url = new URL(res.url())
-    if (res.url().startsWith(APP) && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
-  })
-  return {
-    take() {
-      const out = [...files]
-      files.clear()
-      return out
-    },
-  }
-}
+// The QR code library is counted apart: it comes with the first drawing of a code.
+const isQrLibrary = (path) => !path.endsWith('.css') && /qrcode|browser-/i.test(path)
 
 function sizes(paths) {
-  let js = 0
-  let css = 0
-  let qr = 0
-  for (const path of paths) {
-    const file = join(DIST, path)
-    if (!existsSync(file)) continue
-    const size = gzipSizeOf(file)
-    if (path.endsWith('.css')) css += size
-    else if (/qrcode|browser-/i.test(path)) qr += size
-    else js += size
-  }
-  return { js, css, qr }
+  const { js, css } = gzipSizes(DIST, paths.filter((path) => !isQrLibrary(path)))
+  return { js, css, qr: gzipSizes(DIST, paths.filter(isQrLibrary)).js }
 }
 
 let failed = false
 try {
-  await waitFor(`${STAND_IN}/__stand-in/health`)
-  await waitFor(`${APP}/`)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await launchChromium()
 
   // ---- what each page downloads when it is first opened ---------------------------------------
   const { context, page } = await signedIn(browser)
-  const files = recordFiles(page)
+  const files = recordDownloads(page, APP)
   const steps = [
     ['人员列表', async () => {
       await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
@@ -126,9 +86,8 @@ try {
   // ---- drawing time of the store's two codes at 4x CPU throttling ------------------------------
   const times = []
   for (let run = 0; run < RUNS; run += 1) {
-    const { context: ctx, page: p } = await signedIn(browser)
-    const cdp = await ctx.newCDPSession(p)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const { context: ctx, page: p, cdp } = await signedIn(browser)
+    await throttleCpu(cdp)
     await p.locator('.tab-bar__item', { hasText: '个人中心' }).click()
     const records = p.waitForResponse((res) => res.url().endsWith('/merchantHome/getQRCodeInfo'))
     await p.locator('[data-test="menu-row"]', { hasText: '店铺二维码' }).click()

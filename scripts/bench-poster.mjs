@@ -5,86 +5,28 @@
 //
 // Like scripts/bench.mjs it runs inside a private network namespace when it can, so that its servers
 // never collide with the ports of an end-to-end run on the same machine.
-import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { isUp, median, waitFor } from './bench-shared.mjs'
+import { control, ensureBuilt, launchChromium, median, reRunInPrivateNetwork, signedInPage, startServers, stopStarted } from './bench-shared.mjs'
 
-const STAND_IN = 'http://127.0.0.1:18787' // the e2e build talks to the stand-in there
 const APP_PORT = 14177
-const APP = `http://127.0.0.1:${APP_PORT}`
 const RUNS = 5
 const TARGET_MS = 200
 const PHONE = '13800000001'
 const ORDER = 'ZL14SERVICES'
 
-// ---- a private network namespace: re-run this script inside one -------------------------------
-if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
-  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
-  const probe = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' })
-  if (probe.status === 0) {
-    const inner = spawnSync(
-      'unshare',
-      [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)],
-      { stdio: 'inherit', env: { ...process.env, TRELVIX_BENCH_NETNS: '1' } },
-    )
-    process.exit(inner.status ?? 1)
-  }
-  console.log('(no private network namespace here: using ports 18787 and %d of this machine)', APP_PORT)
-}
+if (reRunInPrivateNetwork()) console.log('(no private network namespace here: using ports 18787 and %d of this machine)', APP_PORT)
 
 const DIST = process.env.BENCH_DIST || '.bench/poster'
-if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) execSync(`npx vite build --mode e2e --outDir ${DIST} --emptyOutDir`, { stdio: 'inherit' })
-
-const started = []
-function start(command, args) {
-  started.push(spawn(command, args, { stdio: 'ignore', detached: true }))
-}
-function stopServers() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  started.length = 0
-}
-process.on('exit', stopServers)
-
-if (!(await isUp(`${STAND_IN}/__stand-in/health`))) start('npx', ['tsx', 'gateway/server.ts', '--port', '18787'])
-if (!(await isUp(`${APP}/`))) start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(APP_PORT), '--strictPort', '--outDir', DIST])
-
-/** The signed-in state of the stand-in's session, as the app keeps it (see e2e/support/standIn.ts). */
-async function signedIn() {
-  const res = await fetch(`${STAND_IN}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
-  const records = await res.json()
-  return {
-    'trelvix:token': JSON.stringify(records.token),
-    'trelvix:roleInfo': JSON.stringify(JSON.stringify(records.roleInfo)),
-    'trelvix:permission': JSON.stringify(JSON.stringify(records.permission)),
-    'trelvix:merchantCode': JSON.stringify(records.merchantCode),
-    'trelvix:merchantSwitchList': JSON.stringify(JSON.stringify(records.merchantSwitchList)),
-  }
-}
+ensureBuilt(DIST)
+const { app: APP } = await startServers({ dist: DIST, appPort: APP_PORT })
 
 let failed = false
 try {
-  await waitFor(`${STAND_IN}/__stand-in/health`)
-  await waitFor(`${APP}/`)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await launchChromium()
   const times = []
   for (let run = 0; run < RUNS; run += 1) {
-    await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
-    const values = await signedIn()
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', acceptDownloads: true })
-    await context.addInitScript((seed) => {
-      if (!window.sessionStorage.getItem('bench-seeded')) {
-        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
-        window.sessionStorage.setItem('bench-seeded', '1')
-      }
+    await control('reset')
+    const { context, page } = await signedInPage(browser, { account: PHONE, acceptDownloads: true, throttle: true })
+    await context.addInitScript(() => {
       // The export starts when the JPEG is asked of a canvas; it ends when the file is handed to the album.
       const marks = { start: 0, end: 0 }
       window.__poster = marks
@@ -98,10 +40,7 @@ try {
         if (this.hasAttribute('download') && marks.start) marks.end = performance.now()
         return click.call(this)
       }
-    }, values)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    })
 
     await page.goto(`${APP}/`)
     await page.locator('[data-test="tile-deliverGoods"]').click({ timeout: 30_000 })
@@ -134,6 +73,6 @@ try {
     failed = true
   }
 } finally {
-  stopServers()
+  stopStarted()
 }
 if (failed) process.exitCode = 1
