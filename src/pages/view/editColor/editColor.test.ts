@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { advance, deferred } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -98,6 +98,19 @@ describe('colour change page', () => {
     expect(sent('rentSellUpdateColourV2')).toEqual([])
     expect(sent('freezeTreatWithholdBalance')).toEqual([])
     if (dialog) expect(document.body.textContent).toContain('账户余额不足，请先充值')
+  })
+
+  it('a colour list that fails to load offers a retry instead of an empty table; the retry shows the rows', async () => {
+    replies.getApiUpdateColor = () => Promise.reject(transferFailure())
+    const { host } = await mountPage(ROUTE, QUERY, STACK)
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().findAll('[data-test="color-row"]')).toHaveLength(0)
+    replies.getApiUpdateColor = () => Promise.resolve(ROWS)
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(host.page().findAll('[data-test="color-row"]')).toHaveLength(2)
   })
 
   it('"充值" shows the bank\'s top-up page in the web view in place of this page, never outside the app', async () => {
