@@ -6,7 +6,7 @@ import { useDelayedBack } from '@/composables/useDelayedBack'
 import { useLatest } from '@/composables/useLatest'
 import { useOnce } from '@/composables/useOnce'
 import { platform } from '@/platform'
-import { getWsQrCode } from '@/utils/purchaseAccount'
+import { openBankTopUp } from './bankPage'
 import { balanceStep, chosenRow, colorChangeRequest, colorRows, forceChangeRows, tapRow, type ColorChangeRequest, type ColorRow, type ForceChangeRow } from './colorRules'
 
 export const SUPPLIER_BUSY_CODE = 2300
@@ -21,8 +21,6 @@ export interface ColorChangeSetup {
   listBody: () => Record<string, unknown>
   /** Sends the change to the order kind's operation. */
   send: (body: ColorChangeRequest) => Promise<unknown>
-  /** Opens the bank's top-up page ("充值"); by default outside the app. */
-  openTopUp?: () => Promise<unknown>
 }
 
 function notice(title: string): void {
@@ -105,8 +103,7 @@ export function useColorChange(setup: ColorChangeSetup) {
 
   function topUp(): void {
     recharge.value = false
-    const open = setup.openTopUp ?? (() => getWsQrCode(2))
-    open().catch(() => undefined)
+    openBankTopUp().catch(() => undefined)
   }
 
   return { rows, supplierBusy, forceChange, forceRows, recharge, busy: saving.busy, done, loadFailed, load, choose, save, forceSave, topUp }
