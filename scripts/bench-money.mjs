@@ -25,8 +25,10 @@ async function personalCentre(page) {
 }
 
 let failed = false
+// Closed however the run ends: an open browser would keep this process from exiting after a failure.
+let browser
 try {
-  const browser = await launchChromium()
+  browser = await launchChromium()
 
   // ---- 200 account flows ---------------------------------------------------------------------
   await control('reset')
@@ -98,11 +100,11 @@ try {
     }
     await context.close()
   }
-  await browser.close()
 } catch (error) {
   console.error(error)
   failed = true
 } finally {
+  await browser?.close()
   stopStarted()
 }
 if (failed) process.exitCode = 1

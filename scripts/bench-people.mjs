@@ -31,8 +31,10 @@ function sizes(paths) {
 }
 
 let failed = false
+// Closed however the run ends: an open browser would keep this process from exiting after a failure.
+let browser
 try {
-  const browser = await launchChromium()
+  browser = await launchChromium()
 
   // ---- what each page downloads when it is first opened ---------------------------------------
   const { context, page } = await signedIn(browser)
@@ -98,12 +100,12 @@ try {
     times.push(Date.now() - t0)
     await ctx.close()
   }
-  await browser.close()
   console.log('QR codes: records reply to both codes on screen (4x CPU throttling, median of %d): %d ms  [%s]', RUNS, median(times), times.join(', '))
 } catch (error) {
   console.error(error)
   failed = true
 } finally {
+  await browser?.close()
   stopStarted()
 }
 if (failed) process.exitCode = 1
