@@ -9,15 +9,11 @@
 // - the gzip sizes of the panel's files and of the entry chunk.
 // DEVBENCH_TRACE=<file> writes a Chromium trace of the first console scroll there.
 // It runs inside a private network namespace when it can, like scripts/bench.mjs.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, kb, median, reRunInPrivateNetwork, serveStatic, waitFor } from './bench-shared.mjs'
+import { APP_PORT, buildApp, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, serveStatic, STAND_IN, startStandIn, waitFor } from './bench-shared.mjs'
 
-const STAND_IN_PORT = 18787
-const APP_PORT = 14173
 const BENCH_PORT = 14176
 const APP_DIST = '.bench/devtools-app'
 const BENCH_DIST = '.bench/devtools'
@@ -26,37 +22,12 @@ const APP_RUNS = 3
 
 reRunInPrivateNetwork()
 
-execSync(`npx vite build --mode e2e --outDir ${APP_DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
+buildApp(APP_DIST)
 execSync('npx vite build --mode e2e --config bench/devtools/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'] })
 
-const standIn = spawn('npx', ['tsx', 'gateway/server.ts', '--port', String(STAND_IN_PORT)], { stdio: 'ignore', detached: true })
-process.on('exit', () => {
-  try {
-    process.kill(-standIn.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-})
+startStandIn()
 const statics = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(BENCH_DIST, BENCH_PORT)]
-await waitFor(`http://127.0.0.1:${STAND_IN_PORT}/__stand-in/health`)
-
-const HELPERS = `
-window.__painted = (ready) => new Promise((resolve) => {
-  const check = () => {
-    if (!ready()) return requestAnimationFrame(check)
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now())
-    channel.port2.postMessage(null)
-  }
-  requestAnimationFrame(check)
-})
-window.__longTasks = []
-try {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-} catch {}
-`
+await waitFor(`${STAND_IN}/__stand-in/health`)
 
 /** Records kept from an earlier run, as the recorders store them. */
 function earlierRun() {
@@ -73,7 +44,7 @@ function earlierRun() {
     sendTime: now - i * 2000,
     responseTime: now - i * 2000 + 120,
     useTime: '0.120',
-    url: `http://127.0.0.1:${STAND_IN_PORT}/merchantTeamwork/inside_route_page/api/merchantOrder/list?page=${i}`,
+    url: `${STAND_IN}/merchantTeamwork/inside_route_page/api/merchantOrder/list?page=${i}`,
     header: { 'content-type': 'application/json', VLMTK: '******', platformId: '32' },
     method: i % 3 === 0 ? 'GET' : 'POST',
     data: { currPage: i, pageSize: 10, merchantCode: 'M0001' },
@@ -86,16 +57,13 @@ function earlierRun() {
   return { console: consoleList, request: requestList }
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchChromium(['--no-first-run'])
 async function phone() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 3, serviceWorkers: 'block' })
-  await context.addInitScript(HELPERS)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { context, page } = await phoneContext(browser, { throttle: true, deviceScaleFactor: 3, serviceWorkers: 'block' })
+  await context.addInitScript(paintedHelper)
+  await context.addInitScript(recordLongTasks)
   return { context, page }
 }
-
 
 /** One phone: the panel opened over the sign-in page, both lists painted and scrolled to their ends. */
 let traced = false
@@ -109,7 +77,7 @@ async function panelRun() {
     localStorage.setItem('trelvix:devTools_v3_console', JSON.stringify(lists.console))
     localStorage.setItem('trelvix:devTools_v3_request', JSON.stringify(lists.request))
   }, kept)
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`)
+  await page.goto(`${loopback(APP_PORT)}/`)
   await page.locator('[data-test="login-btn"]').waitFor()
   // Taps, as on a phone: no mouse pointer over the page (its hover checks would follow every layout).
   for (let i = 0; i < 7; i += 1) await page.locator('[data-test="logo"]').tap()
@@ -135,7 +103,7 @@ async function panelRun() {
         if (atEnd && !list.querySelector('.dev-pane__more')) break
       }
       await new Promise((done) => setTimeout(done, 300))
-      return { rows: list.querySelectorAll(selector).length, tasks: window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration) }
+      return { rows: list.querySelectorAll(selector).length, tasks: window.__tasks.filter((task) => task.start >= from).map((task) => task.duration) }
     }, rowSelector)
   const tracing = process.env.DEVBENCH_TRACE && !traced
   traced = true
@@ -166,7 +134,7 @@ try {
   // Recording and saving, on the recorders' own page.
   {
     const { context, page } = await phone()
-    await page.goto(`http://127.0.0.1:${BENCH_PORT}/`)
+    await page.goto(`${loopback(BENCH_PORT)}/`)
     await page.waitForFunction(() => !!window.__devBench)
     await page.evaluate(() => window.__devBench.recordRequests(20))
     const costs = await page.evaluate(() => window.__devBench.recordRequests(200))
@@ -202,8 +170,7 @@ try {
   rows.push(['entry chunk (gzip), none of the panel in it', entry ? kb(gzipSizeOf(join(APP_DIST, entry))) : '?', 'no panel code', check(clean)])
 
   console.log('\nDebugging panel bench — Chromium %s, 390×844, 4x CPU throttling', browser.version())
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => String(row[i]).length)))
-  for (const row of rows) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
+  printTable(rows)
 } finally {
   await browser.close()
   for (const server of statics) server.close()

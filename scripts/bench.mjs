@@ -18,21 +18,15 @@
 //
 // It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
 // that its servers never collide with the ports of an end-to-end run on the same machine.
-import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { spawn, execSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
-import { extname, join, normalize, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { gzipSizeOf, kb, median, waitFor } from './bench-shared.mjs'
+import { join } from 'node:path'
+import { APP_PORT, buildApp, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, serveStatic, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor } from './bench-shared.mjs'
 
-const STAND_IN_PORT = 18787 // the e2e build talks to the stand-in there
-const APP_PORT = 14173 // where scripts/bench-home.mjs looks for the app
 const HELLO_PORT = 14175
-const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
-const APP = `http://127.0.0.1:${APP_PORT}`
-const HELLO = `http://127.0.0.1:${HELLO_PORT}`
+const APP = loopback(APP_PORT)
+const HELLO = loopback(HELLO_PORT)
 const APP_DIST = '.bench/app'
 const HELLO_DIST = '.bench/hello'
 const COLD_LOADS = 7
@@ -44,72 +38,24 @@ const TARGETS = { js: 62 * KB, css: 40 * KB, fcpRatio: 1.6, shownRatio: 1.5, lcp
 const QUIET_MS = 1000
 
 // ---- a private network namespace: re-run this script inside one -------------------------------
-if (!process.env.TRELVIX_BENCH_NETNS && process.platform === 'linux' && !process.env.BENCH_SHARED_NETWORK) {
-  const unshare = process.getuid?.() === 0 ? ['-n'] : ['-rn']
-  const probe = spawnSync('unshare', [...unshare, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' })
-  if (probe.status === 0) {
-    const inner = spawnSync(
-      'unshare',
-      [...unshare, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...process.argv.slice(1)],
-      { stdio: 'inherit', env: { ...process.env, TRELVIX_BENCH_NETNS: '1' } },
-    )
-    process.exit(inner.status ?? 1)
-  }
-  console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
-}
+if (reRunInPrivateNetwork()) console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
 
 const ms = (value) => `${Math.round(value)} ms`
 const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
 
 // ---- build ----------------------------------------------------------------------------------------
-execSync(`npx vite build --mode e2e --outDir ${APP_DIST} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] })
+buildApp(APP_DIST)
 execSync('npx vite build --config bench/hello/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'] })
 
 // ---- servers: the stand-in, and a plain static server for each build --------------------------------
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.json': 'application/json' }
-
-function serveStatic(dir, port) {
-  const root = resolve(dir)
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(root, path))
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((done, fail) => {
-    server.once('error', fail)
-    server.listen(port, '127.0.0.1', () => done(server))
-  })
-}
-
-const standIn = spawn('npx', ['tsx', 'gateway/server.ts', '--port', String(STAND_IN_PORT)], { stdio: 'ignore', detached: true })
-const stopStandIn = () => {
-  try {
-    process.kill(-standIn.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stopStandIn)
+startStandIn()
 const statics = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(HELLO_DIST, HELLO_PORT)]
 await waitFor(`${STAND_IN}/__stand-in/health`)
 
-// ---- in-page helpers (run in the browser) -------------------------------------------------------------
-// Resolves with performance.now() just after the first frame in which `ready()` holds was drawn: checked
-// in each animation frame, then a task posted from that frame runs once its paint is done.
+// ---- in-page helpers (run in the browser; with window.__painted and window.__tasks of bench-shared) ----
+// As window.__painted, with the time of the frame in which `ready()` first held as well: a long task
+// that starts right after that frame's paint delays the posted task, not the paint.
 const PAINT_HELPERS = `
-window.__benchPainted = (ready) => new Promise((resolve) => {
-  const check = () => {
-    if (!ready()) return requestAnimationFrame(check)
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now())
-    channel.port2.postMessage(null)
-  }
-  requestAnimationFrame(check)
-})
-// The same, with the time of the frame in which \`ready()\` first held as well: a long task that
-// starts right after that frame's paint delays the posted task, not the paint.
 window.__benchFrame = (ready) => new Promise((resolve) => {
   const check = () => {
     if (!ready()) return requestAnimationFrame(check)
@@ -120,17 +66,13 @@ window.__benchFrame = (ready) => new Promise((resolve) => {
   }
   requestAnimationFrame(check)
 })
-// Long tasks and largest-contentful-paint candidates from the very start of the document.
-window.__benchLongTasks = []
+// Paints and largest-contentful-paint candidates from the very start of the document.
 window.__benchLcp = 0
 window.__benchPaints = []
 try {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchPaints.push(entry.startTime)
   }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
     const entries = list.getEntries()
     window.__benchLcp = entries[entries.length - 1].startTime
@@ -139,25 +81,19 @@ try {
 } catch {}
 `
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchChromium(['--disable-quic', '--no-first-run', '--disable-component-update', '--disable-sync'])
 
-async function phone(throttle = true) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 3 })
-  await context.addInitScript(PAINT_HELPERS)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page, cdp }
+async function phone() {
+  const opened = await phoneContext(browser, { throttle: true, deviceScaleFactor: 3 })
+  for (const script of [paintedHelper, recordLongTasks, PAINT_HELPERS]) await opened.context.addInitScript(script)
+  return opened
 }
 
 /** Waits until no long task has started for QUIET_MS with the network idle; answers the long tasks. */
 async function untilQuiet(page) {
   await page.waitForLoadState('networkidle')
   for (;;) {
-    const { tasks, now } = await page.evaluate(() => ({ tasks: window.__benchLongTasks, now: performance.now() }))
+    const { tasks, now } = await page.evaluate(() => ({ tasks: window.__tasks, now: performance.now() }))
     const lastEnd = Math.max(0, ...tasks.map((task) => task.start + task.duration))
     if (now - lastEnd >= QUIET_MS) return tasks
     await page.waitForTimeout(QUIET_MS - (now - lastEnd))
@@ -240,7 +176,7 @@ async function pushPop(page) {
     const top = () => document.querySelector('.page-frame:not(.is-hidden) .page-title-bar__title')?.textContent?.trim()
     const t0 = performance.now()
     document.querySelector('[data-test="change-env"]').click()
-    const pushed = await window.__benchPainted(() => {
+    const pushed = await window.__painted(() => {
       const frame = frameOf()
       return !!frame && !frame.classList.contains('is-hidden') && !!frame.querySelector('.page-scroll > *') && top() === '环境切换'
     })
@@ -248,7 +184,7 @@ async function pushPop(page) {
     await new Promise((r) => setTimeout(r, 300))
     const t1 = performance.now()
     document.querySelector('.page-frame:not(.is-hidden) .page-title-bar__back').click()
-    const popped = await window.__benchPainted(() => !frameOf() && top() === '商户系统登录')
+    const popped = await window.__painted(() => !frameOf() && top() === '商户系统登录')
     await new Promise((r) => setTimeout(r, 50))
     return { push: pushed - t0, pop: popped - t1 }
   }, ENV_ROUTE)
@@ -314,7 +250,7 @@ try {
   {
     const { context, page } = await phone()
     await page.goto(`${APP}/`)
-    await page.evaluate(`window.__benchPainted(() => ${APP_SHOWN})`)
+    await page.evaluate(`window.__painted(() => ${APP_SHOWN})`)
     for (let i = 0; i < NAV_CYCLES; i += 1) {
       const { push, pop } = await pushPop(page)
       nav.push.push(push)
@@ -328,7 +264,7 @@ try {
   {
     const { context, page, cdp } = await phone()
     await page.goto(`${APP}/`)
-    await page.evaluate(`window.__benchPainted(() => ${APP_SHOWN})`)
+    await page.evaluate(`window.__painted(() => ${APP_SHOWN})`)
     await cdp.send('HeapProfiler.enable')
     await pushPop(page)
     heap.after1 = await heapFigures(cdp)
@@ -365,8 +301,7 @@ try {
   const version = browser.version()
   console.log('\nTrelvix bench — Chromium %s, 390×844, 4x CPU throttling; %s (%d cores), %s RAM; servers on loopback', version, cpus()[0]?.model.trim() ?? 'unknown CPU', cpus().length, `${Math.round(totalmem() / KB / KB / KB)} GB`)
   const header = ['figure', 'ours', 'lower bound', 'ratio', 'target', '']
-  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => String(row[i]).length)))
-  for (const row of [header, ...rows]) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('  '))
+  printTable([header, ...rows])
   console.log('\n  first contentful paint runs: ours [%s], lower bound [%s]', app.fcpRuns.map(Math.round).join(', '), hello.fcpRuns.map(Math.round).join(', '))
   console.log('  entry page on screen runs: ours [%s], lower bound [%s]', app.shownRuns.map(Math.round).join(', '), hello.shownRuns.map(Math.round).join(', '))
   console.log("  the app's own page live runs: ours [%s]", app.liveRuns.map(Math.round).join(', '))
@@ -383,18 +318,14 @@ try {
   for (const server of statics) server.closeAllConnections?.()
 }
 
-// The home page's measurement, against the same stand-in and app server (it uses servers it finds up).
-const home = spawn('node', ['scripts/bench-home.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
-const homeCode = await new Promise((done) => home.on('exit', (code) => done(code ?? 1)))
-// The onboarding pages' measurement, against the same stand-in and app server.
-const register = spawn('node', ['scripts/bench-register.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
-const registerCode = await new Promise((done) => register.on('exit', (code) => done(code ?? 1)))
-// The staff, commission, QR code and violation pages' measurement, against the same servers.
-const people = spawn('node', ['scripts/bench-people.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
-const peopleCode = await new Promise((done) => people.on('exit', (code) => done(code ?? 1)))
-// The order desk's measurement: 200 orders scrolled, and what its route downloads.
-const deskBench = spawn('node', ['scripts/bench-desk.mjs'], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
-const deskCode = await new Promise((done) => deskBench.on('exit', (code) => done(code ?? 1)))
+// Then, against the same stand-in and app server (they use servers they find up): the home page's
+// measurement, the onboarding pages', the staff, commission, QR code and violation pages', and the
+// order desk's (200 orders scrolled, and what its route downloads).
+let othersFailed = false
+for (const script of ['bench-home', 'bench-register', 'bench-people', 'bench-desk']) {
+  const child = spawn('node', [`scripts/${script}.mjs`], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+  if ((await new Promise((done) => child.on('exit', (code) => done(code ?? 1)))) !== 0) othersFailed = true
+}
 for (const server of statics) server.close()
-stopStandIn()
-if (failed || homeCode !== 0 || registerCode !== 0 || peopleCode !== 0 || deskCode !== 0) process.exitCode = 1
+stopStarted()
+if (failed || othersFailed) process.exitCode = 1
