@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { reactive, type Component } from 'vue'
+import { nextTick, reactive, type Component } from 'vue'
 import { platform } from '@/platform'
 import type { AfterSaleItem, RentOrderItem, SaleOrderItem } from '../deskTypes'
 
@@ -170,6 +170,16 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     const agent = show(AgentCard, { order: locked })
     expect(agent.find('[data-test="lock-help"]').exists()).toBe(false)
     expect(agent.find('[data-test="lock-menu-entry"]').exists()).toBe(false)
+  })
+
+  it('only the card whose lock popover is open lets it reach past its edge (off-screen cards are otherwise contained)', async () => {
+    const card = show(RentCard, { order: locked })
+    const other = show(RentCard, { order: { ...locked, rentRecordNo: 'ZL10' } })
+    const open = () => [card, other].map((wrapper) => wrapper.classes('order-card--menu-open'))
+    expect(open()).toEqual([false, false])
+    ;(desk.current as { lockMenu: { rentRecordNo: string } }).lockMenu.rentRecordNo = 'ZL9'
+    await nextTick()
+    expect(open()).toEqual([true, false])
   })
 
   it('"复制地址" copies and its tap reaches the card (the desk ignores it there)', async () => {
