@@ -12,9 +12,9 @@
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
-// Then the home page's own measurement (scripts/bench-home.mjs), that of the staff, commission, QR code
-// and violation pages (scripts/bench-people.mjs) and the order desk's (scripts/bench-desk.mjs) against
-// the same servers.
+// Then the home page's own measurement (scripts/bench-home.mjs), the onboarding pages'
+// (scripts/bench-register.mjs), that of the staff, commission, QR code and violation pages
+// (scripts/bench-people.mjs) and the order desk's (scripts/bench-desk.mjs) against the same servers.
 //
 // It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
 // that its servers never collide with the ports of an end-to-end run on the same machine.
