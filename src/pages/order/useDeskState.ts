@@ -3,7 +3,7 @@
  * dialogs. Cards read `state` and the two lists and call the operations with their record; only
  * the operations write the state.
  */
-import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
+import { computed, inject, markRaw, provide, reactive, type InjectionKey } from 'vue'
 import { $api } from '@/apiServer'
 import { envConfiguration } from '@/config/env'
 import { useDialog } from '@/composables/useDialog'
@@ -67,8 +67,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a page; a missing list or an entry that is no record is dropped rather than drawn. */
-function records<T>(rows: unknown): T[] {
-  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : []
+/**
+ * The records of a reply, as plain objects: cards only read them and the desk changes none in place
+ * (a change reloads the list), so a long list carries no reactivity per field of each order.
+ */
+function records<T extends object>(rows: unknown): T[] {
+  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]).map((row) => markRaw(row)) : []
 }
 
 /** Whether a page follows, from the reply's `totalPages`; undefined (the list decides) when it sent none. */
