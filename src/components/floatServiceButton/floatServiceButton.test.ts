@@ -9,7 +9,7 @@ vi.mock('@/platform', () => ({
     getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 800 }),
   },
 }))
-vi.mock('@/config/settings', () => ({ settings: { serviceChatUrl: 'https://chat.example.com/im?tenantId=T1&sceneId=S2' } }))
+vi.mock('@/config/pageSettings', () => ({ pageSettings: { serviceChatUrl: 'https://chat.example.com/im?tenantId=T1&sceneId=S2' } }))
 
 const { default: floatServiceButton } = await import('./floatServiceButton.vue')
 

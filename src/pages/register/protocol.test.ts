@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/pageSettings'
 import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
@@ -66,8 +66,8 @@ describe('merchant agreement', () => {
       '赠送乙方服务期【2】月',
       '低于5000元（线上合作商户）或低于2500元（线下合作商户）',
       '乙方举报邮箱：【boss@xinghe.example】，举报电话：【0571-88880000】',
-      `甲方税号：${settings.agreement.taxNumber}`,
-      `甲方举报邮箱：${settings.agreement.reportEmail}`,
+      `甲方税号：${pageSettings.agreement.taxNumber}`,
+      `甲方举报邮箱：${pageSettings.agreement.reportEmail}`,
       '（以下无正文）',
     ]) {
       expect(all).toContain(piece)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/pageSettings'
 import { mountPage, unmountPages } from '@/platform/router/testing'
 import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
 
@@ -68,7 +68,7 @@ describe('personal centre menu', () => {
     await page.find('[data-test="settings"]').trigger('click')
     expect(navigate).toHaveBeenLastCalledWith({ url: '/pages/view/set/set' })
     await page.find('[data-test="service-row"]').trigger('click')
-    expect(call).toHaveBeenCalledWith({ phoneNumber: settings.servicePhoneNumber })
+    expect(call).toHaveBeenCalledWith({ phoneNumber: pageSettings.servicePhoneNumber })
     navigate.mockRestore()
     call.mockRestore()
   })
