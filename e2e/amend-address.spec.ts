@@ -1,25 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, signInAs } from './support/standIn'
+import { resetStandIn } from './support/standIn'
 import { bodies, calls, desk, notice } from './support/desk'
+import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The delivery-address edit against the stand-in: the loaded record sent back whole with the edits,
 // the refusals that send nothing, and the desk reloading before the page goes back.
 
 const form = (page: Page) => page.locator('.page-frame:not(.is-hidden) .user-address')
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 
 test.beforeEach(async () => {
   await resetStandIn()
 })
 
 test('a sale order address: a bad number refused, then the edits sent with the unread fields and the desk reloaded', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
   await open(page, '/pages/view/userAddress/userAddress?rentRecordNo=XS01PAY&orderType=2')
   const page1 = form(page)
   await expect(page1.locator('[data-test="address-phone"]')).toBeVisible()

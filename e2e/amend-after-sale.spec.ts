@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, signInAs } from './support/standIn'
-import { bodies, desk } from './support/desk'
+import { resetStandIn } from './support/standIn'
+import { bodies } from './support/desk'
+import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The after-sale review against the stand-in: the application's blocks by state, the negotiation
 // record, and an agreement that reloads the page into its decided state.
 
 const review = (page: Page) => page.locator('.page-frame:not(.is-hidden) .after-sale')
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 
 async function openReview(page: Page, id: string): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
   await open(page, `/pages/view/CheckOrder/CheckOrder?postSaleId=${id}`)
 }
 

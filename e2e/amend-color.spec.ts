@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, standInLog } from './support/standIn'
 import { bodies, calls, desk, notice } from './support/desk'
+import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The colour change of a sale order against the stand-in (gateway/routes/amendments.ts): the rows,
 // the purchase-account balance step, the forced resend after 60010 and the way back to the desk.
 
 const colorPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .edit-color')
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 
 function colorUrl(no: string, isWs: 'true' | 'false'): string {
   const query = new URLSearchParams({
@@ -18,12 +17,7 @@ function colorUrl(no: string, isWs: 'true' | 'false'): string {
 }
 
 async function openDesk(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
 }
 
 test.beforeEach(async () => {

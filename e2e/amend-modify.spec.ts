@@ -1,14 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
 import { bodies, button, calls, card, desk, notice } from './support/desk'
+import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The order modification page against the stand-in: the colour change with its balance steps and
 // dialogs (gateway/routes/amendments.ts), the package change (the desk's package seeds) and the
 // spec change (gateway/routes/amendModify.ts), each kind started afresh on every switch.
 
 const modifyPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .modify-order')
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 const last = (path: string) => (entry: { path: string }) => entry.path.endsWith(path)
 
 /** The 22 fields the desk hands over, of a rental order in state 1 (overridable). */
@@ -22,12 +21,7 @@ function orderInfo(no: string, fields: Record<string, unknown> = {}): Record<str
 const modifyUrl = (order: Record<string, unknown>, isWs: 0 | 1) => `/pages/view/modifyOrder/modifyOrder?orderInfo=${encodeURIComponent(JSON.stringify(order))}&orderType=1&isWs=${isWs}`
 
 async function openDesk(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
 }
 
 async function openModify(page: Page, order: Record<string, unknown>, isWs: 0 | 1): Promise<Locator> {

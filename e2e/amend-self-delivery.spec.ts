@@ -1,26 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, signInAs } from './support/standIn'
+import { resetStandIn } from './support/standIn'
 import { bodies, calls, desk, notice } from './support/desk'
+import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The self-delivery application against the stand-in: the return-order picker, its search, the
 // refusals that send nothing and the type 7 application.
 
 const form = (page: Page) => page.locator('.page-frame:not(.is-hidden) .self-delivery')
 const picker = (page: Page) => page.locator('[data-test="self-picker"]:visible')
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 
 test.beforeEach(async () => {
   await resetStandIn()
 })
 
 test('picking, searching, a used return order refused, removal refused on confirm, then the application', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
   await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL08DROPSHIP&materielBrandId=7&merchantCode=WS1')
   const view = form(page)
   await view.locator('[data-test="self-pick"]').click()
@@ -50,12 +44,7 @@ test('picking, searching, a used return order refused, removal refused on confir
 })
 
 test('a refused application keeps the page and its choice', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
   await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL09LOCKED&materielBrandId=7&merchantCode=WS1')
   const view = form(page)
   await view.locator('[data-test="self-pick"]').click()

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { HARNESS_URL } from './harness/address'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies, button, calls, card, desk, notice } from './support/desk'
+import { openRoute as open } from './support/amend'
 
 // The supplementary information of rental orders (opened from the desk card's "补充信息") and the
 // sale order's note: the cards with the stored markup made harmless, the kinds by state, the
@@ -9,7 +10,6 @@ import { bodies, button, calls, card, desk, notice } from './support/desk'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const shown = (page: Page, css: string): Locator => page.locator(`.page-frame:not(.is-hidden) ${css}`)
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 const INFO = '/pages/view/rent/supplementaryInformation/supplementaryInformation'
 const EDIT = '/pages/view/rent/supplementaryInformationEdit/supplementaryInformationEdit'
 const ID_FRONT = 'https://img.example.test/id-front.png'

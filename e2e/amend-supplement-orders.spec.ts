@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { HARNESS_URL } from './harness/address'
 import { resetStandIn, setFault, signInAs } from './support/standIn'
 import { bodies, calls, dialog, dialogButton, exact, notice, squash } from './support/desk'
+import { openRoute as open } from './support/amend'
 
 // The supplementary order pages, reached by their routes only (opened with the harness's route
 // opener): the kinds the gateway allows, the amount checks that send nothing, the exact bodies of
@@ -9,7 +10,6 @@ import { bodies, calls, dialog, dialogButton, exact, notice, squash } from './su
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const shown = (page: Page, css: string): Locator => page.locator(`.page-frame:not(.is-hidden) ${css}`)
-const open = (page: Page, url: string) => page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 const cardOf = (page: Page, no: string): Locator => shown(page, `[data-test="supplement-card"][data-no="${no}"]`)
 const action = (card: Locator, label: string): Locator => card.locator('[data-test="supplement-action"]').filter({ hasText: exact(label) })
 
