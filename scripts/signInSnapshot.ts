@@ -126,14 +126,6 @@ function cssOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<str
   return [...chunk.imports.flatMap((file) => cssOf(bundle, file, seen)), ...own]
 }
 
-/** The chunks a chunk imports statically, itself first; the start-up chunk is left out. */
-function chunksOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): string[] {
-  const chunk = bundle[fileName]
-  if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return []
-  seen.add(fileName)
-  return [fileName, ...chunk.imports.flatMap((file) => chunksOf(bundle, file, seen))]
-}
-
 /** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
 export function cleanMarkup(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '')
@@ -183,12 +175,13 @@ export function signInSnapshot(): Plugin {
         // The page's styles are written into the head (the snapshot's first frame needs them, and no
         // request stands in the way), each file named by a disabled link, which fetches nothing: the
         // app's loader of the page finds its style sheets in place and adds none to a page already
-        // drawn. The page's chunks are fetched beside the start-up code.
+        // drawn. The page's chunks are not announced here: their preloads' answers, handled while
+        // the document is parsed, held up the parsing of the snapshot itself; the app fetches them
+        // when it opens the page, while the snapshot already takes what is typed.
         const href = (file: string) => `${config.base}${file}`
         const tags = [
           `<style>${pageCss.map(text).join('\n')}</style>`,
           ...pageCss.map((file) => `<link rel="stylesheet" href="${href(file)}" disabled>`),
-          ...chunksOf(bundle, pageChunk.fileName).map((file) => `<link rel="modulepreload" crossorigin href="${href(file)}">`),
         ]
         return html
           .replace('</head>', `${tags.join('')}</head>`)
