@@ -116,6 +116,7 @@ export function takeOverSnapshot(): void {
     snapshot.inert = true
     snapshot.style.visibility = 'hidden'
     for (const marked of snapshot.querySelectorAll('[data-test]')) marked.removeAttribute('data-test')
+    for (const frame of snapshot.querySelectorAll('.page-frame')) frame.classList.add('is-hidden')
     setTimeout(() => snapshot.remove(), 0)
     if (!ours || taps.length === 0) return
     const shown = onPageEvent((next) => {
