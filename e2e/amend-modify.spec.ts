@@ -5,7 +5,7 @@ import { openRoute as open, openAmendDesk } from './support/amend'
 
 // The order modification page against the stand-in: the colour change with its balance steps and
 // dialogs (gateway/routes/amendments.ts), the package change (the desk's package seeds) and the
-// spec change (gateway/routes/amendModify.ts), each kind started afresh on every switch.
+// SKU change (gateway/routes/amendModify.ts), each kind started afresh on every switch.
 
 const modifyPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .modify-order')
 const last = (path: string) => (entry: { path: string }) => entry.path.endsWith(path)
@@ -228,12 +228,12 @@ test('package: an answer for a switch left behind is dropped, and flags 2 and 1 
     .toEqual([{ productNo: 'P9', leaseTerm: 24, useFirstCoupon: '0', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '1' }])
 })
 
-test('spec: the first answer, the refusals, coupons per plan and the amounts after them, the latest pick only, and the change marked fromType 2', async ({ page }) => {
+test('SKU: the first answer, the refusals, coupons per plan and the amounts after them, the latest pick only, and the change marked fromType 2', async ({ page }) => {
   await openDesk(page)
   const form = await openModify(page, orderInfo('ZL03QUICK', { channelNo: 'zhifubao_mini' }), 0)
   await expect(form.locator('[data-test="modify-type"]')).toHaveText(['颜色', '租赁方案', '规格'])
   await chooseType(form, '规格')
-  const rows = form.locator('[data-test="spec-row"]')
+  const rows = form.locator('[data-test="sku-row"]')
   const newColumn = (index: number) => rows.nth(index).locator('td').nth(2)
   await expect(rows).toHaveCount(9)
   await expect(rows.nth(0).locator('td')).toHaveText(['SKU规格', '8+256G 曜石黑', '请选择SKU规格'])
@@ -252,10 +252,10 @@ test('spec: the first answer, the refusals, coupons per plan and the amounts aft
   await pick(page, newColumn(1), '6')
   await expect(newColumn(3)).toHaveText('优惠金额50元')
   await expect(newColumn(4)).toHaveText('优惠金额20元')
-  await expect(form.locator('[data-test="spec-after-total"]')).toHaveText('930')
-  await expect(form.locator('[data-test="spec-after-sign"]')).toHaveText('1230')
+  await expect(form.locator('[data-test="sku-after-total"]')).toHaveText('930')
+  await expect(form.locator('[data-test="sku-after-sign"]')).toHaveText('1230')
   await pick(page, newColumn(3), '不使用优惠')
-  await expect(form.locator('[data-test="spec-after-total"]')).toHaveText('980')
+  await expect(form.locator('[data-test="sku-after-total"]')).toHaveText('980')
 
   // The answer to the pick of 12 periods comes late; the pick of 6 after it is the one that counts.
   await setFault({ path: '/apiUpdateTermSpecQuery', delayMs: 1500, times: 1 })
@@ -264,10 +264,10 @@ test('spec: the first answer, the refusals, coupons per plan and the amounts aft
   await pick(page, newColumn(1), '6')
   await answers
   await expect(newColumn(3)).toHaveText('优惠金额50元')
-  await expect(form.locator('[data-test="spec-after-total"]')).toHaveText('930')
+  await expect(form.locator('[data-test="sku-after-total"]')).toHaveText('930')
 
   await pick(page, newColumn(1), '12')
-  await expect(form.locator('[data-test="spec-after-total"]')).toHaveText('999.50')
+  await expect(form.locator('[data-test="sku-after-total"]')).toHaveText('999.50')
   await pick(page, newColumn(0), '12\\+512G 曜石黑')
   await pick(page, newColumn(1), '6')
   await expect(newColumn(3)).toHaveText('-')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog, type FaultSpec } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, type FaultRule } from './support/standIn'
 
 const NOTICES = '/msgCenter/clientFindTwoLevelContent'
 
@@ -134,7 +134,7 @@ test('a message body laid out for a wider screen keeps the page at the phone\'s 
 })
 
 /** The ways a load can fail, as the stand-in's fault switch plays them. */
-const FAILURES: Array<{ name: string; fault: Omit<FaultSpec, 'path'>; timeOut?: boolean }> = [
+const FAILURES: Array<{ name: string; fault: Omit<FaultRule, 'path'>; timeOut?: boolean }> = [
   { name: 'a 5xx with the gateway\'s refusal', fault: { status: 500, errCode: 500, errMsg: '系统繁忙' } },
   { name: 'an empty body', fault: { rawBody: '' } },
   { name: 'an HTML error page', fault: { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },

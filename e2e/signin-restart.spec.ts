@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, standInLog, type FaultSpec } from './support/standIn'
+import { resetStandIn, setFault, standInLog, type FaultRule } from './support/standIn'
 import { openLogin, stored } from './support/app'
 
 const LOGIN_PATH = '/api/auth/jwt/tenant/login'
@@ -42,7 +42,7 @@ test.beforeEach(async () => {
 })
 
 test.describe('a restart before the set-up has completed starts on the sign-in page', () => {
-  const cases: Array<{ title: string; phone: string; fault?: FaultSpec; until: (page: Page) => Promise<void> }> = [
+  const cases: Array<{ title: string; phone: string; fault?: FaultRule; until: (page: Page) => Promise<void> }> = [
     {
       title: 'the super administrator, closed while the role is asked',
       phone: '13800000005',
@@ -80,7 +80,7 @@ test.describe('a restart before the set-up has completed starts on the sign-in p
 
 test.describe('a set-up step that fails clears what was stored, says so, and a restart starts on sign-in', () => {
   const html = '<html><body>502 Bad Gateway</body></html>'
-  const cases: Array<[string, FaultSpec, string]> = [
+  const cases: Array<[string, FaultRule, string]> = [
     ['the store list answered by an error page', { path: '/merchantBaseInfo/queryMerchantSwitchList', status: 502, rawBody: html }, NETWORK_NOTICE],
     ['the store binding on a dropped connection', { path: '/merchantAgent/chooseMerchant', drop: true }, NETWORK_NOTICE],
     ['the account tree answered empty with a 500', { path: '/api/admin/tenant/account/tree', status: 500, rawBody: '' }, NETWORK_NOTICE],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog, type FaultSpec } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, type FaultRule } from './support/standIn'
 
 const STORES = '/merchantBaseInfo/queryMerchantSwitchList'
 const EMPTY_TEXT = '暂无数据，请更换搜索关键词试试'
@@ -32,7 +32,7 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
-const FAILURES: Array<{ name: string; fault: Omit<FaultSpec, 'path'> }> = [
+const FAILURES: Array<{ name: string; fault: Omit<FaultRule, 'path'> }> = [
   { name: 'a 5xx with the gateway\'s refusal', fault: { status: 500, errCode: 500, errMsg: '系统繁忙' } },
   { name: 'an HTML error page', fault: { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
   { name: 'a dropped connection', fault: { drop: true } },

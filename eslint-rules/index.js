@@ -123,14 +123,14 @@ const noOtherPageImport = {
     /** @param {import('estree').Node | null | undefined} source */
     function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
-      const spec = source.value
+      const specifier = source.value
       let target
-      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`
-      else if (spec.startsWith('./') || spec.startsWith('../')) target = path.posix.normalize(path.posix.join(dir, spec))
+      if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`
+      else if (specifier.startsWith('./') || specifier.startsWith('../')) target = path.posix.normalize(path.posix.join(dir, specifier))
       else return
       if (!target.startsWith('src/pages/')) return
       if (own !== null && pageFolder(path.posix.dirname(target)) === own) return
-      context.report({ node: source, messageId: 'other', data: { source: spec } })
+      context.report({ node: source, messageId: 'other', data: { source: specifier } })
     }
     return {
       ImportDeclaration: (node) => check(node.source),

@@ -202,7 +202,7 @@ export interface LogEntry {
   session?: { phone: string; merchantCode: string } | null
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Exact path or a suffix of it (query text ignored). */
   path: string
   errCode?: number
@@ -535,7 +535,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const table = new RouteTable(say)
   const modules: RouteModule[] = []
   const log: LogEntry[] = []
-  let faults: Array<FaultSpec & { left: number }> = []
+  let faults: Array<FaultRule & { left: number }> = []
   let announcement: Announcement = { isOpen: false, content: '' }
   const uploadTypes = new Map<string, string>()
 
@@ -671,10 +671,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     if (method === 'GET' && what === 'fault') return sendJson(res, 200, faults)
     if (method === 'POST' && what === 'fault') {
-      const spec = body as unknown as FaultSpec
-      if (typeof spec.path !== 'string' || spec.path === '') return sendJson(res, 400, { error: 'stand-in: fault needs a path' })
-      const times = typeof spec.times === 'number' && spec.times > 0 ? spec.times : Infinity
-      faults.unshift({ ...spec, path: spec.path.split('?')[0], left: times })
+      const fault = body as unknown as FaultRule
+      if (typeof fault.path !== 'string' || fault.path === '') return sendJson(res, 400, { error: 'stand-in: fault needs a path' })
+      const times = typeof fault.times === 'number' && fault.times > 0 ? fault.times : Infinity
+      faults.unshift({ ...fault, path: fault.path.split('?')[0], left: times })
       return sendJson(res, 200, { ok: true, faults: faults.length })
     }
     if (method === 'POST' && what === 'announcement') {
@@ -702,7 +702,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   }
 
   // -- request handling ----------------------------------------------------
-  function takeFault(paths: string[]): (FaultSpec & { left: number }) | null {
+  function takeFault(paths: string[]): (FaultRule & { left: number }) | null {
     const fault = faults.find((f) => paths.some((p) => p === f.path || p.endsWith(f.path)))
     if (!fault) return null
     fault.left -= 1

@@ -4,14 +4,14 @@
  * faults, the announcement switch and starting a test signed in.
  */
 import type { Page } from '@playwright/test'
-import type { FaultSpec, LogEntry } from '../../gateway/core'
+import type { FaultRule, LogEntry } from '../../gateway/core'
 import { OWN_PORTS, localUrl } from './slots'
 
 /** This worker's stand-in, the one its app talks to. */
 export const STAND_IN = localUrl(OWN_PORTS.standIn)
 
 // The wire shapes of the control API are the stand-in's own.
-export type { FaultSpec } from '../../gateway/core'
+export type { FaultRule } from '../../gateway/core'
 export type StandInLogEntry = LogEntry
 
 export interface SignInRecords {
@@ -65,9 +65,9 @@ export async function standInLog(filter?: LogFilter): Promise<StandInLogEntry[]>
   )
 }
 
-/** Answers the requests whose path is or ends with `spec.path` in the way the record asks. */
-export async function setFault(spec: FaultSpec): Promise<void> {
-  await control('POST', 'fault', spec)
+/** Answers the requests whose path is or ends with `fault.path` in the way the record asks. */
+export async function setFault(fault: FaultRule): Promise<void> {
+  await control('POST', 'fault', fault)
 }
 
 /** Sets the announcement file served at /resources/config/announcement.json. */

@@ -77,9 +77,9 @@ export const ROLE_NAMES: Record<RoleCode, string> = {
 // Permission tree
 // ---------------------------------------------------------------------------
 
-type TreeSpec = [code: string, name: string, children?: TreeSpec[]]
+type TreeEntry = [code: string, name: string, children?: TreeEntry[]]
 
-const ORDER_ACTIONS: TreeSpec[] = [
+const ORDER_ACTIONS: TreeEntry[] = [
   ['adminShopH5:order:orderBillDetail', '支付详细'],
   ['adminShopH5:order:orderCancel_01', '取消订单（待审核）'],
   ['adminShopH5:order:orderCancel_03', '取消订单（待支付）'],
@@ -113,7 +113,7 @@ const ORDER_ACTIONS: TreeSpec[] = [
   ],
 ]
 
-const FULL_TREE: TreeSpec[] = [
+const FULL_TREE: TreeEntry[] = [
   [
     'adminShopH5:index',
     '首页',
@@ -151,8 +151,8 @@ const FULL_TREE: TreeSpec[] = [
 /** Structural nodes of the tree that the app never tests. */
 const GROUP_CODES = new Set(['adminShopH5:index', 'adminShopH5:order:orderDetail'])
 
-function collectCodes(specs: TreeSpec[], out: string[] = []): string[] {
-  for (const [code, , children] of specs) {
+function collectCodes(entries: TreeEntry[], out: string[] = []): string[] {
+  for (const [code, , children] of entries) {
     if (!GROUP_CODES.has(code)) out.push(code)
     if (children) collectCodes(children, out)
   }
@@ -166,9 +166,9 @@ export const ALL_PERMISSION_CODES: readonly string[] = collectCodes(FULL_TREE)
 export function permissionTree(codes?: readonly string[]): PermissionNode[] {
   const wanted = codes ? new Set(codes) : null
   let id = 0
-  const build = (specs: TreeSpec[]): PermissionNode[] => {
+  const build = (entries: TreeEntry[]): PermissionNode[] => {
     const out: PermissionNode[] = []
-    for (const [code, resourceName, children] of specs) {
+    for (const [code, resourceName, children] of entries) {
       const nodeId = ++id
       const kids = children ? build(children) : undefined
       if (wanted && !wanted.has(code) && !(kids && kids.length > 0)) continue

@@ -1,6 +1,6 @@
 /**
- * Seeds of the order modification page's spec change: the specs and terms offered, the order's
- * present plan and the plans of the spec and term asked for (the same for every order). The
+ * Seeds of the order modification page's SKU change: the SKUs and terms offered, the order's
+ * present plan and the plans of the SKU and term asked for (the same for every order). The
  * colour list, balance steps and package change are answered by the amendment and desk modules.
  */
 

@@ -1,6 +1,6 @@
 /**
- * The order modification page's spec query (seeds in gateway/data/amendModify.ts): the specs and
- * terms of the order's goods, its present plan and the plan of the spec and term asked for.
+ * The order modification page's SKU query (seeds in gateway/data/amendModify.ts): the SKUs and
+ * terms of the order's goods, its present plan and the plan of the SKU and term asked for.
  */
 import { bodyOf, bodyText, GatewayError, type RouteModule, type Router } from '../core'
 import { PRESENT_PLAN, SPEC_OPTIONS, SPEC_PLANS } from '../data/amendModify'

@@ -2286,8 +2286,8 @@ export interface UpdatePackageBody {
   useDelayCoupon: CarryOverChoice
 }
 
-/** The spec change: the package change's operation with another body, marked by `fromType` 2. */
-export interface SpecChangeRequest {
+/** The SKU change: the package change's operation with another body, marked by `fromType` 2. */
+export interface SkuChangeRequest {
   fromType: 2
   /** The time of the change in ms since the epoch (not a user id). */
   createBy: number
@@ -2306,8 +2306,8 @@ export interface SpecChangeRequest {
   phone: unknown
 }
 
-/** The spec query of an order: the order's plan and the spec and term asked for. */
-export interface TermSpecQueryBody {
+/** The SKU query of an order: the order's plan and the SKU and term asked for. */
+export interface TermSkuQueryBody {
   rentRecordNo: string
   userId: unknown
   channelNo: unknown
@@ -2318,25 +2318,25 @@ export interface TermSpecQueryBody {
   skuCode: unknown
   leaseTerm: unknown
   productNo: unknown
-  /** 1 on opening the spec change, 0 after a pick. */
+  /** 1 on opening the SKU change, 0 after a pick. */
   initFlag: 0 | 1
 }
 
 /** A discount of a plan: `type` 1 a first-period coupon, 6 a total-rent coupon. */
-export interface TermSpecDiscount {
+export interface TermSkuDiscount {
   type?: LooseCode
   couponAmount?: LooseCode
   id?: LooseCode
   [member: string]: unknown
 }
 
-/** A lease plan of the spec query: the order's present one or the one asked for. */
-export interface TermSpecPackage {
+/** A lease plan of the SKU query: the order's present one or the one asked for. */
+export interface TermSkuPackage {
   specValueName?: string
   skuCode?: string
   leaseTerm?: LooseCode
   scaleDiscount?: LooseCode | null
-  discountList?: TermSpecDiscount[] | null
+  discountList?: TermSkuDiscount[] | null
   afterTotalRentAmount?: LooseCode
   afterSignContractAmount?: LooseCode
   totalAmount?: LooseCode
@@ -2346,11 +2346,11 @@ export interface TermSpecPackage {
   [member: string]: unknown
 }
 
-export interface TermSpecReply {
+export interface TermSkuReply {
   specValueList?: Array<{ productNo?: LooseCode; specValueName?: string; [member: string]: unknown }> | null
   termList?: LooseCode[] | null
-  oldPackage?: TermSpecPackage | null
-  newPackage?: TermSpecPackage | null
+  oldPackage?: TermSkuPackage | null
+  newPackage?: TermSkuPackage | null
   [member: string]: unknown
 }
 

@@ -30,10 +30,10 @@ describe('tap guard', () => {
     ['a notice going away', 'van-toast van-popup van-popup--center', 'van-fade-leave-active', false],
     ['a page element leaving', 'product-card', 'list-leave-active', false],
     ["a mask of the app's own that joins", 'company-mask [data-tap-guard]', 'company-fade-leave-active', true],
-  ])('%s: taps held %s', async (_name, spec, added, held) => {
-    const base = spec.replace(' [data-tap-guard]', '')
+  ])('%s: taps held %s', async (_name, markup, added, held) => {
+    const base = markup.replace(' [data-tap-guard]', '')
     const el = element(base)
-    if (spec !== base) el.setAttribute('data-tap-guard', '')
+    if (markup !== base) el.setAttribute('data-tap-guard', '')
     await settle()
     el.className = `${base} ${added}`
     await settle()

@@ -81,7 +81,7 @@ export function cardTime(value: unknown): string {
   return dateText(value, TIME_PATTERN)
 }
 
-/** Model, spec and condition joined by no-break spaces (missing parts left out). */
+/** Model, configuration and condition joined by no-break spaces (missing parts left out). */
 export function deviceLine(order: DeskOrderBase): string {
   return [order.materielModelName, order.materielSpecName, order.configValue].filter(hasText).join(NBSP)
 }

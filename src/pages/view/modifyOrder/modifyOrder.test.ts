@@ -172,7 +172,7 @@ describe('order modification page', () => {
     expect(host.pages().map((page) => page.route)).toEqual(['pages/view/set/set'])
   })
 
-  it('spec: the latest pick alone counts, and "保存" during its question waits for it and sends that plan\'s coupon', async () => {
+  it('SKU: the latest pick alone counts, and "保存" during its question waits for it and sends that plan\'s coupon', async () => {
     const answers: Array<ReturnType<typeof deferred<unknown>>> = []
     replies.queryTermSpecQuery = () => {
       const answer = deferred<unknown>()
@@ -188,11 +188,11 @@ describe('order modification page', () => {
     answers[0].resolve({ specValueList: [{ productNo: 'PS1', specValueName: '8+128G' }, { productNo: 'PS2', specValueName: '12+512G' }], termList: [6, 12], oldPackage: OLD, newPackage: plan('T0', 3600) })
     await host.flush()
     expect(sent('queryTermSpecQuery')[0]).toMatchObject({ initFlag: 1, productNo: 'P1', leaseTerm: 365, oldProductNo: 'P1', oldLeaseTerm: 365 })
-    const cells = host.page().findAll('[data-test="spec-row"]').map((row) => row.findAll('td').map((td) => td.text()))
+    const cells = host.page().findAll('[data-test="sku-row"]').map((row) => row.findAll('td').map((td) => td.text()))
     expect(cells.slice(0, 5)).toEqual([['SKU规格', '8+256G', '请选择SKU规格'], ['期数', '12', '请选择期数'], ['差异化折扣', '-', '-'], ['总租金券', '-', ''], ['首期款券', '-', '-']])
     await save(host)
     expect(toasts(toast)).toEqual(['请选择SKU规格'])
-    await pick(host, 'spec-pick', { label: '8+128G', value: 'PS1' })
+    await pick(host, 'sku-pick', { label: '8+128G', value: 'PS1' })
     await pick(host, 'term-pick', { label: '6', value: 6 })
     await save(host)
     answers[2].resolve({ oldPackage: OLD, newPackage: plan('T2', 1000) })
@@ -200,8 +200,8 @@ describe('order modification page', () => {
     answers[1].resolve({ oldPackage: OLD, newPackage: plan('T1', 2000) })
     await host.flush()
     expect(sent('queryTermSpecQuery').slice(1).map((body) => [body.initFlag, body.productNo, body.leaseTerm])).toEqual([[0, 'PS1', 365], [0, 'PS1', 6]])
-    expect(host.page().find('[data-test="spec-after-total"]').text()).toBe('950')
-    expect(host.page().find('[data-test="spec-after-sign"]').text()).toBe('1250')
+    expect(host.page().find('[data-test="sku-after-total"]').text()).toBe('950')
+    expect(host.page().find('[data-test="sku-after-sign"]').text()).toBe('1250')
     expect(sent('updateOrderPackage')).toEqual([{
       fromType: 2, createBy: expect.any(Number), createMan: '张三', rentRecordNo: 'ZL02AUDIT', productNo: 'PS1', leaseTerm: 6, useFirstCoupon: 0, useDifferent: 0,
       useTotalRentCoupon: 3, useDelayCoupon: 0, firstRentCouponId: '', totalRentCouponId: 'T2', userId: 'U1', phone: '13700000001',
@@ -211,18 +211,18 @@ describe('order modification page', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith({ delta: 1 }), { timeout: 3000 })
   })
 
-  it('spec: without a term "保存" asks for it and sends nothing; the question mark explains the total after coupons', async () => {
+  it('SKU: without a term "保存" asks for it and sends nothing; the question mark explains the total after coupons', async () => {
     replies.queryTermSpecQuery = () => Promise.resolve({ specValueList: [{ productNo: 'PS1', specValueName: '8+128G' }], termList: [6], oldPackage: OLD })
     const toast = vi.spyOn(platform, 'showToast')
     const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     const { host } = await mountPage(ROUTE, query(), STACK)
     await host.flush()
     await chooseType(host, '规格')
-    await pick(host, 'spec-pick', { label: '8+128G', value: 'PS1' })
+    await pick(host, 'sku-pick', { label: '8+128G', value: 'PS1' })
     await save(host)
     expect(toasts(toast)).toEqual(['请选择期数'])
     expect(sent('updateOrderPackage')).toEqual([])
-    await tap(host, '[data-test="spec-tip"]')
+    await tap(host, '[data-test="sku-tip"]')
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '券后总租金：减掉首期款券后的总租金', showCancel: false, confirmText: '我知道了' }))
   })
 

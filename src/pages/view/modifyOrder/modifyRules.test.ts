@@ -10,9 +10,9 @@ const ORDER: ModifyOrderInfo = {
 describe('order modification rules', () => {
   it.each([
     ['state 1, package never changed, another channel: colour and package', {}, ['颜色', '租赁方案']],
-    ['state 1 of the payment app\'s channel: the spec too', { channelNo: 'zhifubao_mini' }, ['颜色', '租赁方案', '规格']],
+    ['state 1 of the payment app\'s channel: the sku too', { channelNo: 'zhifubao_mini' }, ['颜色', '租赁方案', '规格']],
     ['the state as text counts', { state: '1', channelNo: 'xzhifubao' }, ['颜色', '租赁方案', '规格']],
-    ['no channel: no spec', { channelNo: undefined }, ['颜色', '租赁方案']],
+    ['no channel: no SKU', { channelNo: undefined }, ['颜色', '租赁方案']],
     ['package changed already (text "1")', { changePackage: '1', channelNo: 'zhifubao' }, ['颜色']],
     ['state 3', { state: 3, channelNo: 'zhifubao' }, ['颜色']],
     ['state 7', { state: 7 }, ['颜色']],

@@ -8,14 +8,14 @@ export interface ModifyOrderInfo {
   [field: string]: unknown
 }
 
-export type ModifyType = 'color' | 'package' | 'spec'
+export type ModifyType = 'color' | 'package' | 'sku'
 
 export interface ModifyTypeOption {
   value: ModifyType
   label: string
 }
 
-const TYPE_LABELS: Readonly<Record<ModifyType, string>> = { color: '颜色', package: '租赁方案', spec: '规格' }
+const TYPE_LABELS: Readonly<Record<ModifyType, string>> = { color: '颜色', package: '租赁方案', sku: '规格' }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -57,13 +57,13 @@ export function bankPayOf(isWs: unknown): boolean {
 
 /**
  * The kinds of change offered, in order: the colour only for a changed package or an order past
- * approval; the spec too for orders of the payment app's channel.
+ * approval; the SKU too for orders of the payment app's channel.
  */
 export function offeredTypes(order: ModifyOrderInfo): ModifyTypeOption[] {
   const values: ModifyType[] = isCode(order.changePackage, 1) || !isCode(order.state, 1)
     ? ['color']
     : typeof order.channelNo === 'string' && order.channelNo.includes('zhifubao')
-      ? ['color', 'package', 'spec']
+      ? ['color', 'package', 'sku']
       : ['color', 'package']
   return values.map((value) => ({ value, label: TYPE_LABELS[value] }))
 }

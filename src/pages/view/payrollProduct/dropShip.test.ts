@@ -21,7 +21,7 @@ describe('the order of the query', () => {
     expect(parseAllData(value)).toEqual(expected)
   })
 
-  it('the product name joins class, model and spec without separators', () => {
+  it('the product name joins class, model and configuration without separators', () => {
     expect(productName(ORDER)).toBe('手机星耀X1 & 手环95%新 #1+2')
     expect(productName({ materielModelName: 'X1' })).toBe('X1')
   })

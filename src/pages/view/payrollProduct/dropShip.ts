@@ -34,7 +34,7 @@ export function parseAllData(value: unknown): RentOrderItem | null {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-/** Class, model and spec joined without separators. */
+/** Class, model and configuration joined without separators. */
 export function productName(order: RentOrderItem): string {
   return textOf(order.materielClassName) + textOf(order.materielModelName) + textOf(order.materielSpecName)
 }

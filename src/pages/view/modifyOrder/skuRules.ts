@@ -1,17 +1,17 @@
-// The spec change's rules: the comparison of the order's plan with the one asked for, the pickers'
+// The SKU change's rules: the comparison of the order's plan with the one asked for, the pickers'
 // options and choices each answer sets, the amounts after discounts (worked out in cents, so that
 // no binary fraction shows up in a price) and the change's body.
-import type { LooseCode, SpecChangeRequest, TermSpecDiscount, TermSpecPackage, TermSpecQueryBody, TermSpecReply } from '@/apiServer/types'
+import type { LooseCode, SkuChangeRequest, TermSkuDiscount, TermSkuPackage, TermSkuQueryBody, TermSkuReply } from '@/apiServer/types'
 import type { ModifyOrderInfo } from './modifyRules'
 import { isCode, textOf } from './modifyRules'
 
-export interface SpecOption<V> {
+export interface SkuOption<V> {
   label: string
   value: V
 }
 
 /** One column of the comparison: the order's plan (type 1) or the plan asked for (type 2). */
-export interface SpecPlanRow {
+export interface SkuPlanRow {
   type: 1 | 2
   specValueName: string
   skuCodeList: string
@@ -28,40 +28,40 @@ export interface SpecPlanRow {
   buyOutAmount: string
 }
 
-export interface SpecLists {
-  specValueList: SpecOption<LooseCode>[]
-  termList: SpecOption<LooseCode>[]
-  difList: SpecOption<0 | 1>[]
-  totalList: SpecOption<0 | 3>[]
-  firstList: SpecOption<0 | 3>[]
+export interface SkuLists {
+  specValueList: SkuOption<LooseCode>[]
+  termList: SkuOption<LooseCode>[]
+  difList: SkuOption<0 | 1>[]
+  totalList: SkuOption<0 | 3>[]
+  firstList: SkuOption<0 | 3>[]
 }
 
-export interface SpecForm {
-  currtSelSpec: SpecOption<LooseCode | ''>
-  currtSelTerm: SpecOption<LooseCode | ''>
-  useDifferent: SpecOption<0 | 1>
-  useTotalRentCoupon: SpecOption<0 | 3>
-  useFirstCoupon: SpecOption<0 | 3>
+export interface SkuForm {
+  currtSelSpec: SkuOption<LooseCode | ''>
+  currtSelTerm: SkuOption<LooseCode | ''>
+  useDifferent: SkuOption<0 | 1>
+  useTotalRentCoupon: SkuOption<0 | 3>
+  useFirstCoupon: SkuOption<0 | 3>
   useDelayCoupon: 0
   firstRentCouponId: LooseCode | ''
   totalRentCouponId: LooseCode | ''
 }
 
-export interface SpecState {
-  rows: SpecPlanRow[]
-  lists: SpecLists
-  form: SpecForm
+export interface SkuState {
+  rows: SkuPlanRow[]
+  lists: SkuLists
+  form: SkuForm
 }
 
 export type PickKey = 'currtSelSpec' | 'currtSelTerm' | 'useDifferent' | 'useTotalRentCoupon' | 'useFirstCoupon'
 
 const NONE = '-'
-const NO_DISCOUNT: SpecOption<0> = { label: '不使用折扣', value: 0 }
-const NO_COUPON: SpecOption<0> = { label: '不使用优惠', value: 0 }
+const NO_DISCOUNT: SkuOption<0> = { label: '不使用折扣', value: 0 }
+const NO_COUPON: SkuOption<0> = { label: '不使用优惠', value: 0 }
 const FIRST_COUPON = 1
 const TOTAL_COUPON = 6
 
-export function initialSpecState(): SpecState {
+export function initialSkuState(): SkuState {
   return {
     rows: [],
     lists: { specValueList: [], termList: [], difList: [], totalList: [], firstList: [] },
@@ -84,12 +84,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const code = (value: unknown): LooseCode | '' => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '')
 
-/** Spec and term are both picked. */
-export function picked(form: SpecForm): boolean {
+/** SKU and term are both picked. */
+export function picked(form: SkuForm): boolean {
   return form.currtSelSpec.value !== '' && form.currtSelTerm.value !== ''
 }
 
-export function specQueryBody(order: ModifyOrderInfo, form: SpecForm, initFlag: 0 | 1): TermSpecQueryBody {
+export function skuQueryBody(order: ModifyOrderInfo, form: SkuForm, initFlag: 0 | 1): TermSkuQueryBody {
   const asked = initFlag === 0
   return {
     rentRecordNo: order.rentRecordNo,
@@ -106,24 +106,24 @@ export function specQueryBody(order: ModifyOrderInfo, form: SpecForm, initFlag: 
   }
 }
 
-function discounts(plan: TermSpecPackage, type: number): TermSpecDiscount[] {
+function discounts(plan: TermSkuPackage, type: number): TermSkuDiscount[] {
   return Array.isArray(plan.discountList) ? plan.discountList.filter((d) => isRecord(d) && isCode(d.type, type)) : []
 }
 
 /** The plan's only discount of `type`; none when it has none or several. */
-function onlyDiscount(plan: TermSpecPackage, type: number): TermSpecDiscount | undefined {
+function onlyDiscount(plan: TermSkuPackage, type: number): TermSkuDiscount | undefined {
   const found = discounts(plan, type)
   return found.length === 1 ? found[0] : undefined
 }
 
-const disAmount = (plan: TermSpecPackage, type: number) => textOf(onlyDiscount(plan, type)?.couponAmount) || NONE
+const disAmount = (plan: TermSkuPackage, type: number) => textOf(onlyDiscount(plan, type)?.couponAmount) || NONE
 
-function scaleOf(plan: TermSpecPackage | null | undefined): string {
+function scaleOf(plan: TermSkuPackage | null | undefined): string {
   const value = plan ? textOf(plan.scaleDiscount).trim() : ''
   return value === '' || Number(value) === 0 ? NONE : value
 }
 
-function currentRow(plan: TermSpecPackage): SpecPlanRow {
+function currentRow(plan: TermSkuPackage): SkuPlanRow {
   return {
     type: 1,
     specValueName: textOf(plan.specValueName),
@@ -142,7 +142,7 @@ function currentRow(plan: TermSpecPackage): SpecPlanRow {
 }
 
 /** The new plan's column; its discount is the order's own one. */
-function newRow(plan: TermSpecPackage, scaleDiscount: string): SpecPlanRow {
+function newRow(plan: TermSkuPackage, scaleDiscount: string): SkuPlanRow {
   return {
     type: 2,
     specValueName: '',
@@ -160,7 +160,7 @@ function newRow(plan: TermSpecPackage, scaleDiscount: string): SpecPlanRow {
   }
 }
 
-function blankRow(): SpecPlanRow {
+function blankRow(): SkuPlanRow {
   return {
     type: 2, specValueName: '', skuCodeList: '', leaseTerm: '', scaleDiscount: NONE, totalRentDisAmount: NONE, firstDisAmount: NONE,
     afterTotalRentAmount: '', afterSignContractAmount: '', totalAmount: '', signContractAmount: '', virtualInventoryQuantity: '', buyOutAmount: '',
@@ -168,20 +168,20 @@ function blankRow(): SpecPlanRow {
 }
 
 /**
- * The state after an answer of the spec query; a missing answer changes nothing. Every answer with
+ * The state after an answer of the SKU query; a missing answer changes nothing. Every answer with
  * a new plan chooses anew the discount and the coupons that plan allows.
  */
-export function applySpecReply(state: SpecState, reply: TermSpecReply | null | undefined): SpecState {
+export function applySkuReply(state: SkuState, reply: TermSkuReply | null | undefined): SkuState {
   if (!isRecord(reply)) return state
   const lists = { ...state.lists }
   const form = { ...state.form }
   if (Array.isArray(reply.specValueList)) {
-    lists.specValueList = reply.specValueList.filter(isRecord).map((spec) => ({ value: code(spec.productNo), label: textOf(spec.specValueName) }))
+    lists.specValueList = reply.specValueList.filter(isRecord).map((sku) => ({ value: code(sku.productNo), label: textOf(sku.specValueName) }))
   }
   if (Array.isArray(reply.termList)) {
     lists.termList = reply.termList.filter((term) => code(term) !== '').map((term) => ({ value: term, label: String(term) }))
   }
-  const rows: SpecPlanRow[] = []
+  const rows: SkuPlanRow[] = []
   const current = isRecord(reply.oldPackage) ? currentRow(reply.oldPackage) : undefined
   if (current) rows.push(current)
   const plan = isRecord(reply.newPackage) ? reply.newPackage : undefined
@@ -214,12 +214,12 @@ export function applySpecReply(state: SpecState, reply: TermSpecReply | null | u
 }
 
 /**
- * The state after a pick, and whether the plans must be asked again (a spec or a term). The coupon
- * ids belong to the plan asked before a spec or term pick: they go until the answer for the pick
+ * The state after a pick, and whether the plans must be asked again (a SKU or a term). The coupon
+ * ids belong to the plan asked before a SKU or term pick: they go until the answer for the pick
  * brings the new plan's, so that a failed question never leaves another plan's coupons to send.
  */
-export function applyPick(state: SpecState, key: PickKey, option: SpecOption<LooseCode>): { state: SpecState; ask: boolean } {
-  const form = { ...state.form, [key]: option } as SpecForm
+export function applyPick(state: SkuState, key: PickKey, option: SkuOption<LooseCode>): { state: SkuState; ask: boolean } {
+  const form = { ...state.form, [key]: option } as SkuForm
   if (key === 'currtSelSpec' || key === 'currtSelTerm') return { state: { ...state, form: { ...form, firstRentCouponId: '', totalRentCouponId: '' } }, ask: true }
   const next = { ...state, form }
   return { state: picked(form) ? withAmounts(next) : next, ask: false }
@@ -243,7 +243,7 @@ export function yuanText(amountInCents: number): string {
 }
 
 /** The total rent and sign price after the discount and coupons chosen. */
-export function afterDiscounts(row: SpecPlanRow, form: SpecForm): { afterTotalRentAmount: string; afterSignContractAmount: string } {
+export function afterDiscounts(row: SkuPlanRow, form: SkuForm): { afterTotalRentAmount: string; afterSignContractAmount: string } {
   const factor = row.scaleDiscount !== NONE && form.useDifferent.value === 1 ? Number(row.scaleDiscount) : 1
   const first = row.firstDisAmount !== NONE && form.useFirstCoupon.value === 3 ? centsOr0(row.firstDisAmount) : 0
   const total = row.totalRentDisAmount !== NONE && form.useTotalRentCoupon.value === 3 ? centsOr0(row.totalRentDisAmount) : 0
@@ -253,12 +253,12 @@ export function afterDiscounts(row: SpecPlanRow, form: SpecForm): { afterTotalRe
 }
 
 /** Writes the amounts after discounts into the new plan's column; a blank column (no plan) shows none. */
-export function withAmounts(state: SpecState): SpecState {
+export function withAmounts(state: SkuState): SkuState {
   return { ...state, rows: state.rows.map((row) => (row.type === 2 && row.totalAmount !== '' ? { ...row, ...afterDiscounts(row, state.form) } : row)) }
 }
 
 /** Why "保存" sends nothing, or '' when it may send. */
-export function specRefusal(form: SpecForm): string {
+export function skuRefusal(form: SkuForm): string {
   if (form.currtSelSpec.value === '') return '请选择SKU规格'
   if (form.currtSelTerm.value === '') return '请选择期数'
   return ''
@@ -268,7 +268,7 @@ export function specRefusal(form: SpecForm): string {
  * The change. A coupon chosen while the plan offers none (its id empty) is sent as not used, so the
  * platform never receives a coupon without its id.
  */
-export function specChangeBody(order: ModifyOrderInfo, form: SpecForm, createMan: string, now: number): SpecChangeRequest {
+export function skuChangeBody(order: ModifyOrderInfo, form: SkuForm, createMan: string, now: number): SkuChangeRequest {
   const useFirstCoupon = form.useFirstCoupon.value === 3 && form.firstRentCouponId !== '' ? 3 : 0
   const useTotalRentCoupon = form.useTotalRentCoupon.value === 3 && form.totalRentCouponId !== '' ? 3 : 0
   return {
