@@ -56,6 +56,14 @@ export default tseslint.config(
       'trelvix/no-literal-route': 'error',
       'trelvix/no-raw-navigation': 'error',
       'trelvix/no-other-page-import': 'error',
+      'trelvix/no-swallowed-load': 'error',
     },
+  },
+  {
+    // Outside the pages too, no gateway request drops its failure silently.
+    files: ['src/finance/**/*.{ts,vue}', 'src/signIn/**/*.ts', 'src/utils/**/*.ts', 'src/devTools/**/*.{ts,vue}', 'src/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { trelvix },
+    rules: { 'trelvix/no-swallowed-load': 'error' },
   },
 )

@@ -51,7 +51,9 @@ async function cardOf(page: Page, no: string, query = ''): Promise<Locator> {
 
 /** Opens every section; with `waitFor`, once the section of that title has come (its reply arrived). */
 async function openSections(page: Page, waitFor?: string): Promise<void> {
+  // The sections are drawn once the order's detail came.
   if (waitFor) await expect(top(page).locator('.detail-section__title', { hasText: waitFor })).toBeVisible()
+  else await expect(top(page).locator('[data-test="section-head"]').first()).toBeVisible()
   const closed = top(page).locator('[data-test="section-head"][aria-expanded="false"]')
   while ((await closed.count()) > 0) await closed.first().click()
 }
@@ -124,9 +126,10 @@ test('"查看明细" waits for a late detail; state -5 asks the application vari
   await start(page)
   await setFault({ path: '/merchantOrder/orderDetail/ZL11MULTI', delayMs: 1500, times: 1 })
   await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL11MULTI&enterpriseId=&state=8')
+  // Nothing of the order is drawn before its detail came.
+  await expect(top(page).locator('[data-test="section-head"]')).toHaveCount(0)
   await openSections(page)
   await expect(row(page, '阶梯价')).toBeVisible()
-  await expect(top(page).locator('[data-test="ladder-link"]')).toHaveCount(0)
   await expect(top(page).locator('[data-test="ladder-link"]')).toBeVisible()
 
   await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL05PAYDEDUCT&enterpriseId=&state=-5')

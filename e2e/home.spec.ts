@@ -312,11 +312,11 @@ test('with every home request failing the page claims no data, keeps its control
   }
   await expect(page.locator('[data-test="warning-panel"]')).not.toContainText('暂无违规预警')
   await expect(page.locator('[data-test="penalty-panel"]')).not.toContainText('暂无违规治理')
-  await expect(page.locator('[data-test="business-status"]')).toContainText('休息中')
+  // A status that never came offers a retry, not "休息中".
+  await expect(page.locator('[data-test="business-status"]')).toHaveCount(0)
+  await expect(page.locator('.home-header__status-wrap [data-test="panel-retry"]')).toHaveText('加载失败，点击重试')
   await expect(page.locator('[data-test="app-empty"]')).toHaveCount(1)
-  // The popover and the other tabs still answer.
-  await page.locator('[data-test="business-status"]').click()
-  await expect(page.locator('[data-test="status-popover"]')).toBeVisible()
+  // The other tabs still answer.
   await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
   await expect(page).toHaveURL(/#\/pages\/user\/user/)
 })

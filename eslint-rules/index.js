@@ -141,11 +141,96 @@ const noOtherPageImport = {
   },
 }
 
+/**
+ * True when the chain a call hangs off reaches the gateway client (`$api.…`), for example
+ * `$api.x.list(q).then(take).catch(…)`.
+ * @param {import('estree').Node | null | undefined} node
+ */
+function reachesApi(node) {
+  while (node) {
+    if (node.type === 'Identifier') return node.name === '$api'
+    if (node.type === 'MemberExpression') node = node.object
+    else if (node.type === 'CallExpression') node = node.callee
+    else if (node.type === 'ChainExpression' || node.type === 'AwaitExpression') node = node.expression
+    else return false
+  }
+  return false
+}
+
+/**
+ * A handler that takes no error and does nothing with the failure: `() => undefined`, `() => null`,
+ * `() => {}`, `() => []`.
+ * @param {import('estree').Node | undefined} fn
+ */
+function swallows(fn) {
+  if (!fn || (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression')) return false
+  if (fn.params.length > 0) return false
+  const body = fn.body
+  if (body.type === 'BlockStatement') return body.body.length === 0
+  if (body.type === 'Identifier') return body.name === 'undefined'
+  if (body.type === 'Literal') return true
+  if (body.type === 'ArrayExpression' || body.type === 'ObjectExpression') return true
+  return body.type === 'UnaryExpression' && body.operator === 'void'
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noSwallowedLoad = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a gateway request whose failure is dropped: the page cannot tell a failed load from no data' },
+    messages: {
+      swallowed:
+        'A gateway request whose failure is swallowed: load through useLoad/usePagedList (failure block with 重试), or run a tap\'s request through useOnce.',
+    },
+    schema: [],
+  },
+  create(context) {
+    /** True when a gateway request is made somewhere inside `node`. */
+    function asksGateway(node) {
+      let found = false
+      const visit = (n) => {
+        if (found || !n || typeof n.type !== 'string') return
+        if (n.type === 'Identifier' && n.name === '$api') {
+          found = true
+          return
+        }
+        if (n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression' || n.type === 'FunctionDeclaration') return
+        for (const key of Object.keys(n)) {
+          if (key === 'parent' || key === 'loc' || key === 'range') continue
+          const child = n[key]
+          if (Array.isArray(child)) child.forEach(visit)
+          else if (child && typeof child === 'object') visit(child)
+        }
+      }
+      visit(node)
+      return found
+    }
+    return {
+      TryStatement(node) {
+        const handler = node.handler
+        if (!handler || handler.param) return
+        const body = handler.body.body
+        const empty = body.length === 0 || (body.length === 1 && body[0].type === 'ReturnStatement' && !body[0].argument)
+        if (empty && asksGateway(node.block)) context.report({ node: handler, messageId: 'swallowed' })
+      },
+      CallExpression(node) {
+        const callee = node.callee
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return
+        const name = callee.property.name
+        const handler = name === 'catch' ? node.arguments[0] : name === 'then' ? node.arguments[1] : undefined
+        if (!swallows(/** @type {import('estree').Node | undefined} */ (handler))) return
+        if (reachesApi(callee.object)) context.report({ node, messageId: 'swallowed' })
+      },
+    }
+  },
+}
+
 export default {
   meta: { name: 'trelvix' },
   rules: {
     'no-literal-route': noLiteralRoute,
     'no-raw-navigation': noRawNavigation,
     'no-other-page-import': noOtherPageImport,
+    'no-swallowed-load': noSwallowedLoad,
   },
 }

@@ -56,6 +56,22 @@ describe('lint rules of pages and components', () => {
       ),
       [],
     ],
+    [
+      'a page whose load error is swallowed, by catch or by a second handler',
+      'src/pages/view/set/planted.vue',
+      vue(
+        "import { ref } from 'vue'\nimport { $api } from '@/apiServer'\nconst reasons = ref<unknown>(null)\n$api.rentOrderServer.cancelOption().then((list) => (reasons.value = list)).catch(() => undefined)\n$api.examineServer.queryRiskReport({ rentRecordNo: '' }).then((r) => (reasons.value = r), () => {})",
+      ),
+      ['trelvix/no-swallowed-load', 'trelvix/no-swallowed-load'],
+    ],
+    [
+      'a failure kept for a retry and a navigation whose failure is dropped',
+      'src/pages/view/set/planted.vue',
+      vue(
+        "import { ref } from 'vue'\nimport { $api } from '@/apiServer'\nimport { platform } from '@/platform'\nconst failed = ref(false)\n$api.rentOrderServer.cancelOption().catch(() => { failed.value = true })\nvoid platform.navigateBack({ delta: 1 }).catch(() => undefined)",
+      ),
+      [],
+    ],
     ['a route outside pages and components', 'src/signIn/planted.ts', "export const HOME = '/pages/index/index'\n", []],
     ['a page test naming the route it checks', 'src/pages/view/set/planted.test.ts', "export const opened = '/pages/view/set/set'\n", []],
   ])('%s', async (_case, filePath, code, expected) => {

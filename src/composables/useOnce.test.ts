@@ -75,4 +75,35 @@ describe('useOnce', () => {
     await expect(once.run()).resolves.toMatchObject({ status: 'failed' })
     expect(showToast).not.toHaveBeenCalled()
   })
+
+  it('a final run stays spent once it went through, until released; a failed one frees it', async () => {
+    const action = vi.fn<(ok: boolean) => Promise<string>>((ok) => (ok ? Promise.resolve('paid') : Promise.reject(envelopeReply)))
+    const once = useOnce(action, { final: true })
+    await expect(once.run(false)).resolves.toMatchObject({ status: 'failed' })
+    expect(once.busy.value).toBe(false)
+    await expect(once.run(true)).resolves.toEqual({ status: 'done', value: 'paid' })
+    expect(once.busy.value).toBe(true)
+    await expect(once.run(true)).resolves.toEqual({ status: 'ignored' })
+    expect(action).toHaveBeenCalledTimes(2)
+    once.release()
+    await expect(once.run(true)).resolves.toEqual({ status: 'done', value: 'paid' })
+  })
+
+  it('a final rule decides per answer whether the run ended anything', async () => {
+    const once = useOnce((created: boolean) => Promise.resolve(created), { final: (created) => created })
+    await once.run(false)
+    expect(once.busy.value).toBe(false)
+    await once.run(true)
+    expect(once.busy.value).toBe(true)
+  })
+
+  it('release does not free a run still in flight', async () => {
+    const pending = deferred<void>()
+    const once = useOnce(() => pending.promise)
+    const first = once.run()
+    once.release()
+    await expect(once.run()).resolves.toEqual({ status: 'ignored' })
+    pending.resolve()
+    await first
+  })
 })

@@ -35,34 +35,58 @@ export function noticeTransferFailure(error: unknown): boolean {
 
 export type OnceResult<R> = { status: 'done'; value: R } | { status: 'failed'; error: unknown } | { status: 'ignored' }
 
-export interface OnceOptions {
+export interface OnceOptions<R = unknown> {
   /** Show the network notice on a failed transfer (default true). */
   networkNotice?: boolean
+  /**
+   * The run's success ends what the tap started (the page goes back or is replaced, a payment
+   * opens): the action stays spent after it went through, so a tap before the page is gone sends
+   * nothing more. A function decides per answer (false: the answer ended nothing, taps count again).
+   * `release()` makes it live again (the merchant is back on the page).
+   */
+  final?: boolean | ((value: R) => boolean)
 }
 
 export interface Once<A extends unknown[], R> {
   /** Runs the action unless a run is in flight; never rejects. */
   run(...args: A): Promise<OnceResult<R>>
-  /** True while a run is in flight. */
+  /** True while a run is in flight, and after a final run went through. */
   busy: Readonly<Ref<boolean>>
+  /** Live again after a final run (no effect while a run is in flight). */
+  release(): void
 }
 
-export function useOnce<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: OnceOptions = {}): Once<A, R> {
+export function useOnce<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: OnceOptions<R> = {}): Once<A, R> {
   const busy = ref(false)
   const notify = options.networkNotice !== false
+  let running = false
+
+  function spent(value: R): boolean {
+    const final = options.final
+    return typeof final === 'function' ? final(value) : final === true
+  }
 
   async function run(...args: A): Promise<OnceResult<R>> {
     if (busy.value) return { status: 'ignored' }
     busy.value = true
+    running = true
+    let keep = false
     try {
-      return { status: 'done', value: await action(...args) }
+      const value = await action(...args)
+      keep = spent(value)
+      return { status: 'done', value }
     } catch (error) {
       if (notify) noticeTransferFailure(error)
       return { status: 'failed', error }
     } finally {
-      busy.value = false
+      running = false
+      busy.value = keep
     }
   }
 
-  return { run, busy: readonly(busy) }
+  function release(): void {
+    if (!running) busy.value = false
+  }
+
+  return { run, busy: readonly(busy), release }
 }

@@ -101,7 +101,7 @@ describe('usePagedList', () => {
     void paged.loadMore()
     asked[1].reject({ errMsg: 'request:fail' })
     await flushPromises()
-    expect([paged.list, paged.status, paged.empty]).toEqual([['a1', 'a2'], 'error', false])
+    expect([paged.list, paged.status, paged.empty, paged.failed]).toEqual([['a1', 'a2'], 'error', false, false])
     // The bottom reached again does not skip the failed page.
     await paged.loadMore()
     expect(asked).toHaveLength(2)
@@ -115,7 +115,7 @@ describe('usePagedList', () => {
     void paged.reload()
     asked[3].reject(new Error('down'))
     await flushPromises()
-    expect([paged.list, paged.status, paged.empty]).toEqual([[], 'error', false])
+    expect([paged.list, paged.status, paged.empty, paged.failed]).toEqual([[], 'error', false, true])
     void paged.retry()
     asked[4].resolve({ list: [] })
     await flushPromises()

@@ -20,6 +20,8 @@ export interface PagedList<T> {
   readonly page: number
   /** The list ended with no rows at all: the empty state. Never true after a failure. */
   readonly empty: boolean
+  /** A failure with no rows shown: the failure block stands alone, and no count or figure beside it. */
+  readonly failed: boolean
   /** The filters changed: the rows go now and page 1 is asked. */
   reload(): Promise<void>
   /** Page 1 again, the rows kept on screen until it answers (a pull-down, a change made on a row). */
@@ -116,5 +118,6 @@ export function usePagedList<T>(
   if (getCurrentScope()) onScopeDispose(() => void (asked += 1))
 
   const empty = computed(() => status.value === 'finished' && list.value.length === 0)
-  return reactive({ list, status, refreshing, page, empty, reload, refresh, loadMore, retry }) as PagedList<T>
+  const failed = computed(() => status.value === 'error' && list.value.length === 0)
+  return reactive({ list, status, refreshing, page, empty, failed, reload, refresh, loadMore, retry }) as PagedList<T>
 }

@@ -161,7 +161,7 @@ export interface AmountTexts {
  * `available` undefined sets no bound (the answer had none: the gateway decides).
  */
 export function amountCheck(amount: string, available: number | string | undefined, texts: AmountTexts): string {
-  if (!$reg.topUp(amount) || !(Number(amount) > 0)) return texts.format
+  if (!$reg.positiveAmount(amount)) return texts.format
   if (available !== undefined && Number(amount) > Number(available)) return texts.over
   return ''
 }

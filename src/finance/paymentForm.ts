@@ -49,12 +49,12 @@ export function readPaymentForm(markup: unknown): PaymentForm | null {
   return { action, method, fields }
 }
 
-/** Submits the form to a new browsing context (a new tab on the web). */
-export function submitPaymentForm(payment: PaymentForm): void {
+/** Submits the form to a new browsing context (a new tab on the web), or to the named window. */
+export function submitPaymentForm(payment: PaymentForm, target = '_blank'): void {
   const form = document.createElement('form')
   form.action = payment.action
   form.method = payment.method
-  form.target = '_blank'
+  form.target = target
   form.rel = 'noopener noreferrer'
   form.acceptCharset = 'utf-8'
   form.style.display = 'none'
@@ -79,4 +79,51 @@ export function presentPaymentForm(markup: unknown): boolean {
   if (!payment) return false
   submitPaymentForm(payment)
   return true
+}
+
+/** A window opened in the merchant's tap, waiting for the payment form that the gateway sends. */
+export interface PaymentWindow {
+  /** Sends the form of `markup` to the window; false (and the window closed) when there is none. */
+  present(markup: unknown): boolean
+  /** Closes the waiting window (the order could not be created). */
+  close(): void
+}
+
+let windowCount = 0
+
+/**
+ * Opens the payment window now, inside the tap: phone browsers block a window opened later, when
+ * the gateway's answer comes. It starts blank and cut off from the app (no opener); the form is
+ * sent to it by its name. Null when the browser refused to open it.
+ */
+export function openPaymentWindow(): PaymentWindow | null {
+  windowCount += 1
+  const name = `trelvix-payment-${Date.now()}-${windowCount}`
+  let opened: Window | null = null
+  try {
+    opened = window.open('about:blank', name)
+  } catch {
+    opened = null
+  }
+  if (!opened) return null
+  const win = opened
+  try {
+    win.opener = null
+  } catch {
+    // Some browsers keep the opener read-only; the page it shows is the provider's own.
+  }
+  return {
+    present(markup) {
+      const payment = readPaymentForm(markup)
+      if (!payment) {
+        win.close()
+        return false
+      }
+      submitPaymentForm(payment, name)
+      return true
+    },
+    close() {
+      win.close()
+    },
+  }
 }

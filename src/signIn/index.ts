@@ -182,6 +182,7 @@ export async function continueStep(merchantCode: string, userAccount = ''): Prom
       userAccount,
       userId: role.userId ?? '',
     })
+    // eslint-disable-next-line trelvix/no-swallowed-load -- no load: a failed push binding does not keep the user out
   } catch {
     // A failed push binding does not keep the user out.
   }

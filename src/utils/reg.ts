@@ -63,6 +63,13 @@ export const $reg = {
   topUp(value: unknown): boolean {
     return matches(TOP_UP_RE, value)
   },
+  /**
+   * An amount that must move something: the `topUp` form and above 0. The form alone lets "0.00"
+   * through, which asks for or pays nothing; every amount that must be above 0 is checked by this.
+   */
+  positiveAmount(value: unknown): boolean {
+    return matches(TOP_UP_RE, value) && Number(value) > 0
+  },
   /** Digits (leading zeros allowed) with at most two decimals. */
   topUpTwo(value: unknown): boolean {
     return matches(TOP_UP_TWO_RE, value)

@@ -55,7 +55,7 @@ export function proofsOf(detail: SupplementOrderDetail | null | undefined): stri
  * the renter for nothing; every hint on these pages says "0 < 金额".
  */
 export function amountPasses(amount: string): boolean {
-  return $reg.topUp(amount) && Number(amount) > 0
+  return $reg.positiveAmount(amount)
 }
 
 /** The amount test and an upper bound; a bound that is no number refuses (nothing to compare with). */

@@ -141,6 +141,34 @@ describe('the new basic risk report', () => {
     vi.spyOn(platform, 'showToast').mockImplementation((o) => { toasts.push(o.title); return { errMsg: 'showToast:ok' } })
   })
 
+  it.each([
+    ['a failed transfer', () => Promise.reject(transferFailure())],
+    ['an answer with no report in it', () => null],
+  ])('%s shows the failure block between the warning and the buttons; 重试 draws the report', async (_, first) => {
+    let answer: () => unknown = first
+    replies.queryRiskReport = () => answer() as never
+    replies.hasBeenInteractiverisk = () => false
+    ;({ host } = await mountPage(NEW, { rentRecordNo: 'R1' }))
+    await flushPage()
+    expect(has('load-failed')).toBe(true)
+    expect(has('report-no')).toBe(false)
+    answer = () => ({ reportNo: 'RP9', creditInfo: {} })
+    await tap('retry')
+    expect(has('load-failed')).toBe(false)
+    expect(texts('report-no')).toEqual(['报告编号：RP9'])
+  })
+
+  it('a credit-report state that could not be read at opening is asked again on the tap', async () => {
+    let fail = true
+    await openNew({ creditInfo: {} }, {})
+    replies.queryBankRiskReport = () => (fail ? Promise.reject(transferFailure()) : { state: 1 })
+    ;({ host } = await mountPage(NEW, { rentRecordNo: 'R1' }))
+    await flushPage()
+    fail = false
+    await tap('open-bank')
+    expect(modals.map((m) => m.content)).toEqual(['人行征信报告已申请，请稍后刷新再试'])
+  })
+
   it('shows indicators as sent, flags only when set and not 0, the same key under two labels', async () => {
     await openNew({ grade: 'S01', creditInfo: { rp_arrested: 0, rp_Faithless: '1', rp_Performed: 2, rp_changeprov: 1, rp_credit_overdue_overdueNum_30_day: 0, rp_repay_applyNumSamclass_30_day: 7 } })
     expect(texts('fraud-flag')).toEqual(['失信名单命中', '被执行名单未命中', '累计提交收货地址变更(跨省)命中'])
@@ -282,9 +310,22 @@ describe('the Ant interactive report', () => {
     expect(has('user-white')).toBe(shown)
   })
 
-  it('without userInfo draws nothing; its help mark opens the explanation', async () => {
+  it('a failed load, or a report without the renter, shows the failure block; 重试 draws the report', async () => {
+    let fail = true
+    replies.queryRiskReport = () => (fail ? Promise.reject(transferFailure()) : { reportNo: 'RP1', userInfo: { realName: '张伟' } })
+    replies.interactiveriskContentCategory = () => []
+    ;({ host } = await mountPage(ANT, { rentRecordNo: 'R1' }))
+    await flushPage()
+    expect(has('load-failed')).toBe(true)
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await flushPage()
+    expect(texts('user-name')).toEqual(['张*'])
     await openAnt(undefined)
-    expect(has('ant-user')).toBe(false)
+    expect(has('load-failed')).toBe(true)
+  })
+
+  it('its help mark opens the explanation', async () => {
     await openAnt({ realName: '张伟' })
     await host.page().find('[data-test="ant-help"]').trigger('click')
     expect(navigated).toEqual(['/pages/containment/whatAnt'])

@@ -119,7 +119,7 @@ describe('the approval dialog', () => {
   }
 
   it.each([
-    ['no first-period amount', () => Promise.reject(gatewayRefusal(-1, '查询失败')), '', '首期款金额未获取，请稍后重试'],
+    ['an answer without the first-period amount', () => null, '', '首期款金额未获取，请稍后重试'],
     ['periods of 0', () => ({ tradeAmount: 300 }), '0', '请输入预期扣款期数'],
     ['negative periods', () => ({ tradeAmount: 300 }), '-1', '请输入正整数'],
   ])('%s: refused, nothing approved', async (_, firstRent, periods, refusal) => {
@@ -136,6 +136,19 @@ describe('the approval dialog', () => {
     await click(dialog, 'audit-confirm')
     expect(toasts).toContain(refusal)
     expect(sent('approve')).toHaveLength(0)
+  })
+
+  it('a refused first-period amount shows the failure block, keeps "确认" off, and 重试 asks it again', async () => {
+    let refuse = true
+    replies.queryFirstRentAmount = () => (refuse ? Promise.reject(gatewayRefusal(-1, '查询失败')) : { tradeAmount: 300 })
+    const dialog = await openApproval()
+    expect(dialog.querySelector('[data-test="load-failed"]')).not.toBeNull()
+    await click(dialog, 'audit-confirm')
+    expect(sent('approve')).toHaveLength(0)
+    refuse = false
+    await click(dialog, 'retry')
+    expect(dialog.querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(dialog.querySelector('[data-test="total-1"]')?.textContent).toBe('总扣款金额：300')
   })
 
   it('two taps on "确认" approve once, half a second after the tap', async () => {

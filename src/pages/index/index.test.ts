@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
 import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
+import { failureText } from './useHomeState'
 
 // Every operation the home page calls answers from `replies` (its row's empty value by default) and is recorded.
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -184,6 +185,30 @@ describe('failed loads', () => {
     await host.flush()
     expect(warning.text()).toContain('暂无违规预警，请继续保持')
     expect(calls.filter(([name]) => name === 'getStoreViolationWarningList')).toHaveLength(2)
+  })
+})
+
+describe('what a failed card load tells', () => {
+  it.each<[string, unknown, string]>([
+    ['a dropped connection', { errMsg: 'request:fail Failed to fetch' }, '网络异常，请稍后重试'],
+    ['a time-out', { errMsg: 'request:fail timeout' }, '网络异常，请稍后重试'],
+    ['an HTML body', { statusCode: 502, data: '<html>bad gateway</html>', header: {} }, '网络异常，请稍后重试'],
+    ['a gateway refusal', { statusCode: 200, data: { errCode: -1, errMsg: '门店不存在' }, header: {} }, '门店不存在'],
+    ['a fault of the code', new Error('x'), ''],
+  ])('%s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text)
+  })
+
+  it('a business status that failed offers a retry instead of "休息中"', async () => {
+    let fail = true
+    replies.queryBusinessStatus = () => (fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve({ businessStatus: 1, businessButton: 1 }))
+    const { host } = await openHome(ADMIN)
+    const page = host.page()
+    expect(page.find('[data-test="business-status"]').exists()).toBe(false)
+    fail = false
+    await page.find('.home-header__status-wrap [data-test="panel-retry"]').trigger('click')
+    await host.flush()
+    expect(page.find('[data-test="business-status"]').text()).toContain('营业中')
   })
 })
 

@@ -3,7 +3,7 @@ import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { usePermission } from '@/utils/permission'
-import { useOnce } from '@/composables/useOnce'
+import { NETWORK_NOTICE, isTransferFailure, useOnce } from '@/composables/useOnce'
 import { openPage } from '@/utils/openPage'
 import { routes } from '@/routes'
 import {
@@ -40,11 +40,16 @@ function records<T extends object>(list: unknown): T[] {
 }
 
 /** The message of a rejection of the request layer: the envelope's errMsg, or the transport's text. */
+/**
+ * What a failed card load tells: the gateway's own message, or the network notice for a failed
+ * transfer (a time-out, a dropped connection, a body that is no envelope) — never the platform's
+ * raw "request:fail …" text.
+ */
 export function failureText(error: unknown): string {
+  if (isTransferFailure(error)) return NETWORK_NOTICE
   if (!isRecord(error)) return ''
   const envelope = error.data
-  if (isRecord(envelope) && typeof envelope.errMsg === 'string' && envelope.errMsg) return envelope.errMsg
-  return typeof error.errMsg === 'string' ? error.errMsg : ''
+  return isRecord(envelope) && typeof envelope.errMsg === 'string' ? envelope.errMsg : ''
 }
 
 function emptyViolation(): ViolationSummary {
@@ -52,7 +57,7 @@ function emptyViolation(): ViolationSummary {
 }
 
 /** The cards whose load can fail in front of the merchant. */
-export type HomePanel = 'board' | 'warning' | 'penalty' | 'messages' | 'performance'
+export type HomePanel = 'board' | 'warning' | 'penalty' | 'messages' | 'performance' | 'distributor' | 'status'
 /**
  * pending: nothing answered yet; done: an answer is shown; failed: the load failed before any answer
  * came, so the card offers a retry instead of reading as empty (zeros, "暂无…").
@@ -89,7 +94,7 @@ function createHomeState() {
     tabData: [] as PerformanceCategory[],
     performance: {} as DeliveryPerformance,
     isWareHouse: false,
-    loads: { board: 'pending', warning: 'pending', penalty: 'pending', messages: 'pending', performance: 'pending' } as Record<HomePanel, PanelLoad>,
+    loads: { board: 'pending', warning: 'pending', penalty: 'pending', messages: 'pending', performance: 'pending', distributor: 'pending', status: 'pending' } as Record<HomePanel, PanelLoad>,
   })
 
   /** A later failure leaves an answered card as it was; only a card with nothing to show turns to its failure. */
@@ -106,6 +111,7 @@ function createHomeState() {
     try {
       const res = await $api.indexServer.getOrderCensus({ merchantCodeList: [storedMerchantCode()] })
       if (isRecord(res)) state.shopNum = res
+      // eslint-disable-next-line trelvix/no-swallowed-load -- the census is held, never shown: nothing on screen can pass for it
     } catch {
       // The request layer has shown the notice; the census is not displayed anyway.
     }
@@ -126,6 +132,7 @@ function createHomeState() {
     try {
       const res = await $api.indexServer.homeBannerInfo(code)
       if (isRecord(res)) state.homeBannerInfo = res
+      // eslint-disable-next-line trelvix/no-swallowed-load -- a picture only: without it the header shows no banner, no figure
     } catch {
       // Previous banner stays.
     }
@@ -141,8 +148,10 @@ function createHomeState() {
           sysUserOrg: records(res.sysUserOrg),
         }
       }
+      settle('distributor', isRecord(res))
     } catch {
-      // Previous card stays.
+      // An answered card stays; one with nothing to show offers a retry.
+      settle('distributor', false)
     }
   }
 
@@ -161,8 +170,10 @@ function createHomeState() {
     try {
       const res = await $api.indexServer.queryBusinessStatus({ merchantCode: storedMerchantCode() })
       applyBusinessStatus(isRecord(res) ? res : {})
+      settle('status', true)
     } catch {
-      // The status stays as it was.
+      // An answered status stays; without one the header offers a retry instead of "休息中".
+      settle('status', false)
     }
   }
 
@@ -310,6 +321,8 @@ function createHomeState() {
       penalty: getPenalties,
       messages: getLastMessage,
       performance: () => getTabData(state.merchantCode),
+      distributor: getDistributorInfo,
+      status: getqueryBusinessStatus,
     }
     void loads[panel]()
   }
@@ -318,6 +331,7 @@ function createHomeState() {
     try {
       const res = await $api.warehouseServer.merchantWhitelist({ merchantCode: storedMerchantCode() })
       if (res === true) state.isWareHouse = true
+      // eslint-disable-next-line trelvix/no-swallowed-load -- an entry offered only to a store known to be on the list: unknown offers nothing
     } catch {
       // The warehouse cell stays empty.
     }

@@ -17,6 +17,8 @@ describe('the checks of 下一步', () => {
     ['a number of ten digits', { cellPhoneNumber: '1391234567' }, '手机号码格式有误，请重新输入'],
     ['a number starting 12', { cellPhoneNumber: '12912345678' }, '手机号码格式有误，请重新输入'],
     ['no merchant name', { merchantName: '' }, '商户名称不能为空'],
+    ['a contact name of blanks', { realName: '   ' }, '联系人姓名不能为空'],
+    ['a merchant name of blanks', { merchantName: ' \u3000 ' }, '商户名称不能为空'],
     ['no main product', { goodsValue: '' }, '请选择主营商品'],
     ['the repeated password empty', both('abcd1234', ''), '登录密码不能为空'],
     ['an underscore', both('abcd_1234'), '密码输入格式不对，请重新输入，密码要包含字母+数字'],

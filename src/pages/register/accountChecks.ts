@@ -5,6 +5,7 @@
  * first before its length is looked at.
  */
 import { $reg } from '@/utils/reg'
+import { isBlank } from '@/utils/text'
 
 export interface AccountForm {
   realName: string
@@ -21,9 +22,9 @@ const PASSWORD_CHARACTERS = /^[0-9A-Za-z]*$/
 export const MIN_PASSWORD_LENGTH = 8
 
 export const ACCOUNT_CHECKS: readonly Check[] = [
-  [(f) => f.realName === '', '联系人姓名不能为空'],
+  [(f) => isBlank(f.realName), '联系人姓名不能为空'],
   [(f) => !$reg.phone(f.cellPhoneNumber), '手机号码格式有误，请重新输入'],
-  [(f) => f.merchantName === '', '商户名称不能为空'],
+  [(f) => isBlank(f.merchantName), '商户名称不能为空'],
   [(f) => f.goodsValue === '', '请选择主营商品'],
   [(f) => f.loginPassword === '' || f.againPassword === '', '登录密码不能为空'],
   [(f) => !PASSWORD_CHARACTERS.test(f.loginPassword), '密码输入格式不对，请重新输入，密码要包含字母+数字'],

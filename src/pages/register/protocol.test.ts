@@ -85,9 +85,23 @@ describe('merchant agreement', () => {
     expect(host.pages()).toHaveLength(1)
   })
 
+  it('a refused or failed load shows the failure block, not an agreement of empty brackets; 重试 loads it', async () => {
+    let refuse = true
+    replies.queryContractInfo = () => (refuse ? Promise.reject(gatewayRefusal(500, '商户不存在')) : { recooperateAmount: 99 })
+    const { host } = await mountPage('pages/register/protocol', { merchantCode: 'M' })
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().find('[data-test="agreement"]').exists()).toBe(false)
+    await host.page().find('[data-test="sign"]').trigger('click')
+    expect(opened).toEqual([])
+    refuse = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="agreement"]').exists()).toBe(true)
+  })
+
   it.each<[string, () => unknown]>([
     ['empty values', () => ({ recooperateAmount: null, certificationContractUrl: null })],
-    ['a refusal', () => Promise.reject(gatewayRefusal(500, '商户不存在'))],
   ])('with %s every place stays blank (no "null") and the button does nothing', async (_name, reply) => {
     replies.queryContractInfo = reply
     const { host } = await mountPage('pages/register/protocol')

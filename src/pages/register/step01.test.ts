@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { globalData } from '@/globalData'
 import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
 import { deferred } from '@/testing'
-import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -79,6 +79,24 @@ describe('registration account step', () => {
     expect(toasts).toHaveLength(1)
     // Only valid numbers are asked about.
     expect(sent('loginServer.merchantUserExists').map((b) => b.cellPhoneNumber)).toEqual(['13912345678', '13800000001'])
+  })
+
+  it('a failed product list says so beside the picker and is asked again on 重试; typed names keep whole characters', async () => {
+    let fail = true
+    replies.findMainProductList = () => (fail ? Promise.reject(transferFailure()) : PRODUCTS)
+    const { host } = await mountPage('pages/register/step01')
+    await host.flush()
+    expect(field(host, 'load-failed').exists()).toBe(true)
+    await field(host, 'real-name').setValue('林晓👨‍👩‍👧‍👦林晓林晓林晓林晓')
+    expect((field(host, 'real-name').element as HTMLInputElement).value).toBe('林晓👨‍👩‍👧‍👦林晓林晓林晓林晓')
+    await field(host, 'real-name').setValue('林晓👨‍👩‍👧‍👦林晓林晓林晓林晓林晓')
+    await host.flush()
+    expect((field(host, 'real-name').element as HTMLInputElement).value).toBe('林晓👨‍👩‍👧‍👦林晓林晓林晓林晓')
+    fail = false
+    await field(host, 'retry').trigger('click')
+    await host.flush()
+    expect(field(host, 'load-failed').exists()).toBe(false)
+    expect(host.page().findComponent({ name: 'mySelect' }).props('selectData')).toHaveLength(PRODUCTS.length)
   })
 
   it('"下一步" stops at the first failing check and opens the box, sending nothing, when all pass', async () => {

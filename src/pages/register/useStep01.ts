@@ -11,11 +11,15 @@ import { globalData } from '@/globalData'
 import { $reg } from '@/utils/reg'
 import { openPage } from '@/utils/openPage'
 import { useLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
+import { clipFields } from '@/utils/text'
 import { firstAccountFailure } from './accountChecks'
 import { notice, useSmsCaptcha } from './components/useSmsCaptcha'
 import type { MainProductOption, RegisterHandOver } from './registerTypes'
 
 export const TAKEN_PHONE_NOTICE = '该手机号已经存在，请修改后在提交'
+const NAME_LIMIT = 11
+const MERCHANT_NAME_LIMIT = 20
 
 export function useStep01() {
   const form = reactive({
@@ -29,17 +33,21 @@ export function useStep01() {
     againPassword: '',
   })
 
-  let optionsAsked = false
-  async function findMainProductList(): Promise<void> {
-    if (optionsAsked) return
-    optionsAsked = true
-    try {
-      const list = await $api.registerServer.findMainProductList()
+  // The product list is the page's one load: asked on each showing until it came; a failure says so
+  // beside the picker with a retry, and "下一步" stops at the product as long as none can be chosen.
+  const products = useLoad(
+    () => $api.registerServer.findMainProductList(),
+    (list) => {
       form.mainProductList = (list ?? []).filter((entry) => entry !== null && typeof entry === 'object')
-    } catch {
-      // The request layer has told a refusal; the list stays empty and "下一步" stops at the product.
-    }
+    },
+  )
+  async function findMainProductList(): Promise<void> {
+    if (products.loaded.value) return
+    await products.load()
   }
+
+  // Names count characters as a person sees them: an emoji is never cut in half.
+  clipFields(form, { realName: NAME_LIMIT, merchantName: MERCHANT_NAME_LIMIT })
 
   // Only the check of the number now in the field may empty it.
   const existence = useLatest()
@@ -107,5 +115,5 @@ export function useStep01() {
     void platform.reLaunch({ url: routes.login() }).catch(() => undefined)
   }
 
-  return { form, box, findMainProductList, pickerChange, next, goLogin }
+  return { form, box, products, findMainProductList, pickerChange, next, goLogin }
 }

@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { routes } from '@/routes'
 import { globalData } from '@/globalData'
-import { NETWORK_NOTICE } from '@/composables/useOnce'
+import { NETWORK_NOTICE, noticeTransferFailure } from '@/composables/useOnce'
 import type { RegionPick } from '@/utils/region'
 import { readDraft, removeDraft, saveDraft } from './draft'
 import { applyBank, applyRegion, defaultProfile, filterBanks, identityFlag, profileBody, type AddressType } from './profile'
@@ -80,8 +80,10 @@ export function createStep02State() {
       category.categoryArray = level
       // The popup shows the list of the picker opened last.
       if (page.popType === 0) page.popupShow = true
-    } catch {
-      // The request layer has told a refusal; the picker opens nothing and asks again next time.
+    } catch (error) {
+      // A refusal was told by the request layer, a failed transfer is told here; the picker opens
+      // nothing and asks again on the next tap.
+      noticeTransferFailure(error)
     } finally {
       categoryLoading = false
     }
@@ -122,8 +124,9 @@ export function createStep02State() {
       if (banks.length === 0) return
       page.dropList = banks
       if (page.popType === 1) page.popupShow = true
-    } catch {
+    } catch (error) {
       // As for the categories.
+      noticeTransferFailure(error)
     } finally {
       banksLoading = false
     }

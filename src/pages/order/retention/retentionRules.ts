@@ -100,7 +100,7 @@ const dayOf = (moment: string) => moment.slice(0, 10)
  */
 export function retentionRefusal(form: RetentionForm): string | null {
   if (form.amount === '') return `请输入优惠券${amountWord(form.category)}`
-  if (form.category === 1 && !$reg.topUp(form.amount)) return '请输入正确的优惠券面值'
+  if (form.category === 1 && !$reg.positiveAmount(form.amount)) return '请输入正确的优惠券面值'
   if (form.category === 2 && !PERCENT.test(form.amount)) return '请输入优惠券折扣'
   if (form.useConditionAmount === '') return '请输入使用门槛金额'
   if (!$reg.topUp(form.useConditionAmount)) return '请输入正确的使用门槛金额'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
 import { deferred } from '@/testing'
-import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RepaymentPlan } from '@/apiServer/types'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -44,6 +44,19 @@ describe('the repayment plan', () => {
     expect(sent('wxPayScoreAgreementQuery')).toEqual(asked ? [{ orderSN: 'ZL1' }] : [])
     if (state === 'SIGN_PLAN_CANCEL') expect(page.host.page().find('[data-test="bill-state"]').classes()).toContain('is-red')
     expect(sent('paymentDetails')).toEqual([{ orderSN: 'ZL1' }])
+  })
+
+  it('a failed plan shows the failure block, no figures; 重试 loads it', async () => {
+    let fail = true
+    replies.paymentDetails = () => (fail ? Promise.reject(transferFailure()) : (JSON.parse(JSON.stringify(PLAN)) as RepaymentPlan))
+    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', orderType: '1' })
+    await flushPage()
+    expect(page.host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.host.page().findAll('[data-test="bill-figure"]')).toHaveLength(0)
+    fail = false
+    await page.host.page().find('[data-test="retry"]').trigger('click')
+    await flushPage()
+    expect(cards(page)).toHaveLength(3)
   })
 
   it('lines per period: settled shows 已还清 and 结清时间, never 未还租金; nothing paid shows no 实还租金', async () => {

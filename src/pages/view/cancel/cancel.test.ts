@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { replies, resetFakeApi, sent, gatewayRefusal } from '@/testing/fakeApi'
+import { replies, resetFakeApi, sent, gatewayRefusal, transferFailure } from '@/testing/fakeApi'
 import { advance, deferred } from '@/testing'
 import { cancelNotice, preselectedCode, type CancelForm } from './cancelRules'
 
@@ -54,7 +54,7 @@ describe('cancel rules', () => {
     ['deduction not marked', { deduct: false }, null],
     ['sale order with reason 4 has no deduction', { orderType: '2', amount: 'x' }, null],
     ['reason 0 without remark', { code: '0' }, '请输入取消原因'],
-    ['reason 0 with blanks', { code: '0', remark: '  ' }, null],
+    ['reason 0 with blanks only', { code: '0', remark: '  ' }, '请输入取消原因'],
     ['reason 2 without remark', { code: '2' }, null],
   ])('%s', (_, change, expected) => {
     expect(cancelNotice({ ...base, ...change })).toBe(expected)
@@ -159,5 +159,23 @@ describe('cancel page', () => {
     back.mockClear()
     await mountPage(ROUTE, { rentRecordNo: 'ZL02', state: '1', orderType: '1', maxDamagesAmount: '' }, STACK).then(({ host: h }) => h.page().find('[data-test="cancel-leave"]').trigger('click'))
     expect(back).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('a failed reason load shows the failure block, keeps "确认取消" off and loads again on 重试', async () => {
+    let fail = true
+    replies['rentOrderServer.cancelOption'] = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve(REASONS))
+    const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL05', orderType: '1', maxDamagesAmount: '', state: '9' }, STACK)
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    const confirm = host.page().find('[data-test="cancel-confirm"]')
+    expect(confirm.attributes('disabled')).toBeDefined()
+    await confirm.trigger('click')
+    await host.flush()
+    expect(sent('cancleOrder')).toEqual([])
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().findAll('[data-test="cancel-reason"]').map((r) => r.text())).toEqual(REASONS.map((r) => r.msg))
+    expect(host.page().find('[data-test="cancel-confirm"]').attributes('disabled')).toBeUndefined()
   })
 })

@@ -2,6 +2,7 @@
 // is sent, and the two request bodies (rental and sale).
 import type { CancelOrderRequest, SaleCancelRequest } from '@/apiServer/types'
 import { $reg } from '@/utils/reg'
+import { isBlank } from '@/utils/text'
 
 /** The reason that asks for a remark. */
 export const REMARK_REQUIRED_CODE = '0'
@@ -55,10 +56,10 @@ export function cancelNotice(form: CancelForm): string | null {
     if (form.limit !== '') {
       if (!(form.amount.trim() !== '' && amount > 0 && amount <= Number(form.limit))) return `金额必须大于0且金额必须小于等于${form.limit}元`
     } else {
-      if (!($reg.topUp(form.amount) && amount > 0)) return '金额必须大于0且最小为两位小数'
+      if (!$reg.positiveAmount(form.amount)) return '金额必须大于0且最小为两位小数'
       if (amount > form.firstAmount) return '金额必须大于0且小于或等于首期款'
     }
-  } else if (form.code === REMARK_REQUIRED_CODE && form.remark === '') {
+  } else if (form.code === REMARK_REQUIRED_CODE && isBlank(form.remark)) {
     return '请输入取消原因'
   }
   return null

@@ -34,18 +34,24 @@ afterEach(() => {
 })
 
 describe('QR codes', () => {
-  it('draws with "null" when the identifier cannot be had, and offers a retry when the codes cannot', async () => {
-    replies.getQrCodeIdentifying = () => Promise.reject(transferFailure())
+  it('offers a retry when the identifier or the codes cannot be had, and draws nothing with "null" in it', async () => {
+    let identifierFails = true
+    replies.getQrCodeIdentifying = () => (identifierFails ? Promise.reject(transferFailure()) : Promise.resolve({ identifying: 'ID7' }))
     let codesFail = true
     replies.getQRCodeInfo = () => (codesFail ? Promise.reject(transferFailure()) : Promise.resolve([{ merchantName: 'A', codeUrl: BASE }]))
     const { host } = await mountPage('pages/view/code/code')
     await host.flush()
     expect(host.page().find('[data-test="codes-failed"]').exists()).toBe(true)
+    expect(sent('getQRCodeInfo')).toEqual([])
+    identifierFails = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="codes-failed"]').exists()).toBe(true)
     codesFail = false
     await host.page().find('[data-test="retry"]').trigger('click')
     await host.flush()
-    expect(drawings.map((d) => d.text)).toEqual([`${BASE}${suffix('null')}`])
-    expect(sent('getQrCodeIdentifying')).toEqual([{ qrCodeType: '1', merchantCode: 'M0001' }, { qrCodeType: '1', merchantCode: 'M0001' }])
+    expect(drawings.map((d) => d.text)).toEqual([`${BASE}${suffix('ID7')}`])
+    expect(sent('getQrCodeIdentifying')).toHaveLength(2)
   })
 
   it('a drawing for the old identifier that ends after the renewal never replaces the new code; a double "确认" renews once', async () => {

@@ -15,6 +15,7 @@ import { openDialog } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { openPage } from '@/utils/openPage'
+import { flagOn } from '@/utils/gatewayValues'
 import { deliveryTypeOf, sameValue, splitImei, type DeliveryType } from '@/utils/shipment'
 
 /** The order keys the list takes and hands on to the entry page, as it holds them (texts). */
@@ -88,7 +89,8 @@ export function useShipmentList() {
 
   async function askMonthlyAccount(): Promise<void> {
     try {
-      state.isShowSFtab = (await $api.deliveryServer.queryMerchantMonthlyAccount({ merchantCode: storedMerchantCode() })) === true
+      state.isShowSFtab = flagOn(await $api.deliveryServer.queryMerchantMonthlyAccount({ merchantCode: storedMerchantCode() }))
+      // eslint-disable-next-line trelvix/no-swallowed-load -- a tab offered only to a store known to hold the account: unknown offers none
     } catch {
       // Without an answer the SF kind is not offered.
     }

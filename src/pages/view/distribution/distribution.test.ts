@@ -38,6 +38,19 @@ describe('staff list', () => {
     expect(host.page().find('[data-test="staff-add"]').exists()).toBe(true)
   })
 
+  it('a failed first page shows its failure block and no "共0个分销商" beside it', async () => {
+    let fail = true
+    replies['distributionServer.queryByPage'] = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve(pageOf([1], 1)))
+    const { host } = await mountPage('pages/view/distribution/distribution')
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().find('[data-test="staff-total"]').exists()).toBe(false)
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="staff-total"]').text()).toBe('共1个分销商')
+  })
+
   it('says "没有更多了" only once the last page is in, and asks a failed page again', async () => {
     let fail = true
     replies['distributionServer.queryByPage'] = (body) => {

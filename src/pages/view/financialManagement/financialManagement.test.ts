@@ -3,7 +3,7 @@ import type { PageResult } from '@/apiServer/types'
 import { platform } from '@/platform'
 import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
 import { deferred } from '@/testing'
-import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -40,6 +40,19 @@ async function bottom(host: HostDriver): Promise<void> {
 const count = (host: HostDriver) => host.page().find('[data-test="finance-count"]').text()
 
 describe('finance records', () => {
+  it('a failed first page shows no "共0条" beside its failure block', async () => {
+    let fail = true
+    replies.findBillList = (body) => (fail ? Promise.reject(transferFailure()) : pageOf('B', body.currPage, 1, 2))
+    const { host } = await mountPage(ROUTE)
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().find('[data-test="finance-count"]').exists()).toBe(false)
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(count(host)).toBe('共2条')
+  })
+
   it('bills first without the range; the flows with the default range, the range rule on leaving a number field', async () => {
     const { host } = await mountPage(ROUTE)
     expect(sent('findBillList')).toEqual([{ currPage: 1, pageSize: 20, orderSN: '' }])

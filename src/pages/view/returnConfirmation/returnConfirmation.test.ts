@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/platform/router/testing'
-import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { advance, deferred } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -189,5 +189,20 @@ describe('return confirmation', () => {
     await host.page().find('[data-test="assess-confirm"]').trigger('click')
     await host.flush()
     expect(sent('saveMerchantAssessmentInfo')).toEqual([expect.objectContaining({ attr1Name: '保护壳', assessmentAmount: '50', picUrl: 'u1', assessmentTemplate: 1 })])
+  })
+
+  it('a failed first load shows the failure block instead of the form, keeps "确认" off and 重试 loads it', async () => {
+    let fail = true
+    replies.queryRealBuyOutAmount = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve({ buyOutAmount: 1200, assessmentTemplate: 0 }))
+    const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL28', imei: '860001' })
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().text()).not.toContain('买断尾款')
+    expect(host.page().find('[data-test="assess-confirm"]').attributes('disabled')).toBeDefined()
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(texts(host, 'assess-note')).toEqual(['若赔偿金额超过买断尾款【1200】元，将触发商品买断。'])
+    expect(host.page().find('[data-test="assess-confirm"]').attributes('disabled')).toBeUndefined()
   })
 })

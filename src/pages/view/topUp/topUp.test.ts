@@ -132,10 +132,21 @@ describe('the settlement page', () => {
 describe('recharge', () => {
   const FORM = '<form method="post" action="https://pay.example/gateway.do?charset=utf-8"><input type="hidden" name="out_trade_no" value="TN1"></form>'
   let submitted: Array<{ action: string; target: string }>
+  /** The windows opened by taps: their names, and whether each was closed again. */
+  let windows: Array<{ name: string; closed: boolean }>
+  let blocked: boolean
 
   beforeEach(() => {
     platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0001' }))
     submitted = []
+    windows = []
+    blocked = false
+    vi.spyOn(window, 'open').mockImplementation((_url, name) => {
+      if (blocked) return null
+      const opened = { name: String(name), closed: false }
+      windows.push(opened)
+      return { opener: window, close: () => (opened.closed = true) } as unknown as Window
+    })
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
       submitted.push({ action: this.action, target: this.target })
     })
@@ -168,7 +179,13 @@ describe('recharge', () => {
     order.resolve({ outTradeNo: 'TN1', body: FORM })
     await host.flush()
     expect(sent('alipayH5CreateOrder')).toEqual([{ merchantCode: 'M0001', accountType: '301', amount: '0.5', returnUrl: '/pages/index/index' }])
-    expect(submitted).toEqual([{ action: 'https://pay.example/gateway.do?charset=utf-8', target: '_blank' }])
+    // The window was opened in the first tap, before the answer; the form went to it by its name.
+    expect(windows).toHaveLength(1)
+    expect(submitted).toEqual([{ action: 'https://pay.example/gateway.do?charset=utf-8', target: windows[0].name }])
+    // Spent until the merchant is back on the page: a tap now creates nothing.
+    await host.page().find('[data-test="recharge-pay"]').trigger('click')
+    await host.flush()
+    expect(sent('alipayH5CreateOrder')).toHaveLength(1)
 
     await showAgain(host)
     expect(sent('selectByTransactionSN')).toEqual(['TN1'])
@@ -199,6 +216,42 @@ describe('recharge', () => {
     await host.flush()
     expect(submitted).toEqual([])
     expect(notices()).toEqual(['支付页面打开失败，请稍后重试'])
+    expect(windows.map((w) => w.closed)).toEqual([true])
+  })
+
+  it('ten fast taps create one order; "0.00" and a blocked window create none', async () => {
+    const order = deferred<Record<string, unknown>>()
+    replies.alipayH5CreateOrder = () => order.promise
+    const { host } = await mountPage(RECHARGE, { accountType: '301' })
+    await pay(host, '0.00')
+    expect(notices()).toEqual(['充值金额格式不对，请重新输入，最多保留两位小数'])
+    blocked = true
+    await pay(host, '5')
+    expect(notices().at(-1)).toBe('支付页面打开失败，请稍后重试')
+    blocked = false
+    for (let i = 0; i < 10; i += 1) await host.page().find('[data-test="recharge-pay"]').trigger('click')
+    order.resolve({ outTradeNo: 'TN3', body: FORM })
+    await host.flush()
+    for (let i = 0; i < 10; i += 1) await host.page().find('[data-test="recharge-pay"]').trigger('click')
+    await host.flush()
+    expect(sent('alipayH5CreateOrder')).toHaveLength(1)
+    expect(windows).toHaveLength(1)
+    expect(submitted).toHaveLength(1)
+  })
+
+  it('a failed balance shows the failure block, not "￥0", and "支付" stays off until 重试 loaded it', async () => {
+    let fail = true
+    replies.settleAccountInfo = () => (fail ? Promise.reject(transferFailure()) : { accountBalance: '88.00' })
+    const { host } = await mountPage(RECHARGE, { accountType: '301' })
+    await host.flush()
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.page().text()).not.toContain('￥0')
+    await pay(host, '5')
+    expect(windows).toEqual([])
+    fail = false
+    await host.page().find('[data-test="retry"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="recharge-balance"]').text()).toBe('￥88.00')
   })
 
   it('without a stored role record nothing names the store', async () => {
@@ -206,9 +259,9 @@ describe('recharge', () => {
     replies.alipayH5CreateOrder = () => null
     const { host } = await mountPage(RECHARGE, { accountType: '301' })
     expect(sent('settleAccountInfo')).toEqual([])
-    expect(host.page().find('[data-test="recharge-balance"]').text()).toBe('￥0')
+    expect(host.page().find('[data-test="recharge-balance"]').text()).toBe('--')
     await pay(host, '1')
     await host.flush()
-    expect(sent('alipayH5CreateOrder')).toEqual([{ merchantCode: '', accountType: '', amount: '1', returnUrl: '/pages/index/index' }])
+    expect(sent('alipayH5CreateOrder')).toEqual([])
   })
 })

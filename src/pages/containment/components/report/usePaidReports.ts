@@ -7,6 +7,7 @@ import { ref } from 'vue'
 import { $api } from '@/apiServer'
 import type { BankRiskReport } from '@/apiServer/types'
 import { bairongQuery } from '@/utils/bairongQuery'
+import { useLoad } from '@/composables/useLoad'
 import { useOnce } from '@/composables/useOnce'
 import { platform } from '@/platform'
 import { routes } from '@/routes'
@@ -51,16 +52,26 @@ export function usePaidReports() {
     )
   }
 
+  const readBank = () => $api.rentOrderServer.queryBankRiskReport({ rentRecordNo: rentRecordNo.value, operaType: 1 })
+  const takeBank = (reply: BankRiskReport | null | undefined) => {
+    bank.value = reply && typeof reply === 'object' ? reply : {}
+  }
+  const bankLoad = useLoad(readBank, takeBank)
+  // A state that could not be read at opening is asked again on the tap, which then says why it failed.
+  const bankAgain = useOnce(readBank)
+
   function load(no: string): void {
     rentRecordNo.value = no
     void readPrice()
-    $api.rentOrderServer.queryBankRiskReport({ rentRecordNo: no, operaType: 1 }).then(
-      (reply) => { bank.value = reply && typeof reply === 'object' ? reply : {} },
-      () => undefined,
-    )
+    void bankLoad.load()
   }
 
-  function wacthRhzx(): void {
+  async function wacthRhzx(): Promise<void> {
+    if (!bankLoad.loaded.value) {
+      const again = await bankAgain.run()
+      if (again.status !== 'done') return
+      takeBank(again.value)
+    }
     const state = bank.value.state
     if (state === null || state === undefined || state === '') return
     const code = Number(state)

@@ -10,8 +10,8 @@ describe('the amount checks of the action dialog', () => {
     ['50', null, null, null],
     ['0.5', null, null, null],
     ['0', WRONG_AMOUNT, null, WRONG_AMOUNT],
-    // the validator admits one digit with decimals, so only the buy-out's own rule refuses 0.00
-    ['0.00', null, null, WRONG_AMOUNT],
+    // an amount that must be above 0 refuses 0.00 as it refuses 0; a collection of 0 is allowed
+    ['0.00', WRONG_AMOUNT, null, WRONG_AMOUNT],
     ['05', WRONG_AMOUNT, null, WRONG_AMOUNT],
     ['12.345', WRONG_AMOUNT, WRONG_AMOUNT, WRONG_AMOUNT],
     ['50.01', OVER_LATE_FEES, WRONG_AMOUNT, WRONG_AMOUNT],

@@ -26,7 +26,7 @@ export function refuse(notice: string): never {
 
 /** Late-fee remission: a positive amount with at most two decimals, not above the late fees. */
 export function lateFeeNotice(amount: string, lateFees: unknown): string | null {
-  if (!$reg.topUp(amount)) return WRONG_AMOUNT
+  if (!$reg.positiveAmount(amount)) return WRONG_AMOUNT
   if (Number(amount) > amountOf(lateFees)) return '输入的金额不能大于滞纳金金额，请重新输入'
   return null
 }
@@ -38,7 +38,7 @@ export function collectionNotice(amount: string, due: unknown): string | null {
 
 /** Buy-out completion: above 0 with at most two decimals, not above the amount payable. */
 export function buyoutNotice(amount: string, payable: unknown): string | null {
-  return !$reg.topUp(amount) || Number(amount) > amountOf(payable) || !(Number(amount) > 0) ? WRONG_AMOUNT : null
+  return !$reg.positiveAmount(amount) || Number(amount) > amountOf(payable) ? WRONG_AMOUNT : null
 }
 
 /** "减免金额": the payable amount less the typed one, two decimals; "0.00" when that is below 0. */

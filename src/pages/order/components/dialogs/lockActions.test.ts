@@ -12,7 +12,7 @@ import { globalData } from '@/globalData'
 import { platform } from '@/platform'
 import DeviceLimitDialog from './DeviceLimitDialog.vue'
 import LockDialog from './LockDialog.vue'
-import { useLockActions } from './useLockActions'
+import { LOCK_INFO_MISSING, useLockActions } from './useLockActions'
 import { useMoneyActions } from './useMoneyActions'
 
 // The lock and money operations with the dialogs answered by the test: each opening is recorded
@@ -109,11 +109,16 @@ describe('the limits on the device', () => {
     expect(search).toHaveBeenCalledTimes(closed ? 1 : 0)
   })
 
-  it('the lifting asks the order\'s own information and sends its device; nothing opens when it cannot be had; the adding never lifts', async () => {
+  it('both state-3 buttons ask the order\'s own information first; lifting sends its device; an unreadable or empty answer opens nothing and says so', async () => {
     const lock = useLockActions({ search, dialogs })
     replies.queryOrderLockInfo = () => Promise.reject(gatewayRefusal(-1, '订单不存在'))
     await lock.dismissDownLoad(locked('C', { isSupplyOrder: 0, state: 3 }))
     expect(openings).toEqual([])
+    replies.queryOrderLockInfo = () => null
+    await lock.dismissDownLoad(locked('C', { isSupplyOrder: 0, state: 3 }))
+    await lock.limitDownLoad(locked('C', { isSupplyOrder: 0, state: 3 }))
+    expect(openings).toEqual([])
+    expect(toasts).toEqual([LOCK_INFO_MISSING, LOCK_INFO_MISSING, LOCK_INFO_MISSING])
 
     replies.queryOrderLockInfo = () => ({ appDownloadLimit: 1, mosDeviceId: 'DEV-C' })
     answer = (opening) => sendOnce(opening)
@@ -122,8 +127,9 @@ describe('the limits on the device', () => {
     expect(sent('approveDownload')).toEqual([{ rentRecordNo: 'C', deviceId: 'DEV-C' }])
 
     resetFakeApi()
+    replies.queryOrderLockInfo = () => ({ appDownloadLimit: 0, mosDeviceId: 'DEV-C' })
     await lock.limitDownLoad(locked('C', { isSupplyOrder: 0, state: 3, operationId: 'OP1', operationName: '下单员' }))
-    expect(calls.map(([name]) => name)).toEqual(['limitDownloadAdd'])
+    expect(calls.map(([name]) => name)).toEqual(['queryOrderLockInfo', 'limitDownloadAdd'])
     expect(sent('limitDownloadAdd')).toEqual([{ rentRecordNo: 'C', merchantCode: 'M1', operationId: 'OP1', operationName: '下单员', type: 17, operationChannelType: 1 }])
   })
 })

@@ -163,6 +163,45 @@ describe('the forms of the other edit types', () => {
   })
 })
 
+describe('the figures the amount dialogs load', () => {
+  it.each<[string, 2 | 3 | 10, Partial<RentOrderItem>, string, string]>([
+    ['late-fee remission', 2, { state: 15 }, 'selectLateFees', 'doLateFeeRemission'],
+    ['collection', 3, { state: 15 }, 'getFinishAmount', 'submitFinishAmount'],
+    ['deposit release', 10, { state: 45 }, 'releaseAmount', 'merchantOrderApply'],
+  ])('%s: a failed figure shows the failure block, no 0, and "确认" sends nothing until 重试 loaded it', async (_name, kind, fields, load, send) => {
+    const d = await open()
+    let fail = true
+    const figures: Record<string, unknown> = { selectLateFees: { unclearedLateFees: 50 }, getFinishAmount: { totalAmount: 50 }, releaseAmount: { releaseAmount: 50 } }
+    replies[load as 'selectLateFees'] = (() => (fail ? Promise.reject(transferFailure()) : figures[load])) as never
+    void d.showDialog(kind, order('A1', fields))
+    await flushPage()
+    expect(top().querySelector('[data-test="load-failed"]')).not.toBeNull()
+    expect(top().textContent).not.toContain('¥0')
+    const field = top().querySelector('[data-test="action-amount"]')
+    if (field) await type(field as HTMLElement, '10')
+    await click(button('确认'))
+    expect(sent(send as 'doLateFeeRemission')).toEqual([])
+    fail = false
+    await click(top().querySelector('[data-test="retry"]') as HTMLElement)
+    expect(top().querySelector('[data-test="load-failed"]')).toBeNull()
+    await click(button('确认'))
+    expect(sent(send as 'doLateFeeRemission')).toHaveLength(1)
+  })
+
+  it('late-fee remission refuses "0.00" as it refuses 0, and sends nothing', async () => {
+    const d = await open()
+    replies.selectLateFees = () => ({ unclearedLateFees: 50 })
+    void d.showDialog(2, order('A1', { state: 15 }))
+    await flushPage()
+    for (const typed of ['0', '0.00']) {
+      await type(top().querySelector('[data-test="action-amount"]'), typed)
+      await click(button('确认'))
+    }
+    expect(notices()).toEqual(['输入的金额不对，请重新输入，最多保留两位小数', '输入的金额不对，请重新输入，最多保留两位小数'])
+    expect(sent('doLateFeeRemission')).toEqual([])
+  })
+})
+
 describe('the other card actions', () => {
   it('self-delivery reloads the desk after the answer, then tells it', async () => {
     const d = await open()

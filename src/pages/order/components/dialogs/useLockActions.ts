@@ -58,6 +58,8 @@ const DONE_NOTICE_DELAY_MS = 500
 
 const PROXY_NOTE_LAST = '3、操作设备必须要联网或连WiFi状态，才能生效。'
 const DEVICE_NOTE = '操作设备必须要联网或连WiFi状态才能生效'
+/** An act that names the order's device could not read the order's lock information. */
+export const LOCK_INFO_MISSING = '锁信息获取失败，请稍后重试'
 
 const orderNo = (order: RentOrderItem) => textOf(order.rentRecordNo)
 
@@ -113,11 +115,21 @@ export function useLockActions(desk: LockActionsDesk) {
   let menuLoad: { rentRecordNo: string; info: Promise<OrderLockInfo | null> } | null = null
 
   /** The lock information of an order as a copy; null when the question failed or answered nothing. */
-  function loadLockInfo(rentRecordNo: string): Promise<OrderLockInfo | null> {
-    return $api.rentOrderServer
-      .queryOrderLockInfo({ rentRecordNo })
-      .then((info) => (info ? { ...info } : null))
-      .catch(() => null)
+  async function loadLockInfo(rentRecordNo: string): Promise<OrderLockInfo | null> {
+    try {
+      const info = await $api.rentOrderServer.queryOrderLockInfo({ rentRecordNo })
+      return info ? { ...info } : null
+    } catch {
+      // Told by the request layer where the gateway refused; the acts that need it say it is missing.
+      return null
+    }
+  }
+
+  /** The order's lock information for an act that names its device; null (told) when it cannot be read. */
+  async function lockInfoFor(order: RentOrderItem): Promise<OrderLockInfo | null> {
+    const info = await ownLockInfo(order)
+    if (!info) notice(LOCK_INFO_MISSING)
+    return info
   }
 
   function closeMenu(): void {
@@ -251,8 +263,8 @@ export function useLockActions(desk: LockActionsDesk) {
   }
 
   async function appVpnLimit(order: RentOrderItem): Promise<void> {
-    const info = await ownLockInfo(order)
     // Without the order's own information the dialog could only guess what to send.
+    const info = await lockInfoFor(order)
     if (!info) return
     const { operaType, ...texts } = appVpnDialog(info)
     const send = async () => accepted(await $api.indexServer.limitAppVpnOpera({ rentRecordNo: orderNo(order), operaType, deviceId: deviceIdOf(info) }))
@@ -263,10 +275,10 @@ export function useLockActions(desk: LockActionsDesk) {
 
   async function otherPermission(order: RentOrderItem, kind: OtherPermissionKind): Promise<void> {
     let send: () => Promise<unknown>
+    // Both ask for the order's lock information first: lifting names the device from it.
+    const info = await lockInfoFor(order)
+    if (!info) return
     if (kind === 'lift') {
-      // Lifting names the device, from the order's own lock information.
-      const info = await ownLockInfo(order)
-      if (!info) return
       send = () => $api.rentOrderServer.approveDownload({ rentRecordNo: orderNo(order), deviceId: deviceIdOf(info) })
     } else {
       send = () =>

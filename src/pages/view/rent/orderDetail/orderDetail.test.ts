@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
 import { deferred } from '@/testing'
-import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { EnterpriseInfo, RentOrderDetail } from '@/apiServer/types'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -54,27 +54,56 @@ describe('opening', () => {
     expect(sent('commonServer.queryList')).toEqual([{ currPage: 1, pageSize: 10000, rentRecordNo: 'ZL1' }])
   })
 
-  it('"查看明细" waits for the detail, which stores its ladder rows; a late detail never blanks the page', async () => {
+  it('the sections wait for the detail, which stores its ladder rows before "查看明细" shows', async () => {
     platform.setStorageSync('recordDailyList', '[{"id":1,"dailyRent":99}]')
     const answer = deferred<RentOrderDetail>()
     replies['rentOrderServer.orderDetail'] = () => answer.promise
     const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
-    expect(page.host.page().find('[data-test="ladder-row"]').exists()).toBe(true)
-    expect(page.host.page().find('[data-test="ladder-link"]').exists()).toBe(false)
+    expect(page.host.page().find('[data-test="section-head"]').exists()).toBe(false)
     answer.resolve(detail({ recordDailyList: [{ id: 2, minleaseTerm: 1, maxleaseTerm: 30, dailyRent: 2.5 }] }))
     await flushPage()
+    for (const head of page.host.page().findAll('[data-test="section-head"]')) if (head.attributes('aria-expanded') === 'false') await head.trigger('click')
     expect(page.host.page().find('[data-test="ladder-link"]').exists()).toBe(true)
     expect(JSON.parse(String(platform.getStorageSync('recordDailyList')))).toEqual([{ id: 2, minleaseTerm: 1, maxleaseTerm: 30, dailyRent: 2.5 }])
   })
 
-  it.each<[string, unknown]>([
-    ['nothing', null],
-    ['a detail without its parts', {}],
-  ])('a detail reply of %s shows the empty rows and stores an empty ladder', async (_name, reply) => {
-    replies['rentOrderServer.orderDetail'] = () => reply as RentOrderDetail
+  it('a detail reply without its parts shows the empty rows and stores an empty ladder', async () => {
+    replies['rentOrderServer.orderDetail'] = () => ({}) as RentOrderDetail
     const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     expect(platform.getStorageSync('recordDailyList')).toBe('[]')
     expect(page.host.page().text()).toContain('订单信息')
+  })
+
+  it.each<[string, () => unknown]>([
+    ['a failed transfer', () => Promise.reject(transferFailure())],
+    ['an answer with no order in it', () => null],
+  ])('%s shows the failure block, never empty labels, and 重试 asks again', async (_name, first) => {
+    let answer = first
+    replies['rentOrderServer.orderDetail'] = () => answer() as RentOrderDetail
+    const page = await mountPage(ROUTE, { rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
+    await flushPage()
+    expect(page.host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.host.page().text()).not.toContain('性别')
+    answer = () => detail({ stateStr: '待发货' })
+    await page.host.page().find('[data-test="retry"]').trigger('click')
+    await flushPage()
+    expect(page.host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(page.host.page().text()).toContain('订单信息')
+    expect(sent('rentOrderServer.orderDetail')).toHaveLength(2)
+  })
+
+  it('a part that failed says so in its own section and loads again alone', async () => {
+    let fail = true
+    replies['commonServer.rentState'] = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve({ data: [] }))
+    replies['rentOrderServer.orderDetail'] = () => detail({})
+    const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
+    expect(page.host.page().findAll('[data-test="load-failed"]')).toHaveLength(1)
+    expect(page.host.page().find('[data-test="flow-table"]').exists()).toBe(false)
+    fail = false
+    await page.host.page().find('[data-test="retry"]').trigger('click')
+    await flushPage()
+    expect(page.host.page().find('[data-test="flow-table"]').exists()).toBe(true)
+    expect(sent('rentOrderServer.orderDetail')).toHaveLength(1)
   })
 })
 

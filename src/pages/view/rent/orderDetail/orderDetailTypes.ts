@@ -10,3 +10,6 @@ export type {
   ValueAddedService,
   ZmLevelDiscount,
 } from '@/apiServer/types'
+
+/** The parts of the order tab that load on their own beside the detail. */
+export type DetailPart = 'flow' | 'operations' | 'contacts' | 'parcels'

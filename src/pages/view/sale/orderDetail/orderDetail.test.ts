@@ -65,11 +65,19 @@ describe('the sale order detail', () => {
     for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
   })
 
-  it('failed requests leave their parts empty; no contacts read "暂无联系人信息"', async () => {
-    replies.findOneDetails = () => Promise.reject(transferFailure())
+  it('a failed order load shows the failure block, never empty labels; 重试 asks again', async () => {
+    let fail = true
+    replies.findOneDetails = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve({ rentRecordNo: 'XS1' }))
     replies['commonServer.queryList'] = () => ({ data: [] })
     const page = await mountOpen({ rentRecordNo: 'XS1' })
-    expect(line(page, '订单号')).toBe('')
+    expect(page.host.page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.host.page().text()).not.toContain('订单号')
+    fail = false
+    await page.host.page().find('[data-test="retry"]').trigger('click')
+    await flushPage()
+    for (const head of page.host.page().findAll('[data-test="section-head"]')) if (head.attributes('aria-expanded') === 'false') await head.trigger('click')
+    expect(line(page, '订单号')).toBe('XS1')
     expect(page.host.page().find('[data-test="record-empty"]').text()).toBe('暂无联系人信息')
+    expect(sent('commonServer.queryList')).toHaveLength(1)
   })
 })

@@ -1,0 +1,52 @@
+/**
+ * Typed text as a person sees it: limits count characters as they appear on screen (an emoji
+ * made of several code points, a letter with its accent, counts once and is never cut in half),
+ * and a required field of blanks only counts as empty.
+ */
+import { watch } from 'vue'
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+
+/** The characters of `text` as a person counts them. */
+export function characters(text: string): string[] {
+  if (!segmenter) return [...text]
+  return Array.from(segmenter.segment(text), (part) => part.segment)
+}
+
+/** How many characters `text` holds, as a person counts them. */
+export function charCount(text: string): number {
+  return characters(text).length
+}
+
+/** `text` cut to at most `max` whole characters. */
+export function clipText(text: string, max: number): string {
+  const all = characters(text)
+  return all.length > max ? all.slice(0, max).join('') : text
+}
+
+/** True for a text that holds nothing but blanks (or is not text at all). */
+export function isBlank(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === ''
+}
+
+/** Keeps an input's text within `max` characters: writes the clipped text back into the field. */
+export function clipInput(event: Event, max: number): string {
+  const input = event.target as HTMLInputElement | HTMLTextAreaElement
+  const value = clipText(input.value, max)
+  if (value !== input.value) input.value = value
+  return value
+}
+
+/** Keeps the named text fields of a reactive form within their limits, whatever typed or set them. */
+export function clipFields<F extends object>(form: F, limits: Partial<Record<keyof F, number>>): void {
+  for (const key of Object.keys(limits) as Array<keyof F>) {
+    const max = limits[key] as number
+    watch(
+      () => form[key],
+      (value) => {
+        if (typeof value === 'string' && charCount(value) > max) form[key] = clipText(value, max) as F[keyof F]
+      },
+      { flush: 'sync' },
+    )
+  }
+}
