@@ -32,6 +32,8 @@ describe('staff editor checks', () => {
     ['a wrong login number', { form: distributor({ loginName: '1391111000' }) }, '请输入正确的登录手机号'],
     ['no role', { form: distributor({ roleCodes: '' }) }, '请选择角色'],
     ['no payee', { form: distributor({ userAccountName: '' }) }, '请输入收款人姓名'],
+    ['a name of three spaces', { form: distributor({ realName: '   ' }) }, '请输入姓名'],
+    ['a payee of blanks', { form: distributor({ userAccountName: ' \t ' }) }, '请输入收款人姓名'],
     ['a five-digit account', { form: distributor({ userAccountNumber: '12345' }) }, '请输入正确的支付宝账号'],
     ['an e-mail account', { form: distributor({ userAccountNumber: 'a@b.cn' }) }, 'ok'],
     ['20 for staff', { one: rates('20') }, 'ok'],

@@ -3,6 +3,7 @@
  * build, the identity tick and how a loaded account fills the form. Pure: the page holds the state.
  */
 import { $reg } from '@/utils/reg'
+import { isBlank } from '@/utils/text'
 import {
   ROLE_ADMIN,
   STAFF_ROLES,
@@ -168,12 +169,12 @@ function rateFailure(rate: RateRow, label: string, limit: number): string | null
  */
 export function checkStaffForm(input: StaffCheckInput): StaffCheck {
   const { form, selected, one, two, editing } = input
-  if (form.realName === '') return { ok: false, notice: '请输入姓名' }
+  if (isBlank(form.realName)) return { ok: false, notice: '请输入姓名' }
   if (!$reg.phone(form.loginName)) return { ok: false, notice: '请输入正确的登录手机号' }
   if (form.roleCodes === '') return { ok: false, notice: '请选择角色' }
   const rows: CommissionRateRequest[] = []
   if (isDistributorRole(form.roleCodes)) {
-    if (form.userAccountName === '') return { ok: false, notice: '请输入收款人姓名' }
+    if (isBlank(form.userAccountName)) return { ok: false, notice: '请输入收款人姓名' }
     if (!$reg.phone(form.userAccountNumber) && !$reg.email(form.userAccountNumber)) return { ok: false, notice: '请输入正确的支付宝账号' }
     const limit = rateLimit(input.signedInRole)
     if (selected.includes('1')) {

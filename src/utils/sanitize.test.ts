@@ -63,7 +63,17 @@ describe('filterStyle', () => {
     ['background: rgba(0, 0, 0, .5); background-color: transparent', 'background: rgba(0, 0, 0, .5);background-color: transparent'],
     ['font-size:14px;font-family:"Microsoft YaHei", 微软雅黑, sans-serif;font-style:italic', 'font-size:14px;font-family:"Microsoft YaHei", 微软雅黑, sans-serif;font-style:italic'],
     ['text-decoration:underline #f00;text-align:center;line-height:1.5;margin:0 auto;padding:4px 8px', 'text-decoration:underline #f00;text-align:center;line-height:1.5;margin:0 auto;padding:4px 8px'],
-    ['width:100%;height:auto;border:1px solid rgb(200, 200, 200);color:red !important', 'width:100%;height:auto;border:1px solid rgb(200, 200, 200);color:red !important'],
+    ['width:100%;height:auto;border:1px solid rgb(200, 200, 200);color:red !important', 'width:100%;height:auto;border:1px solid rgb(200, 200, 200);color:red !important;max-width:100%'],
+    // sizes stay within the box the markup is shown in
+    ['width:100vw;height:100vh;background:#fff', 'background:#fff'],
+    ['min-height:100vh;padding:50vh 0', ''],
+    ['height:2000px;padding-top:900px;margin:0 0 1200px', ''],
+    ['width:120%', ''],
+    ['width:300px;height:200px', 'width:300px;height:200px;max-width:100%'],
+    ['min-width:600px', ''],
+    ['width:80%;max-width:300px', 'width:80%;max-width:300px'],
+    ['font-size:40em;line-height:30rem', ''],
+    ['font-size:16px;line-height:1.5em;padding:8px', 'font-size:16px;line-height:1.5em;padding:8px'],
   ])('%s → %s', (style, kept) => {
     expect(filterStyle(style)).toBe(kept)
   })

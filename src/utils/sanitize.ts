@@ -20,14 +20,24 @@ type ValueRule = (value: string) => boolean
 
 const KEYWORD = /^[a-z]+(?:-[a-z]+)*$/i
 const NUMBER = /^(?:\d+(?:\.\d+)?|\.\d+)$/
-// No sign: a negative margin or indent would pull text over what stands above it.
-const LENGTH = /^(?:0|(?:\d+(?:\.\d+)?|\.\d+)(?:px|em|rem|%|pt|vw|vh|ex|ch))$/i
+// No sign: a negative margin or indent would pull text over what stands above it. No viewport
+// units: markup sized by the screen (100vw × 100vh) covers the page it stands in.
+const LENGTH = /^(?:0|(?:\d+(?:\.\d+)?|\.\d+)(?:px|em|rem|%|pt|ex|ch))$/i
+/**
+ * The largest length of each unit that markup may use: it stays within the box it is shown in
+ * (a phone's content width is some 390 px), so no block grows taller or wider than the screen.
+ */
+const LENGTH_CAPS: Record<string, number> = { px: 400, pt: 300, em: 25, rem: 25, ex: 50, ch: 50, '%': 100 }
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 const COLOUR_FUNCTION = /^(?:rgba?|hsla?)\([\d\s.,%/]*\)$/i
 const FONT_NAME = /^(?:"[^"\\;]*"|'[^'\\;]*'|[\p{L}\p{N} _-]+)$/u
 
 const isKeyword: ValueRule = (v) => KEYWORD.test(v)
-const isLength: ValueRule = (v) => LENGTH.test(v)
+const isLength: ValueRule = (v) => {
+  if (!LENGTH.test(v)) return false
+  const unit = /[a-z%]+$/i.exec(v)?.[0]?.toLowerCase()
+  return unit === undefined || Number.parseFloat(v) <= (LENGTH_CAPS[unit] ?? 0)
+}
 const isColour: ValueRule = (v) => HEX.test(v) || COLOUR_FUNCTION.test(v) || KEYWORD.test(v)
 
 /** Whitespace-separated tokens, `min`..`max` of them, each matching one of `rules`. */
@@ -125,19 +135,27 @@ function allowedDeclaration(declaration: string): string | null {
  * malformed and dropped, which is the safe side.
  */
 export function filterStyle(style: string): string {
-  return style
+  const kept = style
     .split(';')
     .filter((part) => part.trim() !== '')
     .map(allowedDeclaration)
-    .filter((kept): kept is string => kept !== null)
-    .join(';')
+    .filter((declaration): declaration is string => declaration !== null)
+  // A width never takes an element beyond its container.
+  const named = (name: string) => kept.some((declaration) => declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase() === name)
+  if ((named('width') || named('min-width')) && !named('max-width')) kept.push('max-width:100%')
+  return kept.join(';')
 }
+
+/** A picture of gateway markup is never wider than its box, and keeps its proportions. */
+export const PICTURE_FIT = 'max-width:100%;height:auto'
 
 export interface MarkupRules {
   tags: readonly string[]
   attrs: readonly string[]
   /** Addresses that href/src may keep; DOMPurify's own default when absent. */
   uris?: RegExp
+  /** Pictures are fitted to their box (`PICTURE_FIT`) unless the caller fits them itself. */
+  fitPictures?: boolean
 }
 
 export function escapeText(text: string): string {
@@ -170,6 +188,11 @@ export function createSanitizer(DOMPurify: typeof DOMPurifyType, rules: MarkupRu
     const kept = data.attrName === 'style' ? filterStyle(data.attrValue) : filterClass(data.attrValue)
     if (kept === '') data.keepAttr = false
     else data.attrValue = kept
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (rules.fitPictures === false || node.nodeName !== 'IMG') return
+    const kept = node.getAttribute('style')
+    node.setAttribute('style', kept ? `${kept};${PICTURE_FIT}` : PICTURE_FIT)
   })
   const config = {
     ALLOWED_TAGS: [...rules.tags],

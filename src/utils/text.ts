@@ -37,14 +37,18 @@ export function clipInput(event: Event, max: number): string {
   return value
 }
 
-/** Keeps the named text fields of a reactive form within their limits, whatever typed or set them. */
-export function clipFields<F extends object>(form: F, limits: Partial<Record<keyof F, number>>): void {
+/**
+ * Keeps the named text fields of a reactive form within their limits, whatever typed or set them.
+ * `form` may be a getter, for a page that replaces its form record (a loaded record, for example).
+ */
+export function clipFields<F extends object>(form: F | (() => F), limits: Partial<Record<keyof F, number>>): void {
+  const current = typeof form === 'function' ? (form as () => F) : () => form
   for (const key of Object.keys(limits) as Array<keyof F>) {
     const max = limits[key] as number
     watch(
-      () => form[key],
+      () => current()[key],
       (value) => {
-        if (typeof value === 'string' && charCount(value) > max) form[key] = clipText(value, max) as F[keyof F]
+        if (typeof value === 'string' && charCount(value) > max) current()[key] = clipText(value, max) as F[keyof F]
       },
       { flush: 'sync' },
     )

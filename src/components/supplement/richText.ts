@@ -18,6 +18,7 @@ let sanitize: ((markup: string) => string) | undefined
 
 export function sanitizeRichText(markup: string): string {
   // Made on first use: the sanitiser needs the page's window.
-  sanitize ??= createSanitizer(DOMPurify, { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR, uris: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i })
+  sanitize ??= createSanitizer(DOMPurify, { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR, uris: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i, fitPictures: false })
+  // (its pictures are fitted to the width where it is prepared)
   return sanitize(markup)
 }

@@ -182,6 +182,33 @@ describe('the rejection page', () => {
   })
 })
 
+describe('a submit whose success ends the page stays spent until the page is left', () => {
+  it('a second "确认拒绝" after the cancellation went through sends nothing', async () => {
+    replies.getDictConfigOptionList = () => [{ dictCode: 5, dictName: '用户资质不符' }]
+    replies.cancleOrder = () => null
+    ;({ host } = await mountPage('pages/containment/cancel', { rentRecordNo: 'R1', state: '1', leaseTerm: '12', maxDamagesAmount: '0' }))
+    await tap('[data-test="reject-confirm"]')
+    await flushPage()
+    expect(toasts).toContain('取消成功')
+    await tap('[data-test="reject-confirm"]')
+    await tap('[data-test="reject-confirm"]')
+    await flushPage()
+    expect(sent('cancleOrder')).toHaveLength(1)
+  })
+
+  it('a second "保存" after the address was saved sends nothing', async () => {
+    replies.deliveryAddress = () => ({ realName: '王五', phoneNum: '13500135000', prov: '广东省', city: '深圳市', area: '南山区', address: '科技园1号' })
+    replies.updateAddress = () => null
+    ;({ host } = await mountPage('pages/containment/address', { rentRecordNo: 'R1' }))
+    await flushPage()
+    await tap('[data-test="address-save"]')
+    await flushPage()
+    await tap('[data-test="address-save"]')
+    await flushPage()
+    expect(sent('updateAddress')).toHaveLength(1)
+  })
+})
+
 describe('a load that fails offers its retry, never a made-up answer', () => {
   it.each<[string, string, Record<string, string>, () => void, 'idCardInfo' | 'deliveryAddress' | 'getDictConfigOptionList', string]>([
     ['the wizard\'s identity record: no "照片未上传" claim', WIZARD, query(), () => (replies.idCardInfo = () => Promise.reject(gatewayRefusal(-1, '查询失败'))), 'idCardInfo', '[data-test="no-id-card"]'],

@@ -3,6 +3,7 @@
  * for a grade, what a move checks and saves, the save bodies, the wordings of the questions, the
  * cleaning of typed numbers, picture lists, contacts, the rejection and the delivery address.
  */
+import { charCount } from '@/utils/text'
 import type {
   BackgroundCheckRecord,
   CancelOrderRequest,
@@ -218,7 +219,7 @@ export function validityWording(validity: unknown): string {
 }
 
 function nameLength(name: unknown): number {
-  return [...textOf(name)].length
+  return charCount(textOf(name))
 }
 
 export function alignedWording(realName: unknown): string {

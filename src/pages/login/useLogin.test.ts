@@ -222,6 +222,9 @@ describe('SMS code', () => {
     expect(loginServer.getCaptchaBase64).toHaveBeenCalledWith('13800000002')
     expect(state.randomStrBoxShow).toBe(true)
     expect(state.randomStrImgSrc).toBe('data:image/png;base64,AAA')
+    // While the box is open the SMS button is inert: no further captcha is fetched.
+    for (let i = 0; i < 10; i += 1) await getCode()
+    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
 
     await checkRandomStr()
     expect(toasts()).toEqual(['请输入图形验证码'])

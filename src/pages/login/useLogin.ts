@@ -176,7 +176,8 @@ export function useLogin() {
   })
 
   async function getCode(): Promise<void> {
-    if (state.codeIng || codeRequest.busy.value) return
+    // Inert while the captcha box is open: a tap then would only fetch another picture.
+    if (state.codeIng || codeRequest.busy.value || state.randomStrBoxShow) return
     if (!$reg.phone(state.phoneNum)) {
       notice('手机号码格式有误，请重新输入')
       return

@@ -167,6 +167,10 @@ describe('registration account step', () => {
     await host.flush()
     expect(field(host, 'captcha-img').attributes('src')).toBe('data:image/png;base64,P1')
     expect(sent('loginServer.verificationCode')).toEqual([])
+    // The send button under the open box is inert: taps fetch no further picture.
+    for (let i = 0; i < 10; i += 1) await field(host, 'sms-send').trigger('click')
+    await host.flush()
+    expect(sent('loginServer.registerGetCaptchaBase64')).toHaveLength(1)
     await field(host, 'captcha-submit').trigger('click')
     expect(toasts.at(-1)).toBe('请输入图形验证码')
     await field(host, 'captcha-input').setValue('XXXX')

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
-import { MASK, maskFields, redact } from './redact'
+import { MASK, forgetTokens, maskFields, maskSecrets, redact, rememberToken } from './redact'
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  forgetTokens()
+})
 
 describe('masking', () => {
   it('masks the secret fields at any depth and the token header in any case, in a copy', () => {
@@ -35,5 +38,29 @@ describe('masking', () => {
     const date = new Date(0)
     expect(redact({ a: 'x', when: date, n: 1 })).toEqual({ a: 'x', when: date, n: 1 })
     expect(redact(null)).toBe(null)
+  })
+
+  it('masks at record time every token the session has held, also after it is no longer stored', () => {
+    platform.setStorageSync('token', 'OLD-TOKEN-1')
+    const recorded = maskSecrets(['登录成功 OLD-TOKEN-1'])
+    platform.removeStorageSync('token')
+    platform.setStorageSync('token', 'NEW-TOKEN-2')
+    expect(recorded).toEqual([`登录成功 ${MASK}`])
+    // A value logged later with the old token, once a new one is stored, is still hidden.
+    expect(maskSecrets({ note: 'was OLD-TOKEN-1, now NEW-TOKEN-2' })).toEqual({ note: `was ${MASK}, now ${MASK}` })
+  })
+
+  it.each<[string, string]>([
+    ['VLMTK: abc.def', `VLMTK: ${MASK}`],
+    ['{"VLMTK":"abc123","platformId":"32"}', `{"VLMTK":"${MASK}","platformId":"32"}`],
+    ['header vlmtk=xyz&a=1', `header vlmtk=${MASK}&a=1`],
+    ['no secret here', 'no secret here'],
+  ])('a VLMTK value in a text: %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked)
+  })
+
+  it('a token seen in a request header is hidden in later texts', () => {
+    rememberToken('HDR-TOKEN-9')
+    expect(maskSecrets('token HDR-TOKEN-9 leaked')).toBe(`token ${MASK} leaked`)
   })
 })

@@ -11,6 +11,7 @@ import { cachedList, type DevCache } from '../libs/devCache'
 import { compressArray, compressObject, safeJsonStringify } from '../libs/jsonCompress'
 import { saveLoop } from '../libs/loop'
 import { topRoute } from '../libs/pages'
+import { maskSecrets } from '../libs/redact'
 
 export interface ConsoleRecord {
   list: unknown[]
@@ -107,7 +108,8 @@ export function createConsoleRecorder(cache: DevCache, target: Console = console
     if (args.length === 1 && typeof args[0] === 'string') pieces = decodeConsoleText(args[0])
     else pieces = args.map(recordable)
     const share = pieces.length ? rowSize / pieces.length : rowSize
-    const list = pieces.map((piece) => (piece === undefined ? undefined : compressObject(piece, share)))
+    // Masked before a piece is cut to its share, so that no half of a token is kept.
+    const list = pieces.map((piece) => (piece === undefined ? undefined : compressObject(maskSecrets(piece), share)))
     state.list.unshift({ list, time: Date.now(), page: topRoute(), type: level })
   }
 

@@ -120,6 +120,17 @@ describe('budgets', () => {
   })
 })
 
+describe('a text body over the budget', () => {
+  it('is masked before it is cut, so no part of a token is kept', () => {
+    platform.setStorageSync('token', 'SECRET-TOKEN-ABCDEFGHIJKLMNOPQRSTUVWXYZ')
+    const { recorder, first } = setUp((o) => (o.network.cache.rowSize = 420))
+    const options = { url: 'http://gw/a', data: `note=${'x'.repeat(40)}&VLMTK=SECRET-TOKEN-ABCDEFGHIJKLMNOPQRSTUVWXYZ&${'y'.repeat(600)}` }
+    recorder.hook.invoke?.(options)
+    const kept = JSON.stringify(first().data)
+    expect(kept).not.toMatch(/SECRET|ABCDEF/)
+  })
+})
+
 describe('late replies, deletes and saves', () => {
   it('a reply after its record was deleted changes nothing; a delete of an unknown id still saves', () => {
     const { recorder, cache } = setUp()

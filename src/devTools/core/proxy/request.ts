@@ -10,7 +10,7 @@ import type { DevToolsOptions } from '../../options'
 import { cachedList, type DevCache } from '../libs/devCache'
 import { calculateStringByteSize, compressArray, compressObject } from '../libs/jsonCompress'
 import { saveLoop } from '../libs/loop'
-import { MASK, maskFields } from '../libs/redact'
+import { MASK, maskSecrets, rememberToken } from '../libs/redact'
 
 export interface RequestRecord {
   id: string
@@ -55,7 +55,11 @@ function copyOf(value: unknown): unknown {
 function maskTokenHeader(header: unknown): Record<string, unknown> | undefined {
   if (typeof header !== 'object' || header === null) return header as undefined
   const out = header as Record<string, unknown>
-  for (const key of Object.keys(out)) if (key.toLowerCase() === 'vlmtk') out[key] = MASK
+  for (const key of Object.keys(out)) {
+    if (key.toLowerCase() !== 'vlmtk') continue
+    rememberToken(out[key])
+    out[key] = MASK
+  }
   return out
 }
 
@@ -123,7 +127,8 @@ export function createRequestRecorder(cache: DevCache, reportFailure: FailureRep
         }
         const measured = calculateStringByteSize(record)
         if (measured > rowSize) record = compressObject(record, rowSize) as RequestRecord
-        else record.data = maskFields(parsedIfJson(compressObject(options.data, rowSize - measured)))
+        // Masked before it is cut: a text body cut first could keep half a token.
+        else record.data = compressObject(maskSecrets(parsedIfJson(options.data)), rowSize - measured)
         state.list.unshift(record)
       } catch (error) {
         console.error('request拦截器invoke出错', error)
@@ -156,7 +161,7 @@ export function createRequestRecorder(cache: DevCache, reportFailure: FailureRep
         } catch {
           body = reply.data
         }
-        record.responseBody = compressObject(maskFields(body), rowSize - measured)
+        record.responseBody = compressObject(maskSecrets(body), rowSize - measured)
       } catch (error) {
         console.error('request拦截器success出错', error)
       }

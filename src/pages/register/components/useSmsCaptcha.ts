@@ -125,6 +125,8 @@ export function useSmsCaptcha(options: SmsCaptchaOptions) {
   })
 
   async function getCode(): Promise<void> {
+    // Inert while the captcha box is open: a tap then would only fetch another picture.
+    if (state.randomStrBoxShow) return
     await codeRequest.run()
   }
 

@@ -69,6 +69,20 @@ describe('staff editor', () => {
     expect(host.pages()).toHaveLength(1)
   })
 
+  it('a name of blanks is refused and nothing sent; a name keeps 10 whole characters, an emoji never cut', async () => {
+    const toast = vi.spyOn(platform, 'showToast')
+    const { host } = await mountPage('pages/view/distributionEdit/distributionEdit', { id: '' })
+    await fillStaff(host)
+    await host.page().find('[data-test="real-name"]').setValue('   ')
+    await host.page().find('[data-test="editor-confirm"]').trigger('click')
+    await host.flush()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入姓名' }))
+    expect(sent('addUser')).toEqual([])
+    await host.page().find('[data-test="real-name"]').setValue('王小明王小明王小明👨‍👩‍👧‍👦王')
+    await host.flush()
+    expect((host.page().find('[data-test="real-name"]').element as HTMLInputElement).value).toBe('王小明王小明王小明👨‍👩‍👧‍👦')
+  })
+
   it('an account that cannot be loaded offers a retry instead of an empty form', async () => {
     let fail = true
     replies.getUserDetail = () => (fail ? Promise.reject(transferFailure()) : Promise.resolve({ id: 3001, realName: '李静', loginName: '13911110001', roleCodes: 'Merchant_Staff' }))

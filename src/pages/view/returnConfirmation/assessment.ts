@@ -2,6 +2,7 @@
  * The rules of the return confirmation: the amount filter, the checks before a compensation save,
  * how an earlier assessment fills the form, and the bodies sent.
  */
+import { charCount } from '@/utils/text'
 import type { AssessmentConfirmation, AssessmentForm, AssessmentRecord } from '@/apiServer/types'
 
 /** Template 0 lists fixed rows with accessory checks; template 1 has free accessory rows. */
@@ -72,7 +73,7 @@ const ACCESSORY_CHECKS: ReadonlyArray<readonly [field: string, item: string, kin
 /** The first fault of a compensation save as its notice, or null when the form may go. */
 export function verify(form: AssessmentForm, template: AssessmentTemplate | null, photos: readonly string[]): string | null {
   if (isEmpty(form.checkOperaName)) return '请填写测试工程师'
-  if ([...String(form.checkOperaName)].length > MAX_ENGINEER_NAME) return '测试工程师名字过长'
+  if (charCount(String(form.checkOperaName)) > MAX_ENGINEER_NAME) return '测试工程师名字过长'
   if (isEmpty(form.imei)) return '请填写imei'
   if (isEmpty(form.assessmentAmount)) return '请填写赔偿金额'
   if (template !== 1) {
