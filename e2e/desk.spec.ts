@@ -122,14 +122,15 @@ test.describe('openings that no page of the app sends', () => {
     await expect(activeTab(page)).toHaveText('待支付(3)')
   })
 
-  for (const [what, url] of [['no query', '/pages/order/order'], ['an id that names no tab', '/pages/order/order?id=99']]) {
-    test(`${what}: the rental mode on "全部" with its counters and the tip`, async ({ page }) => {
+  for (const [what, url, counted] of [['no query', '/pages/order/order', true], ['an id that names no tab', '/pages/order/order?id=99', false]] as const) {
+    test(`${what}: the rental mode on "全部"${counted ? ' with its counters' : ', no counters asked'} and the tip`, async ({ page }) => {
       await openDeskAt(page, url)
-      await expect(activeTab(page)).toHaveText('全部(45)')
-      await expect(tabs(page)).toHaveText(RENT_TITLES)
       await expect(orderCards(page)).toHaveCount(20)
+      await expect(activeTab(page)).toHaveText(counted ? '全部(45)' : '全部')
+      if (counted) await expect(tabs(page)).toHaveText(RENT_TITLES)
       await expect(desk(page).locator('[data-test="desk-tip"]')).toHaveText(/"全部"和"已取消"不包括申请中取消的订单/)
       expect(await bodies(ORDER_LIST)).toEqual([{ ...FIRST_PAGE, states: '' }])
+      expect(await standInLog(RENT_COUNT)).toHaveLength(counted ? 1 : 0)
     })
   }
 

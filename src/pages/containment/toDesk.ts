@@ -25,12 +25,10 @@ export function useToDesk(): () => Promise<void> {
       await platform.redirectTo({ url: routes.order() }).catch(() => undefined)
       return
     }
-    try {
-      await platform.navigateBack({ delta: at - desk })
-    } catch {
-      return
-    }
+    // Asked while the desk is still covered: this reload (list and counters) is the one of its showing,
+    // so the desk asks nothing again when it comes back.
     const refresh: unknown = pages[desk].$vm.refresh
     if (typeof refresh === 'function') refresh(true)
+    await platform.navigateBack({ delta: at - desk }).catch(() => undefined)
   }
 }

@@ -246,6 +246,8 @@ export interface CardButton<K extends string = string> {
   highlight?: boolean
   /** A badge picture at the button's top right. */
   badge?: string
+  /** An icon of the widget library before the text. */
+  icon?: string
 }
 
 /** What the rules read of the desk besides the record. */
@@ -263,6 +265,7 @@ interface ButtonRow<R, K extends string> {
   when(record: R, context: CardContext): boolean
   inert?: boolean
   highlight?: boolean
+  icon?: string
   badge?(record: R): string | undefined
 }
 
@@ -274,6 +277,7 @@ function pick<R, K extends string>(rows: ReadonlyArray<ButtonRow<R, K>>, record:
     const button: CardButton<K> = { key: row.key, text: typeof row.text === 'string' ? row.text : row.text(record) }
     if (row.inert) button.inert = true
     if (row.highlight) button.highlight = true
+    if (row.icon) button.icon = row.icon
     const badge = row.badge?.(record)
     if (badge) button.badge = badge
     buttons.push(button)
@@ -369,6 +373,7 @@ const RENT_BUTTONS: ReadonlyArray<ButtonRow<RentOrderItem, RentButtonKey>> = [
   {
     key: 'brokenScreen',
     text: '推荐碎屏保障',
+    icon: 'shield-o',
     when: (o) => oneOf(stateOf(o), [7, 8]) && isCode(o.brokenScreenConfigFlag, 1) && !isCode(o.hasBrokenScreen, 1),
   },
   { key: 'cancel', text: '取消订单', code: c.orderCancel_03, when: (o) => isSupplyOrder(o) && stateOf(o) === 3 && supplyCancellable(o) },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { platform } from '@/platform'
+import { getCurrentPages, platform } from '@/platform'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import { parseUrl } from '@/platform/router/query'
 import type { PageSource } from '@/platform/router/stack'
@@ -52,18 +52,23 @@ describe('the desk opens on the mode and tab of its query', () => {
     ['id 4', { id: '4' }, '待发货', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '7,8', otherProxyOrder: 0 }, true, true],
     ['id 7', { id: '7' }, '归还中', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '16', otherProxyOrder: 0 }, true, true],
     ['id 13 (the applications waiting for the store)', { id: '13' }, '申请取消', 'productServer.getProductList', { ...APPLICATION_BODY, postSaleState: 1 }, false, true],
-    ['an id of no tab', { id: '99' }, '全部', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }, true, true],
+    // Nothing at the load, no counters: the first showing lists every state.
+    ['an id of no tab', { id: '99' }, '全部', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }, false, true],
     ['type 1', { type: '1' }, '全部', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }, true, true],
     ['type 2', { type: '2' }, '全部', 'saleOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }, true, true],
     ['type 3 (agent orders)', { type: '3' }, '租赁代理订单', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 1 }, false, true],
-    ['type 4 (after-sale)', { type: '4' }, '全部', 'productServer.getProductList', { ...APPLICATION_BODY, postSaleState: '' }, false, false],
+    // The rental list and counters first (as any opening without id), then the applications.
+    ['type 4 (after-sale)', { type: '4' }, '全部', 'productServer.getProductList', { ...APPLICATION_BODY, postSaleState: '' }, true, false],
     ['a type of no mode', { type: 'x' }, '全部', 'rentOrderServer.orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }, true, true],
   ])('%s', async (_name, query, tab, operation, body, counted, header) => {
     const { host } = await mountPage('pages/order/order', query)
     await host.flush()
     expect(activeTab(host)).toBe(tab)
-    // One list request at the opening (the first showing does not ask again), and none of another list.
-    expect(calls.filter(([name]) => name === 'orderList' || name === 'getProductList')).toEqual([[operation.split('.')[1], body]])
+    // One list request at the opening (the first showing does not ask again), and none of another list
+    // but the after-sale opening's rental list, asked before it switches.
+    const lists = calls.filter(([name]) => name === 'orderList' || name === 'getProductList')
+    const before = query.type === '4' ? [['orderList', { ...ORDER_BODY, states: '', otherProxyOrder: 0 }]] : []
+    expect(lists).toEqual([...before, [operation.split('.')[1], body]])
     expect(sent(operation)).toEqual([body])
     expect(calls.some(([name]) => name.endsWith('orderStateCount'))).toBe(counted)
     expect(host.page().find('[data-test="desk-filters"]').exists()).toBe(header)
@@ -165,8 +170,22 @@ describe('lists', () => {
     await host.navigateBack({ delta: 1 })
     await host.flush()
     expect(sent('getProductList').map((body) => body.currPage)).toEqual([1, 2])
-    expect(calls.filter(([name]) => name.endsWith('orderList'))).toEqual([])
+    // Only the rental list of the after-sale opening itself; nothing on coming back.
+    expect(calls.filter(([name]) => name.endsWith('orderList'))).toHaveLength(('type' in query && query.type === '4') ? 1 : 0)
     expect(cards(host)).toHaveLength(30)
+  })
+
+  it('a refresh asked from a page above is the reload of the next showing: the list and counters once', async () => {
+    const { host } = await mountPage('pages/order/order', {})
+    await host.flush()
+    await host.navigateTo({ url: '/pages/view/set/set' })
+    resetFakeApi()
+    const desk = getCurrentPages()[0]
+    await (desk.$vm.refresh as (flag: boolean) => Promise<void>)(true)
+    await host.navigateBack({ delta: 1 })
+    await host.flush()
+    expect(calls.filter(([name]) => name === 'orderList')).toHaveLength(1)
+    expect(calls.filter(([name]) => name === 'orderStateCount')).toHaveLength(1)
   })
 
   it('"查询" in "申请取消" lists the applications in every state with the picked days; a tab returns to the orders', async () => {

@@ -302,6 +302,8 @@ function createDeskState() {
   /** A page above changed an order: the order list from page 1 (rows kept until it answers) and the counters. */
   function refresh(flag?: boolean): Promise<void> {
     if (!flag || !orderFilter) return Promise.resolve()
+    // Asked from a page above: this reload is the one of the next showing, which then asks nothing again.
+    if (hidden) refreshedWhileHidden = true
     // Settles once both have answered, for a notice that must not give way to their loading indicator.
     return Promise.all([orders.refresh(), orderStateCount()]).then(() => undefined)
   }
@@ -312,7 +314,9 @@ function createDeskState() {
 
   // ------------------------------------------------------------ page life
 
-  let tipCount = TIP_SECONDS
+  // The tip hides on the first tick after its count ran out, about 11 s after the load, for good: the
+  // count is kept as a deadline, so time spent on a page above (when the timer stops) counts too.
+  let tipDeadline: number | undefined
   let tipTimer: ReturnType<typeof setInterval> | undefined
   function stopTip(): void {
     if (tipTimer !== undefined) clearInterval(tipTimer)
@@ -320,9 +324,10 @@ function createDeskState() {
   }
   function runTip(): void {
     if (!state.tipVisible || tipTimer !== undefined) return
+    tipDeadline ??= Date.now() + (TIP_SECONDS + 1) * 1000
+    if (Date.now() >= tipDeadline) return msgDialogBtn()
     tipTimer = setInterval(() => {
-      if (tipCount > 0) tipCount -= 1
-      else msgDialogBtn()
+      if (tipDeadline !== undefined && Date.now() >= tipDeadline) msgDialogBtn()
     }, 1000)
   }
   function msgDialogBtn(): void {
@@ -331,33 +336,58 @@ function createDeskState() {
   }
 
   let shown = false
+  /** Whether the load asked for a list: an `id` that names no rental tab asks nothing until the page is shown. */
+  let loadAsked = true
+  /** The desk is covered by a page above it (or the app is in the background). */
+  let hidden = false
+  let refreshedWhileHidden = false
+
   onLoad((pageQuery) => {
     const mode = modeOf(pageQuery.type)
-    if (mode === 4) {
-      platform.setNavigationBarTitle({ title: AFTER_SALE_TITLE })
-      state.orderType = 4
-      state.query.states = ''
-      loadApplications()
-    } else {
-      if (mode !== null) state.orderType = mode
+    const id = pageQuery.id
+    const hasId = id !== undefined && id !== ''
+    if (mode === 2 || mode === 3) {
+      state.orderType = mode
       if (mode === 2) state.orderTypeName = ORDER_TYPE_ROWS[1].label
-      const index = state.orderType === 1 && pageQuery.id !== undefined && pageQuery.id !== '' ? RENT_TABS.findIndex((tab) => String(tab.id) === pageQuery.id) : -1
+      void query()
+    } else {
+      const index = hasId ? RENT_TABS.findIndex((tab) => String(tab.id) === id) : -1
       if (index >= 0) stateChange(index)
-      else query()
+      // An `id` that names no rental tab asks for nothing (no counters) until the page is shown.
+      else if (hasId) loadAsked = false
+      // Any other opening asks for the rental list and counters: the after-sale one too, before it switches.
+      else void query()
+      if (mode === 4) {
+        platform.setNavigationBarTitle({ title: AFTER_SALE_TITLE })
+        state.orderType = 4
+        state.query.states = ''
+        loadApplications()
+        loadAsked = true
+      }
     }
     runTip()
   })
+
   onShow(() => {
-    // The first showing follows the load, which has asked already.
+    hidden = false
+    // The first showing follows the load, which has asked already (unless the load asked nothing).
     if (!shown) {
       shown = true
+      if (!loadAsked) void queryOrderList()
       return
     }
     runTip()
+    if (refreshedWhileHidden) {
+      refreshedWhileHidden = false
+      return
+    }
     // Back from a page above: the orders again from page 1. The applications keep their pages.
     if (!showApplications.value && orderFilter) void orders.refresh()
   })
-  onHide(stopTip)
+  onHide(() => {
+    hidden = true
+    stopTip()
+  })
   onUnload(() => {
     stopTip()
     clearTimeout(copyHold)

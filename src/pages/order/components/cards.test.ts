@@ -147,6 +147,13 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     expect(ops[operation].mock.calls[0]?.[0]).toBe(args[0])
   })
 
+  it('"推荐碎屏保障" carries its icon; other buttons none', () => {
+    const card = show(RentCard, { order: guaranteed })
+    const buttons = card.findAll('[data-test="card-button"]')
+    const withIcon = buttons.filter((b) => b.find('[data-test="card-button-icon"]').exists()).map((b) => b.text())
+    expect(withIcon).toEqual(['推荐碎屏保障'])
+  })
+
   it('the fee question mark opens the fee page, the inert third-party review does nothing, and a body tap opens the order', async () => {
     const card = show(RentCard, { order: reviewed })
     const fee = card.findAll('[data-test="card-link"]').find((link) => link.text() === '')
@@ -162,14 +169,23 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     expect(called()).toEqual([['goOrderDetail', [reviewed]]])
   })
 
-  it('the lock tag\'s question mark explains the states and "更多锁操作" toggles the popover, neither opening the order; the agent card offers neither', async () => {
-    const card = show(RentCard, { order: locked })
+  it.each<[string, Component, number]>([
+    ['the rental card', RentCard, 1],
+    ['the rental agent card', AgentCard, 1],
+    ['the sale card (agent type 1)', SaleCard, 1],
+  ])('%s: the lock tag\'s question mark explains the states and "更多锁操作" toggles the popover, neither opening the order', async (_name, component, agentType) => {
+    useDesk(component === AgentCard ? 3 : component === SaleCard ? 2 : 1, agentType)
+    const card = show(component, { order: locked })
     await card.find('[data-test="lock-help"]').trigger('click')
     await card.find('[data-test="lock-menu-entry"]').trigger('click')
     expect(called()).toEqual([['showPopup', []], ['handlerMoreLock', [locked]]])
-    const agent = show(AgentCard, { order: locked })
-    expect(agent.find('[data-test="lock-help"]').exists()).toBe(false)
-    expect(agent.find('[data-test="lock-menu-entry"]').exists()).toBe(false)
+  })
+
+  it('a sale card of agent type 2 shows no lock tag and no lock entry', () => {
+    useDesk(3, 2)
+    const card = show(SaleCard, { order: locked, agent: true })
+    expect(card.find('[data-test="lock-help"]').exists()).toBe(false)
+    expect(card.find('[data-test="lock-menu-entry"]').exists()).toBe(false)
   })
 
   it('only the card whose lock popover is open lets it reach past its edge (off-screen cards are otherwise contained)', async () => {

@@ -9,7 +9,7 @@
  * in the dialog of another. Each action runs once at a time: a second tap while it is loading or
  * sending is ignored. Operations never throw.
  */
-import type { Component } from 'vue'
+import { ref, type Component } from 'vue'
 import { $api, rejectionEnvelope } from '@/apiServer'
 import myDialog from '@/components/myDialog/myDialog.vue'
 import type { Dialogs } from '@/composables/useDialog'
@@ -108,11 +108,15 @@ export function useOrderActions(desk: OrderActionsDesk) {
     }
   }
 
+  // The purchase remark (and so its counter) stays for the next opening of its dialog, unlike the
+  // other dialogs, which start afresh.
+  const supplyRemark = ref('')
+
   const showing = useOnce(async (editType: EditType, order: DeskOrder, modifyEdit: boolean, flag: 1 | undefined) => {
     if (!(await actionDialog(editType, order, modifyEdit, flag))) return
     desk.refresh(true)
     if (editType === 1 && isSupplyOrder(order)) {
-      const saved = await open<boolean>(SupplyRemarkDialog, { rentRecordNo: orderNo(order) })
+      const saved = await open<boolean>(SupplyRemarkDialog, { rentRecordNo: orderNo(order), kept: supplyRemark })
       if (saved) void desk.orders.refresh()
     }
   })
