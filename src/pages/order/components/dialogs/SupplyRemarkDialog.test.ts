@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import SupplyRemarkDialog from './SupplyRemarkDialog.vue'
 
 const mounted: VueWrapper[] = []
@@ -8,8 +8,8 @@ afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
 })
 
-function open(kept: ReturnType<typeof ref<string>>): VueWrapper {
-  const wrapper = mount(SupplyRemarkDialog, { props: { rentRecordNo: 'ZL3', kept }, attachTo: document.body })
+function open(kept: Ref<string>): VueWrapper {
+  const wrapper = mount(SupplyRemarkDialog, { props: { rentRecordNo: 'ZL3', remark: kept.value, remember: (text: string) => (kept.value = text) }, attachTo: document.body })
   mounted.push(wrapper)
   return wrapper
 }

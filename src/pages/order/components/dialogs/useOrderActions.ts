@@ -116,7 +116,11 @@ export function useOrderActions(desk: OrderActionsDesk) {
     if (!(await actionDialog(editType, order, modifyEdit, flag))) return
     desk.refresh(true)
     if (editType === 1 && isSupplyOrder(order)) {
-      const saved = await open<boolean>(SupplyRemarkDialog, { rentRecordNo: orderNo(order), kept: supplyRemark })
+      const saved = await open<boolean>(SupplyRemarkDialog, {
+        rentRecordNo: orderNo(order),
+        remark: supplyRemark.value,
+        remember: (text: string) => (supplyRemark.value = text),
+      })
       if (saved) void desk.orders.refresh()
     }
   })
