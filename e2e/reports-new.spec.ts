@@ -59,6 +59,10 @@ test('the desk opens the new report of a version-1 order; each tab brings its he
 
 test('indicators, flags and the cleaned D01 summary', async ({ page }) => {
   await openNew(page, 'ZL15REPORTNEW')
+  // The privacy warning reads whole at 390 px: nothing of it is cut.
+  const warning = report(page).locator('.new-report__warning')
+  await expect(warning).toHaveText('风控报告涉及用户的个人隐私信息，不能向任何第三方透露，否则会构成侵犯公民个人信息，严重者将承担刑事责任。')
+  expect(await warning.evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true)
   await expect(report(page).locator('[data-test="fraud-flag"]')).toHaveText(['犯罪通缉名单未命中', '失信名单命中', '被执行名单命中', '被告名单未命中', '高风险地区未命中', '累计提交收货地址变更(跨省)命中'])
   await expect(report(page).locator('[data-test="platform-flag"]')).toHaveText(['平台在租逾期名单未命中', '累计提交收货地址有变更(跨省)命中', '地址中包含中高风险提示未命中'])
   await expect(report(page).locator('[data-test="ind-row"]').filter({ hasText: '30天申请订单数(同类目)' })).toHaveText('30天申请订单数(同类目)2')

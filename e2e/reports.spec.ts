@@ -83,8 +83,23 @@ test('the banner\'s question mark opens only the explanation; the banner the Ant
   await start(page)
   await openBasic(page, 'ZL03QUICK')
   await page.screenshot({ path: 'test-results/report-basic.png' })
+  // The spot over the drawn question mark: 32 × 32 rpx, 30 rpx below the picture's top, 304 rpx from its right.
+  const rpx = 390 / 750
+  const [spot, picture] = await Promise.all([
+    report(page).locator('[data-test="ant-banner-help"]').boundingBox(),
+    report(page).locator('.ant-banner__picture').boundingBox(),
+  ])
+  if (!spot || !picture) throw new Error('no banner drawn')
+  expect(Math.round(spot.width)).toBe(Math.round(32 * rpx))
+  expect(Math.round(spot.height)).toBe(Math.round(32 * rpx))
+  expect(Math.round(spot.y - picture.y)).toBe(Math.round(30 * rpx))
+  expect(Math.round(picture.x + picture.width - (spot.x + spot.width))).toBe(Math.round(304 * rpx))
   await report(page).locator('[data-test="ant-banner-help"]').click()
   await expect(top(page).locator('[data-test="what-ant-picture"]')).toHaveCount(4)
+  // The pictures come from the image host and are drawn, not left white.
+  await expect
+    .poll(() => top(page).locator('[data-test="what-ant-picture"]').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true, true])
   await page.goBack()
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RP20240520001')
 

@@ -4,7 +4,6 @@
 interface ImportMetaEnv {
   readonly VITE_AES_IV?: string
   readonly VITE_AES_KEY?: string
-  readonly VITE_ANT_EXPLAINER_PICTURES?: string
   readonly VITE_AUDIT_PHONE_NUMBER?: string
   readonly VITE_DEV2_APP_H5_BASE_URL?: string
   readonly VITE_DEV2_BASE_URL?: string

@@ -24,7 +24,6 @@ export const pageSettings = {
   /** The company in whose name a store applies for its purchase account at the partner bank (shown partly masked). */
   purchaseAccountCompany: read(import.meta.env.VITE_PURCHASE_ACCOUNT_COMPANY),
   /** The four explanatory pictures of the Ant interactive report, in their order (addresses separated by ","). */
-  antExplainerPictures: read(import.meta.env.VITE_ANT_EXPLAINER_PICTURES).split(',').map((a) => a.trim()).filter((a) => a !== ''),
   /** Outside sites of the renter review: map start page, web search home page, court enforcement search. */
   review: {
     mapUrl: read(import.meta.env.VITE_REVIEW_MAP_URL),

@@ -331,3 +331,17 @@ describe('the Ant interactive report', () => {
     expect(navigated).toEqual(['/pages/containment/whatAnt'])
   })
 })
+
+describe('the Ant explainer page', () => {
+  it('shows the four pictures from the image host; one that cannot be had says so with a retry', async () => {
+    ;({ host } = await mountPage('pages/containment/whatAnt'))
+    const pictures = host.page().findAll('[data-test="what-ant-picture"]')
+    expect(pictures.map((p) => p.attributes('src'))).toEqual([1, 2, 3, 4].map((n) => expect.stringMatching(new RegExp(`/xcx/trvx/examine/whatAnt${n}\\.png$`))))
+    await pictures[1].trigger('error')
+    expect(has('load-failed')).toBe(true)
+    expect(host.page().findAll('[data-test="what-ant-picture"]')).toHaveLength(3)
+    await host.page().find('[data-test="retry"]').trigger('click')
+    expect(host.page().findAll('[data-test="what-ant-picture"]')).toHaveLength(4)
+    expect(host.page().findAll('[data-test="what-ant-picture"]')[1].attributes('src')).toMatch(/whatAnt2\.png\?retry=\d+$/)
+  })
+})

@@ -68,6 +68,8 @@ describe('identity questions', () => {
     const w = mount(identityInformation, { props: { info: { idCardFrontBack: 0, gender: 1, realName: '张伟', validity: '100' } } })
     const exposed = w.vm as unknown as { validate(): boolean }
     expect(w.find('[data-test="identity-IdCardFrontBack"] [aria-checked="true"]').text()).toBe('否')
+    // The questions as worded, without a number before them.
+    expect(w.find('[data-test="identity-IdCardFrontBack"] .identity__wording span').text()).toBe('身份证正反面照片背景是否一致?')
     expect(exposed.validate()).toBe(false)
     expect(w.find('.review-error').exists()).toBe(false)
     for (const key of ['IdCardSecondAnswer', 'IdCardValidity', 'IdCardAligned']) await w.find(`[data-test="identity-${key}"] [data-test="choice"]`).trigger('click')
