@@ -108,6 +108,8 @@ test('a new-system rental from the desk: its saved parcels, picks by batch, the 
   // 104 carries a lock: the notice first, its reminder, then the renter is told once.
   await confirmButton(page).click()
   const lock = page.locator('[data-test="lock-notice"]:visible')
+  // The shipment page breaks the renter's message after "不会".
+  await expect(lock.locator('[data-test="lock-notice-message"] br')).toHaveCount(1)
   await expect(lock).toContainText('此设备存在安全锁，为了不必要的客诉，如需发货请先告知用户。如未告知产生的客诉由商户自行承担。')
   await lock.locator('[data-test="lock-notice-confirm"]').click()
   await expect(lock.locator('[data-test="lock-notice-reminder"]')).toHaveText('勾选后再提交')

@@ -222,6 +222,9 @@ test('drop-ship from the desk: a bank-paid offer with its accessories and the lo
   await expect(lock).toContainText('当前订单可支持装安全锁，安全锁需要额外费此服务：')
   await lock.locator('[data-test="lock-need"]').click()
   const lockNotice = page.locator('[data-test="lock-notice"]:visible')
+  // The renter's message reads as one paragraph here: one space where the shipment page breaks the line.
+  await expect(lockNotice.locator('[data-test="lock-notice-message"]')).toContainText('不会 获取您的隐私数据')
+  await expect(lockNotice.locator('[data-test="lock-notice-message"] br')).toHaveCount(0)
   await lockNotice.locator('[data-test="lock-notice-confirm"]').click()
   await expect(lockNotice.locator('[data-test="lock-notice-reminder"]')).toHaveText('勾选后再提交')
   await lockNotice.locator('[data-test="lock-notice-label"]').click()

@@ -76,7 +76,7 @@ test('the device step refuses each missing or wrong entry in order and sends not
 
   await page.getByTestId('switch-mode').click()
   await expect(page.getByTestId('switch-mode')).toHaveText('切换单个录入')
-  for (const count of ['', '0', '101']) {
+  for (const count of ['', '0', '101', '2.5']) {
     await page.getByTestId('imei-size').fill(count)
     await refuse('多个录入数量范围为1-100')
   }

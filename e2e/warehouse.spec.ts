@@ -218,3 +218,15 @@ test('the reason opens in full; marked photos preview; a sellable card opens not
   await page.getByTestId('warehouse-back').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
+
+test('a search that finds nothing shows the warehouse\'s own empty picture with "暂无相关数据"', async ({ page }) => {
+  await openWarehouse(page)
+  await expect(cards(page)).toHaveCount(20)
+  await page.getByTestId('warehouse-search').fill('没有这种设备')
+  await page.getByTestId('warehouse-search').press('Enter')
+  const empty = page.getByTestId('no-data')
+  await expect(empty).toContainText('暂无相关数据')
+  const picture = empty.locator('img')
+  await expect(picture).toHaveAttribute('src', /\/static-image\/xcx\/trvx\/warehouse\/empty\.png$/)
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+})

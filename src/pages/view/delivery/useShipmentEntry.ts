@@ -369,6 +369,7 @@ function createShipmentEntry() {
       needLock: state.needLock,
       isShowCheck: state.isShowCheck,
       notify: () => $api.productServer.sendOrderLockNotice({ rentRecordNo: order.rentRecordNo }),
+      lineBreak: true,
     })
     if (result) {
       state.needLock = result.needLock

@@ -1,6 +1,7 @@
 // The legal-case completion's rules: the step each approval state opens, the amounts still owed
 // with their total, the figures as shown, and the bodies of the application and of the payment code.
 import type { LegalApplication, LegalApplyRequest, LegalCommissionDetail, LegalPayQrRequest, LegalPayWay } from '@/apiServer/types'
+import { centsOf, yuanText } from '@/utils/money'
 
 export type LegalStep = 1 | 2 | 3
 
@@ -36,20 +37,6 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 }
 
-/** An amount in cents; a missing or unreadable amount counts as 0. */
-function cents(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0
-  if (typeof value === 'string' && value.trim() === '') return 0
-  const yuan = Number(value)
-  return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0
-}
-
-function yuanText(totalCents: number): string {
-  const sign = totalCents < 0 ? '-' : ''
-  const whole = Math.abs(totalCents)
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
-
 export interface OwedRow {
   accountDesc: string
   amount: string
@@ -73,7 +60,7 @@ export const NO_COMMISSION: CommissionView = { rows: [], total: '', paidLateFee:
 export function commissionView(reply: LegalCommissionDetail | null | undefined): CommissionView {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return NO_COMMISSION
   const list = Array.isArray(reply.list) ? reply.list.filter((row) => typeof row === 'object' && row !== null) : []
-  const total = yuanText(list.reduce((sum, row) => sum + cents(row.amount), 0))
+  const total = yuanText(list.reduce((sum, row) => sum + centsOf(row.amount), 0))
   return {
     rows: [...list.map((row) => ({ accountDesc: shownText(row.accountDesc), amount: shownText(row.amount) })), { accountDesc: TOTAL_ROW, amount: total }],
     total,

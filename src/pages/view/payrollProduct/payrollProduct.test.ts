@@ -49,6 +49,18 @@ describe('drop-ship offer choice', () => {
     expect(sent('findCustomerGiftBySupplierSpuCode')).toEqual([{ supplySpuCode: 'SP2' }])
   })
 
+  it('an offer without a lock fee shows the fee as 0', async () => {
+    replies.findMerchantAllSupplySku = () => [{ ...offer(1), lockService: 1 }]
+    replies.sendOrderLockNotice = () => null
+    const { host } = await open()
+    await host.flush()
+    await radios(host)[0]!.trigger('click')
+    await host.flush()
+    await host.page().find('[data-test="lock-need"]').trigger('click')
+    await host.flush()
+    expect(host.page().find('[data-test="lock-fee"]').text()).toBe('安全锁费用：0元')
+  })
+
   it('the accessories of an offer no longer chosen are dropped when they arrive late', async () => {
     const late = deferred<unknown>()
     let calls = 0

@@ -7,6 +7,7 @@ describe('purchase-account figures', () => {
     [{ tradeDepositBalance: '1000.005', treatWithholdBalance: '' }, '1000.01', '可用余额：1000.01元  - 代扣金额：0.00元'],
     [{ payAmount: 100 }, '0.00', '可用余额：0.00元  - 代扣金额：0.00元'],
     [{ tradeDepositBalance: 0.1, accountFrozenBalance: 0.2 }, '0.30', '可用余额：0.30元  - 代扣金额：0.00元'],
+    [{ tradeDepositBalance: 1.005 }, '1.01', '可用余额：1.01元  - 代扣金额：0.00元'],
     [{}, '0.00', '账户余额不足，请先充值'],
   ])('%j: usable %s', (details, usable, text) => {
     expect(usableBalance(details)).toBe(usable)
