@@ -109,16 +109,24 @@ test('the gate: no popup straight on; the recharge card skips the deposit; a bar
   expect(await standInLog(HOME_BOARD)).toHaveLength(1)
 })
 
-test('bank page links: "充值" and "重新申请" ask type 1, "申请开通" type 0; a debt on 306 blocks "申请开通" only', async ({ page, context }) => {
+test('bank page links: "充值" and "重新申请" ask type 1, "申请开通" type 0, each shown in the web view in place of the page; a debt on 306 blocks "申请开通" only', async ({ page, context }) => {
   await context.route('https://bank.velmora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>网商银行</title>网商银行' }))
   const linkTypes = async () => (await standInLog(LINK)).map((e) => (e.body as { type: number }).type)
+  const tabs = () => context.pages().length
+  /** The bank's page in the web view, in place of the capital account (nothing opened beside the app). */
+  async function bankPageShown(type: number): Promise<void> {
+    await expect(page).toHaveURL(/#\/pages\/view\/h5\/h5\?url=/)
+    await expect(page.locator('.page-frame:not(.is-hidden) iframe')).toHaveAttribute('src', new RegExp(`type=${type}`))
+    expect(tabs()).toBe(1)
+  }
 
   await openCapitalAccount(page)
-  const topUp = context.waitForEvent('page')
   await text(page, 'purchase-top-up').click()
-  expect((await topUp).url()).toContain('type=1&merchantCode=M0001')
+  await bankPageShown(1)
   expect((await standInLog(LINK)).map((e) => e.body)).toEqual([{ accountType: 1, merchantCode: 'M0001', merchantName: '', type: 1 }])
 
+  await page.goBack()
+  await page.locator('[data-test="menu-row"]', { hasText: '资金账户' }).click()
   await text(page, 'purchase-account').click()
   const rows = page.locator('[data-test="account-row"]')
   await expect(rows.first()).toHaveText('商户号226680000012345')
@@ -142,16 +150,14 @@ test('bank page links: "充值" and "重新申请" ask type 1, "申请开通" ty
 
   await page.goBack()
   await page.locator('[data-test="menu-row"]', { hasText: '资金账户' }).click()
-  const reapply = context.waitForEvent('page')
   await text(page, 'purchase-reapply').click()
-  await reapply
+  await bankPageShown(1)
   expect(await linkTypes()).toEqual([1, 1])
 
   await setFault({ path: ACCOUNT_INFO, data: V.accountInfo.notOpened, times: 1 })
   await page.goBack()
   await page.locator('[data-test="menu-row"]', { hasText: '资金账户' }).click()
-  const open = context.waitForEvent('page')
   await text(page, 'purchase-open').click()
-  expect((await open).url()).toContain('type=0')
+  await bankPageShown(0)
   expect(await linkTypes()).toEqual([1, 1, 0])
 })

@@ -36,6 +36,16 @@ test.beforeEach(async () => {
 test('warnings show their states, remaining times and links, page by 10 and filter', async ({ page }) => {
   await openWarnings(page)
   await expect(warningCards(page)).toHaveCount(10)
+  // Each filter tab keeps to one line at 390 px, "预警起止时间" too.
+  for (const tab of await page.locator('[data-test="filter-tab"]').all()) {
+    const lineHeight = await tab.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
+    const label = await tab.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getClientRects().length > 0 ? Math.max(...Array.from(range.getClientRects(), (r) => r.bottom)) - Math.min(...Array.from(range.getClientRects(), (r) => r.top)) : 0
+    })
+    expect(label).toBeLessThan(lineHeight)
+  }
   const status = (i: number) => warningCards(page).nth(i).locator('[data-test="warning-status"]')
   const appeal = (i: number) => warningCards(page).nth(i).locator('[data-test="appeal-status"]')
   await expect(status(0)).toContainText('预警中(剩余1天01小时00分)')

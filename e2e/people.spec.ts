@@ -186,15 +186,16 @@ test('editing a distributor with both identities unticks 个人租; one with 企
     loginName: '13911110003',
     roleCode: 'Merchant_Distributor',
     commissionAddReqList: [
-      { identityType: 1, rentFee: '8', saleFee: '2', buyOutFee: '10', userIdentityCode: 'UIC3003-1', enableFlag: 1 },
-      { identityType: 2, rentFee: '6', saleFee: '1.5', buyOutFee: '12', userIdentityCode: 'UIC3003-2', enableFlag: 0 },
+      // The loaded rates go back as the values loaded.
+      { identityType: 1, rentFee: 8, saleFee: 2, buyOutFee: 10, userIdentityCode: 'UIC3003-1', enableFlag: 1 },
+      { identityType: 2, rentFee: 6, saleFee: 1.5, buyOutFee: 12, userIdentityCode: 'UIC3003-2', enableFlag: 0 },
     ],
     userAccountName: '赵磊',
     userAccountNumber: 'zhaolei@example.com',
   })
   expect(enterpriseOnly.commissionAddReqList).toEqual([
     { identityType: 1, rentFee: '', saleFee: '', buyOutFee: '', enableFlag: 1 },
-    { identityType: 2, rentFee: '3', saleFee: '3', buyOutFee: '3', userIdentityCode: 'UIC3004-2', enableFlag: 0 },
+    { identityType: 2, rentFee: 3, saleFee: 3, buyOutFee: 3, userIdentityCode: 'UIC3004-2', enableFlag: 0 },
   ])
   await expect(staffCards(page).nth(2).locator('[data-test="rate-line"]')).toHaveText(['企租：租金：6% 销售金：1.5% 买断金：12%'])
 })

@@ -137,7 +137,8 @@ export interface RouteQueries {
   warehouseDetail: { id: string | number }
   warehouseDeliverGoods: { imeiNo: string; type: 1 | 2 }
   warehouseReport: { detailId: string | number }
-  rentOrderDetail: { rentRecordNo: string; enterpriseId: string | number; state: string | number }
+  /** `enterpriseId` and `state` are left out by an opener that knows neither (the cancel-application detail). */
+  rentOrderDetail: { rentRecordNo: string; enterpriseId?: string | number; state?: string | number }
   saleOrderDetail: { rentRecordNo: string }
   addContact: { rentRecordNo: string; userId: string }
   address: { rentRecordNo: string }

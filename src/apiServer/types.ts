@@ -1097,7 +1097,8 @@ export interface MerchantOrderApplyRequest {
   amount?: number | string
   beforeBuyoutAmount?: number | string
   operationChannelType?: 0 | 1
-  operationId?: string
+  /** The signed-in user's `userId` as the role record holds it (a number or a text). */
+  operationId?: string | number
   operationName?: string
   remark?: string
   state?: 1

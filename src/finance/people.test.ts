@@ -62,8 +62,9 @@ describe('staff editor bodies', () => {
         return input({ ...loaded, selected: toggleIdentity(loaded.selected, '1'), editing: true })
       })(),
       [
-        { identityType: 1, rentFee: '8', saleFee: '2', buyOutFee: '10', userIdentityCode: 'U1', enableFlag: 1 },
-        { identityType: 2, rentFee: '6', saleFee: '1.5', buyOutFee: '12', userIdentityCode: 'U2', enableFlag: 0 },
+        // Loaded rates go back as the values loaded (numbers stay numbers).
+        { identityType: 1, rentFee: 8, saleFee: 2, buyOutFee: 10, userIdentityCode: 'U1', enableFlag: 1 },
+        { identityType: 2, rentFee: 6, saleFee: 1.5, buyOutFee: 12, userIdentityCode: 'U2', enableFlag: 0 },
       ],
     ],
     [
@@ -74,7 +75,7 @@ describe('staff editor bodies', () => {
       })(),
       [
         { identityType: 1, rentFee: '', saleFee: '', buyOutFee: '', enableFlag: 1 },
-        { identityType: 2, rentFee: '3', saleFee: '3', buyOutFee: '3', userIdentityCode: 'U4', enableFlag: 0 },
+        { identityType: 2, rentFee: 3, saleFee: 3, buyOutFee: 3, userIdentityCode: 'U4', enableFlag: 0 },
       ],
     ],
     ['a staff member after rates were typed as a distributor', input({ form: distributor({ roleCodes: 'Merchant_Staff' }), selected: ['1', '2'] }), []],

@@ -26,12 +26,12 @@ export interface StaffForm {
   userAccountNumber: string
 }
 
-/** One identity's rates as the form holds them. */
+/** One identity's rates as the form holds them: the text typed, or the value loaded (sent back as it came). */
 export interface RateRow {
   identityType: MerchantIdentityCode
-  rentFee: string
-  saleFee: string
-  buyOutFee: string
+  rentFee: string | number
+  saleFee: string | number
+  buyOutFee: string | number
   userIdentityCode?: number | string
   /** 0 on a row the loaded account had. */
   enableFlag?: 0 | 1
@@ -69,8 +69,9 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function rateText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+/** A loaded rate as it came (a number stays a number); nothing becomes an empty field. */
+function loadedRate(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
 /** The role-table text of a code; '' when the code is none of the table's. */
@@ -111,9 +112,9 @@ export function loadedAccount(detail: StaffAccountDetail): LoadedAccount {
     if (identity === null) continue
     const rate: RateRow = {
       identityType: identity,
-      rentFee: rateText(row.rentFee),
-      saleFee: rateText(row.saleFee),
-      buyOutFee: rateText(row.buyOutFee),
+      rentFee: loadedRate(row.rentFee),
+      saleFee: loadedRate(row.saleFee),
+      buyOutFee: loadedRate(row.buyOutFee),
       enableFlag: 0,
     }
     if (row.userIdentityCode !== undefined && row.userIdentityCode !== null) rate.userIdentityCode = row.userIdentityCode

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageWithoutRows, defaultRange, financePage, flowAmountText, freezePage, freezeStateText, panelReport, rangeForNumbers, timeText, totalText, emptyPanelValues, type PanelValues } from './records'
+import { defaultRange, financePage, flowAmountText, freezePage, freezeStateText, panelReport, rangeForNumbers, timeText, totalText, emptyPanelValues, type PanelValues } from './records'
 
 describe('the finance range', () => {
   it.each([
@@ -52,10 +52,11 @@ describe('record texts', () => {
 })
 
 describe('pages', () => {
-  it('a reply without rows is no page; a finance page ends by totalPages, a frozen page by totalNum', () => {
+  it('an answer without data is an empty page that ends the list; a finance page ends by totalPages, a frozen page by totalNum', () => {
     for (const reply of [null, {}, { data: null, totalNum: 3 }]) {
-      expect(() => financePage(reply, 1)).toThrow(PageWithoutRows)
-      expect(() => freezePage(reply)).toThrow(PageWithoutRows)
+      expect(financePage(reply, 1)).toEqual({ list: [], hasMore: false })
+      expect(financePage(reply, 3)).toEqual({ list: [], hasMore: false })
+      expect(freezePage(reply)).toEqual({ list: [], hasMore: false })
     }
     expect(financePage({ data: [1, 2], totalPages: 3, totalNum: 2 }, 2)).toEqual({ list: [1, 2], hasMore: true })
     expect(financePage({ data: [1], totalPages: 1 }, 1)).toEqual({ list: [1], hasMore: false })

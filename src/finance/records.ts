@@ -63,29 +63,25 @@ export function flowAmountText(flow: AccountFlowRecord): string {
 
 export type FinanceTab = 0 | 1 | 2
 
-/** A page answer that carries no rows at all is no page: the list keeps its rows and asks it again. */
-export class PageWithoutRows extends Error {
-  constructor() {
-    super('the page answer carries no rows')
-  }
-}
-
-function rowsOf<T>(res: PageResult<T> | null | undefined): T[] {
-  if (!res || !Array.isArray(res.data)) throw new PageWithoutRows()
-  return res.data
-}
-
-/** A finance list page: its rows, and whether a page follows by `totalPages`. */
+/**
+ * A finance list page: its rows, and whether a page follows by `totalPages`. An answer that holds
+ * no `data` (the gateway said yes and sent nothing) is an empty page: on page 1 the list is empty,
+ * and a later page adds nothing and ends the list.
+ */
 export function financePage<T>(res: PageResult<T> | null | undefined, currPage: number): PageReply<T> {
-  rowsOf(res)
+  if (!res || !Array.isArray(res.data)) return { list: [], hasMore: false }
   return gatewayPage(res, currPage)
 }
 
-/** A frozen-amount page: its rows; the list is complete once it holds `totalNum` rows. */
+/**
+ * A frozen-amount page: its rows; the list is complete once it holds `totalNum` rows. An answer
+ * without `data` changes nothing: no rows are added and no further page is asked.
+ */
 export function freezePage<T>(res: PageResult<T> | null | undefined): PageReply<T> {
-  const list = rowsOf(res)
-  const total = Number(res?.totalNum)
-  return res?.totalNum === undefined || res.totalNum === null || !Number.isFinite(total) ? { list } : { list, total }
+  if (!res || !Array.isArray(res.data)) return { list: [], hasMore: false }
+  const list = res.data
+  const total = Number(res.totalNum)
+  return res.totalNum === undefined || res.totalNum === null || !Number.isFinite(total) ? { list } : { list, total }
 }
 
 /** Rows from which the end line shows once the list is complete: bills and withdrawals 3, flows 4. */

@@ -9,6 +9,7 @@ import { $api } from '@/apiServer'
 import type { LooseCode, PurchaseAccountCheck } from '@/apiServer/types'
 import { openDialog as openOnTop } from '@/composables/useDialog'
 import { platform } from '@/platform'
+import { routes } from '@/routes'
 import { storedMerchantCode } from '@/signIn/stored'
 import WsPopup from '@/components/wsPopup/WsPopup.vue'
 
@@ -66,9 +67,11 @@ function storedMerchantName(): string {
 /**
  * Asks the partner bank's page and opens it: n = 1 to open a new account (`type` 0), any other n
  * to apply again, update or top up (`type` 1). True when an address came back and was opened. A
- * failed request rejects (the request layer has told its message) and opens nothing.
+ * failed request rejects (the request layer has told its message) and opens nothing. `inPlace`
+ * shows it in the web-view page in place of the page on top (the capital account's links, the
+ * colour change's top-up); otherwise it opens beside the app and the page that asked stays.
  */
-export async function getWsQrCode(n: number): Promise<boolean> {
+export async function getWsQrCode(n: number, options: { inPlace?: boolean } = {}): Promise<boolean> {
   const address = await $api.indexServer.generateQrcodeUrl({
     accountType: 1,
     merchantCode: storedMerchantCode(),
@@ -78,8 +81,10 @@ export async function getWsQrCode(n: number): Promise<boolean> {
   // The bank's pages are web pages: any other address the gateway might answer (an app link among
   // them, which the platform would otherwise hand to another app) opens nothing.
   if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return false
+  const url = address.trim()
   try {
-    await platform.openURL(address.trim())
+    if (options.inPlace) await platform.redirectTo({ url: routes.h5({ url }) })
+    else await platform.openURL(url)
     return true
   } catch (error) {
     console.warn('the bank page did not open', error)

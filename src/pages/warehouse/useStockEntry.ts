@@ -1,3 +1,4 @@
+import { flagOn } from '@/utils/gatewayValues'
 import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
@@ -140,7 +141,7 @@ export function useStockEntry() {
   async function isBatchExist(classId: LooseCode): Promise<void> {
     try {
       const allowed = await batchAsked.run(() => $api.warehouseServer.isExistBatch({ classId, merchantCode: state.merchantCode }))
-      state.isExistBatch = allowed === true && BATCH_CLASSES.includes(Number(classId))
+      state.isExistBatch = flagOn(allowed) && BATCH_CLASSES.includes(Number(classId))
     } catch (error) {
       noticeTransferFailure(error)
     }

@@ -53,6 +53,7 @@ describe('after-sale review page', () => {
     await host.flush()
     expect(host.page().find('[data-test="after-sale-agree"]').exists()).toBe(false)
     await host.page().find('[data-test="after-sale-view"]').trigger('click')
-    expect(String(push.mock.calls[0]?.[0]?.url)).toMatch(/^\/pages\/view\/rent\/orderDetail\/orderDetail\?rentRecordNo=ZL05/)
+    // The order number alone: the detail shows no tab bar and asks for no enterprise record.
+    expect(String(push.mock.calls[0]?.[0]?.url)).toBe('/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL05')
   })
 })

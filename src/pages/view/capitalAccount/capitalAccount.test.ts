@@ -121,12 +121,17 @@ describe('the withdraw gate', () => {
 })
 
 describe('the purchase account', () => {
+  /** The bank pages shown: in the web view, in place of this page (nothing opens beside the app). */
   let opened: string[]
   beforeEach(() => {
     opened = []
-    vi.spyOn(platform, 'openURL').mockImplementation(async (url) => {
-      opened.push(url)
-      return { errMsg: 'openURL:ok' }
+    vi.spyOn(platform, 'openURL').mockImplementation(async () => {
+      throw new Error('the bank page opened beside the app')
+    })
+    vi.spyOn(platform, 'redirectTo').mockImplementation(async ({ url }) => {
+      const query = new URLSearchParams(String(url).split('?')[1] ?? '')
+      opened.push(query.get('url') ?? '')
+      return { errMsg: 'redirectTo:ok' }
     })
     replies.generateQrcodeUrl = (body) => `https://bank.example/p?type=${body.type}`
   })

@@ -5,6 +5,7 @@
  * checks and the save, and the removal of entries. The page provides it once;
  * its cards take it with `useShipmentEntry()`.
  */
+import { flagOn } from '@/utils/gatewayValues'
 import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { onLoad, onShow, platform } from '@/platform'
 import { $api } from '@/apiServer'
@@ -173,7 +174,7 @@ function createShipmentEntry() {
       fail(saved.reason)
       ready = false
     }
-    if (supply.status === 'fulfilled') state.isUseNewSupplySysShow = supply.value === true
+    if (supply.status === 'fulfilled') state.isUseNewSupplySysShow = flagOn(supply.value)
     else {
       fail(supply.reason)
       ready = false
@@ -182,7 +183,7 @@ function createShipmentEntry() {
     else fail(stock.reason)
     if (contract.status === 'fulfilled') applyContract(contract.value)
     else fail(contract.reason)
-    if (whitelist.status === 'fulfilled') state.cloudQualityInspectionWhitelist = whitelist.value === true
+    if (whitelist.status === 'fulfilled') state.cloudQualityInspectionWhitelist = flagOn(whitelist.value)
     else fail(whitelist.reason)
     state.status = ready ? 'ready' : 'failed'
   }

@@ -150,18 +150,20 @@ describe('finance records', () => {
     expect(host.page().text()).not.toContain('OLD')
   })
 
-  it('a page answered without rows is asked again, the rows so far kept', async () => {
-    replies.accountFlowList = (body) => (body.currPage === 2 ? { totalNum: 40, totalPages: 2 } : pageOf('F', 1, 2))
+  it('a later page answered without data adds nothing and ends the list, the rows so far kept; the count reads 0 while a page is on its way', async () => {
+    const second = deferred<PageResult>()
+    replies.accountFlowList = (body) => (body.currPage === 2 ? second.promise : pageOf('F', 1, 2))
     const { host } = await mountPage(ROUTE)
     await openTab(host, 1)
+    expect(count(host)).toBe('共40条')
     await bottom(host)
-    expect(host.page().findAll('[data-test="flow-card"]')).toHaveLength(20)
-    expect(host.page().text()).toContain('加载失败，点击重试')
-    replies.accountFlowList = (body) => pageOf('F', body.currPage, 2)
-    host.page().findComponent({ name: 'van-list' }).vm.$emit('update:error', false)
+    expect(count(host)).toBe('共0条')
+    second.resolve({ totalNum: 40, totalPages: 2 } as PageResult)
     await host.flush()
-    expect(sent('accountFlowList').map((b) => b.currPage)).toEqual([1, 2, 2])
-    expect(host.page().findAll('[data-test="flow-card"]')).toHaveLength(40)
+    expect(host.page().findAll('[data-test="flow-card"]')).toHaveLength(20)
+    expect(host.page().text()).not.toContain('加载失败')
+    await bottom(host)
+    expect(sent('accountFlowList').map((b) => b.currPage)).toEqual([1, 2])
   })
 
   it('"明细" opens the bill detail with its order number encoded; the detail lists the lines or the headings alone', async () => {

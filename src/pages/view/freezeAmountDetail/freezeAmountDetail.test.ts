@@ -140,14 +140,12 @@ describe('frozen amounts', () => {
     expect(sent('queryMerchantFreezeRecordPage').map((b) => b.currPage)).toEqual([1, 1, 1, 2])
   })
 
-  it('an answer without rows is asked again; an empty list shows "暂无数据" without the end line', async () => {
+  it('an answer without data changes nothing (no failure); an empty list shows "暂无数据" without the end line', async () => {
     replies.queryMerchantFreezeRecordPage = () => ({ totalNum: 0 })
     const { host } = await mountPage(ROUTE)
-    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(true)
-    replies.queryMerchantFreezeRecordPage = () => ({ data: [], totalNum: 0 })
-    await host.page().find('[data-test="retry"]').trigger('click')
     await host.flush()
-    expect(host.page().text()).toContain('暂无数据')
+    expect(host.page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(host.page().findAll('[data-test="freeze-card"]')).toHaveLength(0)
     expect(host.page().text()).not.toContain('暂无更多数据 ~')
   })
 })

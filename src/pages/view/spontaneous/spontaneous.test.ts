@@ -23,8 +23,10 @@ describe('self-delivery rules', () => {
 
   it('builds the type 7 application with the signed-in operator', () => {
     expect(selfDeliveryBody({ rentRecordNo: 'ZL1', merchantCode: 'M1', returnOrderNo: 'R1', role: { roleCode: 'A', merchantCode: 'M1', userId: 7, name: '陈' } })).toEqual({
-      rentRecordNo: 'ZL1', merchantCode: 'M1', selfDeliverType: 1, type: 7, remark: '用户归还设备再出租', returnOrderNo: 'R1', operationId: '7', operationName: '陈',
+      rentRecordNo: 'ZL1', merchantCode: 'M1', selfDeliverType: 1, type: 7, remark: '用户归还设备再出租', returnOrderNo: 'R1', operationId: 7, operationName: '陈',
     })
+    // A user id stored as text goes as that text.
+    expect(selfDeliveryBody({ rentRecordNo: 'ZL1', merchantCode: 'M1', returnOrderNo: 'R1', role: { roleCode: 'A', merchantCode: 'M1', userId: 'U7' } }).operationId).toBe('U7')
   })
 })
 

@@ -40,7 +40,8 @@ export function selfDeliveryBody(input: { rentRecordNo: string; merchantCode: st
     type: 7,
     remark: SELF_DELIVERY_REASON,
     returnOrderNo: input.returnOrderNo,
-    operationId: shown(input.role?.userId),
+    // The stored user id as it is: the gateway takes the number the role record holds.
+    operationId: input.role?.userId ?? '',
     operationName: shown(input.role?.name),
   }
 }

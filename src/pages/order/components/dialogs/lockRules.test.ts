@@ -86,6 +86,8 @@ describe('the lock-operations popover', () => {
     ['supply, lock state 1', { lockState: 1 }, false],
     ['own shipment', { isSupplyOrder: 0, lockState: 3 }, false],
     ['state 5', { state: 5, lockState: 3 }, false],
+    ['state "10" as text', { state: '10' as unknown as number, lockState: 3 }, true],
+    ['state "1" as text', { state: '1' as unknown as number, lockState: 3 }, false],
   ])('offered: %s', (_name, fields, offered) => {
     expect(offersLockMenu(order(fields))).toBe(offered)
   })
@@ -106,7 +108,9 @@ describe('the lock-operations popover', () => {
       ['限制网络代理', '限制企业app和VPN下载', '限制其他（还原等）权限', '直接去锁', '查看安全锁密钥'],
     ],
     ['"4" and "5" likewise', { lockState: 10 }, { disableSignOutStatus: '4' }, ['解除网络代理限制', '限制企业app和VPN下载', '直接去锁', '查看安全锁密钥']],
-    ['a numeric 3 and a text "0" limit offer no such entry', { lockState: 13 }, { disableSignOutStatus: 3, appDownloadLimit: '0' }, ['限制企业app和VPN下载', '直接去锁', '查看安全锁密钥']],
+    // The proxy state is matched as the text it is; the download limit by value ("0" is 0).
+    ['a numeric 3 offers no proxy entry; a text "0" limit is 0', { lockState: 13 }, { disableSignOutStatus: 3, appDownloadLimit: '0' }, ['限制企业app和VPN下载', '解除其他（还原等）权限', '直接去锁', '查看安全锁密钥']],
+    ['a text "1" limit is 1', { lockState: 13 }, { appDownloadLimit: '1' }, ['限制企业app和VPN下载', '限制其他（还原等）权限', '直接去锁', '查看安全锁密钥']],
     ['lock state 15: the key only', { lockState: 15 }, { lastOnline: '2024-06-30 10:00:00', appDownloadLimit: 0 }, ['查看设备最新状态', '查看安全锁密钥']],
   ])('%s', (_name, fields, info, entries) => {
     expect(texts(fields, info)).toEqual(entries)

@@ -4,6 +4,7 @@
  * lock-operations popover for an order and its own lock information, and the device's online
  * state. Pure rules: the desk's lock operations and the dialogs act on what these return.
  */
+import { amountValue, sameCode } from '@/utils/gatewayValues'
 import type { ApplyLockBody, OperaLockBody, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
 import { isCode, isSupplyOrder, lockStateOf } from '../../cardRules'
 import { shownFigure as textOf } from './actionRules'
@@ -164,8 +165,9 @@ const CONTROLLED = [2, 3, 5, 10, 13]
 
 /** Whether the card offers "更多锁操作": a supply order past application, lock state above 1 but not 4. */
 export function offersLockMenu(order: RentOrderItem): boolean {
-  const state = order.state
-  if (typeof state !== 'number' || [0, 1, 5].includes(state)) return false
+  // The state by value: "10" is state 10.
+  const state = amountValue(order.state)
+  if (!Number.isFinite(state) || [0, 1, 5].includes(state)) return false
   const lock = lockStateOf(order)
   return isSupplyOrder(order) && lock > 1 && lock !== 4
 }
@@ -195,8 +197,8 @@ export function lockMenuItems(order: RentOrderItem, info: OrderLockInfo | null):
   if (signOut === '3' || signOut === '4') items.push({ key: 'proxyLift', text: '解除网络代理限制' })
   if (signOut === '2' || signOut === '5') items.push({ key: 'proxyLimit', text: '限制网络代理' })
   if (controlled) items.push({ key: 'appVpn', text: appVpnLimited(info) ? '解除企业app和VPN下载限制' : '限制企业app和VPN下载' })
-  if (controlled && info?.appDownloadLimit === 0) items.push({ key: 'dismissDownLoad', text: '解除其他（还原等）权限' })
-  if (controlled && info?.appDownloadLimit === 1) items.push({ key: 'limitDownLoad', text: '限制其他（还原等）权限' })
+  if (controlled && sameCode(info?.appDownloadLimit, 0)) items.push({ key: 'dismissDownLoad', text: '解除其他（还原等）权限' })
+  if (controlled && sameCode(info?.appDownloadLimit, 1)) items.push({ key: 'limitDownLoad', text: '限制其他（还原等）权限' })
   if (controlled) items.push({ key: 'directClear', text: '直接去锁' })
   if (lock > 1 && isSupplyOrder(order)) items.push({ key: 'secretKey', text: '查看安全锁密钥' })
   return items

@@ -6,6 +6,7 @@
  * layer told it), as a new component, so nothing typed for one order shows for another. One money
  * action runs at a time; each dialog sends once however often it is tapped. Operations never throw.
  */
+import { amountValue } from '@/utils/gatewayValues'
 import type { Component } from 'vue'
 import { $api } from '@/apiServer'
 import type { RentOrderItem } from '@/apiServer/types'
@@ -72,7 +73,9 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   /** "修改价格": the order's total rent, lowered. */
   function showEditPriceDialog(order: RentOrderItem): Promise<void> {
     return run(async () => {
-      const total = typeof order.totalRentAmount === 'number' ? order.totalRentAmount : 0
+      // The total rent by value: a decimal text counts as its number.
+      const parsed = amountValue(order.totalRentAmount)
+      const total = Number.isFinite(parsed) ? parsed : 0
       const who = actor()
       const save = async (value: string | number) => {
         const reply = await $api.rentOrderServer.changePrice({ rentRecordNo: orderNo(order), totalRentAmount: priceText(value), operatorId: who.id, operatorName: who.name })
