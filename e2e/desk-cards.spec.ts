@@ -280,3 +280,18 @@ for (const [who, phone] of USERS) {
     }
   })
 }
+
+test('"推荐碎屏保障" carries its icon, at 390 × 844', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto(`${HARNESS_URL}/`)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await openDesk(page, '/pages/order/order?id=4')
+  const card = await cardOf(page, 'rent-card', 'ZL08DROPSHIP')
+  const recommend = card.locator('[data-test="card-button"]', { hasText: '推荐碎屏保障' })
+  const icon = recommend.locator('[data-test="card-button-icon"]')
+  await expect(icon).toBeVisible()
+  const [iconBox, buttonBox] = await Promise.all([icon.boundingBox(), recommend.boundingBox()])
+  expect(iconBox && buttonBox && iconBox.x >= buttonBox.x && iconBox.x + iconBox.width <= buttonBox.x + buttonBox.width).toBe(true)
+  // The other buttons carry none.
+  await expect(card.locator('[data-test="card-button-icon"]')).toHaveCount(1)
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { resetStandIn, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk } from './support/desk'
 
 // The order desk's safety lock against the stand-in (gateway/routes/orderLock.ts answers by the
@@ -241,3 +241,28 @@ test('the direct unlock: from the key or the popover, "取消" closes only its s
   await expect(button(unlocked, '查看安全密钥')).toBeVisible()
   await expect(unlocked.locator('[data-test="lock-menu-entry"]')).toHaveCount(0)
 })
+
+// A sale order and a rental agent order that carry a lock (no seeded one does: planted replies).
+const LOCKED = { isSupplyOrder: 1, lockStateType: true, lockState: 3, merchantCode: 'M0001', stateName: '待发货', stateDesc: '等待发货' }
+for (const [kind, query, path, order] of [
+  ['sale card', '?type=2', '/inside_route_page/api/merchantOrder/merchantPageList', { ...LOCKED, rentRecordNo: 'XS90LOCKED', state: 3 }],
+  ['rental agent card', '?type=3', '/inside_route_page/api/merchantOrder/orderList', { ...LOCKED, rentRecordNo: 'DL90LOCKED', state: 7 }],
+] as const) {
+  test(`the ${kind}: the lock tag with its "?" and "更多锁操作", at 390 × 844`, async ({ page }) => {
+    await setFault({ path, data: { data: [order], totalNum: 1, totalPages: 1 } })
+    await openDesk(page, query, '[data-order]')
+    const found = desk(page).locator(`[data-order="${order.rentRecordNo}"]`)
+    await expect(found.locator('.order-card__lock')).toContainText('设备安全锁')
+    const help = found.locator('[data-test="lock-help"]')
+    await expect(help).toBeVisible()
+    const box = await help.boundingBox()
+    expect(box && box.width > 0 && box.x + box.width <= 390).toBe(true)
+    await found.locator('[data-test="lock-menu-entry"]').click()
+    await expect(menu(found).locator('[data-test="lock-menu-item"]').first()).toBeVisible()
+    await found.locator('[data-test="lock-menu-entry"]').click()
+    await help.click()
+    await expect(dialog(page, 'lock-states-sheet').locator('.popup-container__title')).toHaveText('安全锁状态说明')
+    // Neither opened the order.
+    await expect(desk(page)).toBeVisible()
+  })
+}
