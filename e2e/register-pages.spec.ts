@@ -153,3 +153,31 @@ test.describe('offline store registration', () => {
     })
   }
 })
+
+test.describe('pages reached by their address alone, in the app itself', () => {
+  test('a cold start at the agreement\'s address shows the agreement without a sign-in, above the sign-in page', async ({ page }) => {
+    await page.goto('/#/pages/register/protocol?merchantCode=MREG9001')
+    await expect(page).toHaveURL(/#\/pages\/register\/protocol\?merchantCode=MREG9001$/)
+    await expect(top(page).locator('[data-test="agreement"]')).toBeVisible()
+    expect((await standInLog('/queryContractInfo')).map((e) => e.body)).toEqual([{ merchantCode: 'MREG9001' }])
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  })
+
+  test('a signed-in cold start at the offline-store registration\'s address shows that page above home; signed out, the sign-in page alone', async ({ page }) => {
+    const query = 'merchantCode=M0001&merchantName=%E6%98%9F%E8%BE%B0%E6%95%B0%E7%A0%81%E6%97%97%E8%88%B0%E5%BA%97'
+    await signInAs(page, '13800000001')
+    await page.goto(`/#/pages/view/merchantSettlement/index?${query}`)
+    await expect(page).toHaveURL(/#\/pages\/view\/merchantSettlement\/index\?/)
+    await expect(top(page).locator('[data-test="step-1"]')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  })
+
+  test('signed out, the offline-store registration\'s address opens only the sign-in page', async ({ page }) => {
+    await page.goto('/#/pages/view/merchantSettlement/index?merchantCode=M0001&merchantName=A')
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+    await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+    await expect(page.locator('[data-test="step-1"]')).toHaveCount(0)
+  })
+})

@@ -244,7 +244,10 @@ describe('uploads', () => {
   it('refuses a form without the field "file" and never serves names outside the folder', async () => {
     const env = await json(fetch(`${base}/merchantTeamwork/not_login_url/upload/uploadImage`, { method: 'POST', body: form(PNG, 'a.png', 'image/png', 'other') }))
     expect(env).toMatchObject({ errCode: 400, errMsg: 'stand-in: no file in form field "file"' })
-    for (const name of ['..%2Fcore.ts', '.hidden', '%2e%2e']) expect((await fetch(`${base}/uploads/${name}`)).status).toBe(404)
+    for (const name of ['..%2Fcore.ts', '.hidden']) expect((await fetch(`${base}/uploads/${name}`)).status).toBe(404)
+    // "%2e%2e" is ".." to the client, which asks for the root: the stand-in's own page, no file.
+    const dots = await fetch(`${base}/uploads/%2e%2e`)
+    expect(dots.headers.get('content-type')).toMatch(/text\/html/)
   })
 
   it('stores a Base64 data address', async () => {
@@ -268,5 +271,22 @@ describe('paging helper', () => {
     expect(page.data[0]).toBe(want.first)
     expect(page.data).toHaveLength(want.count)
     expect(page).toMatchObject({ currPage: want.currPage, totalPages: want.totalPages, totalNum: 23 })
+  })
+})
+
+describe('the root page', () => {
+  it('says what the stand-in is and leads to the app', async () => {
+    const own = await createStandIn({ quiet: true, uploadsDir: uploads, appUrl: 'http://127.0.0.1:5173/' })
+    const addr = await own.listen(0)
+    try {
+      const res = await fetch(`http://127.0.0.1:${addr.port}/`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toMatch(/text\/html/)
+      const page = await res.text()
+      expect(page).toContain('Velmora stand-in gateway')
+      expect(page).toContain('<a href="http://127.0.0.1:5173/">')
+    } finally {
+      await own.close()
+    }
   })
 })

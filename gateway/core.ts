@@ -511,6 +511,8 @@ export interface StandInOptions {
   uploadsDir?: string
   /** No console lines for unknown routes and handler errors. */
   quiet?: boolean
+  /** The app's address, named on the stand-in's own root page. */
+  appUrl?: string
 }
 
 export interface StandIn {
@@ -522,6 +524,16 @@ export interface StandIn {
 }
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The stand-in's root: a short page that says what this server is and leads to the app. */
+function sendRootPage(res: ServerResponse, appUrl: string | undefined): void {
+  const link = appUrl && /^https?:\/\//.test(appUrl) ? `<p>Open the app: <a href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a> (at phone size).</p>` : ''
+  const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Velmora stand-in gateway</title></head><body style="font-family:sans-serif;max-width:36rem;margin:2rem auto;padding:0 1rem;line-height:1.5"><h1>Velmora stand-in gateway</h1><p>This is the local stand-in of the merchant gateway and account service that the Trelvix app talks to in the demo and in the tests. It answers the app's requests from seeded data; it has no pages of its own.</p>${link}</body></html>`
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+  res.end(page)
+}
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const routesDir = options.routesDir ?? join(HERE, 'routes')
@@ -734,6 +746,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
 
     if (fullPath.startsWith('/__stand-in/')) return control(method, fullPath, query, raw, res)
+    // The root as asked for (a path that only normalises to "/" is no visit of the root).
+    if (method === 'GET' && (req.url === '/' || req.url?.startsWith('/?'))) return sendRootPage(res, options.appUrl)
 
     const pre = fullPath === '/pre' || fullPath.startsWith('/pre/')
     const path = pre ? fullPath.slice(4) || '/' : fullPath

@@ -18,7 +18,8 @@ function portFromArgs(argv: string[]): number {
 }
 
 const port = portFromArgs(process.argv.slice(2))
-const standIn = await createStandIn()
+// The app's address, for the stand-in's root page (`npm start` passes it).
+const standIn = await createStandIn({ appUrl: process.env.STANDIN_APP_URL })
 try {
   const addr = await standIn.listen(port, '127.0.0.1')
   console.log(`stand-in gateway listening on http://127.0.0.1:${addr.port}`)

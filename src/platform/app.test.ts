@@ -36,10 +36,10 @@ describe('app lifecycle', () => {
     setVisibility('visible')
   })
 
-  it('fires launch with the entry page as launch options whatever the address names, then show; visibility drives hide and show', () => {
+  it('fires launch on the entry page, handing over the page the address named, then show; visibility drives hide and show', () => {
     start()
     expect(log).toEqual([
-      ['launch', { path: 'pages/login/login', query: {} }],
+      ['launch', { path: 'pages/login/login', query: {}, address: { route: 'pages/view/h5/h5', url: '/pages/view/h5/h5?url=https%3A%2F%2Fa.example', query: { url: 'https://a.example' } } }],
       ['show', 'pages/login/login'],
     ])
     log.length = 0

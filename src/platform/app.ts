@@ -6,16 +6,24 @@
  */
 import { createApp, type App, type Component, type Plugin } from 'vue'
 import { appCameToFront, appWentToBack, currentPageOptions } from './router/navigation'
+import { parseUrl } from './router/query'
 import { state } from './router/stack'
 
 /**
  * How the app was started. Every start is a cold start on the entry page, a
- * reload too, so the address the browser carried is not a launch path.
+ * reload too; the address the browser carried is handed over as `address`
+ * for the app to decide on, never followed by the page host itself.
  */
 export interface LaunchOptions {
   /** Route without the leading "/". */
   path: string
   query: Record<string, string>
+  /**
+   * The page the address named when the process started (`#/route?query`), the web's way of
+   * opening an app on a page; absent when it named none. The page host never follows it: the app
+   * decides whether to open it.
+   */
+  address?: { route: string; url: string; query: Record<string, string> }
 }
 
 type ErrorHandler = (error: unknown) => void
@@ -70,9 +78,23 @@ function call<T>(list: Array<(arg: T) => void>, arg: T) {
   }
 }
 
-/** The launch options of this process: the entry page of the page table in use. */
+/** The address the process was started with, read before the page host writes its own. */
+let startAddress: LaunchOptions['address']
+
+function readStartAddress(): LaunchOptions['address'] {
+  if (typeof window === 'undefined') return undefined
+  const hash = window.location.hash.replace(/^#/, '')
+  if (!hash.startsWith('/') || hash.length < 2) return undefined
+  const parsed = parseUrl(hash)
+  if (!parsed.route) return undefined
+  return { route: parsed.route, url: `/${parsed.route}${parsed.queryText ? `?${parsed.queryText}` : ''}`, query: parsed.query }
+}
+
+/** The launch options of this process: the entry page of the page table in use, and the address it was started with. */
 export function launchOptions(): LaunchOptions {
-  return { path: state.source.entryPage, query: {} }
+  const options: LaunchOptions = { path: state.source.entryPage, query: {} }
+  if (startAddress) options.address = startAddress
+  return options
 }
 
 let detach: (() => void) | null = null
@@ -133,6 +155,7 @@ export function startApp(root: Component, options: StartOptions = {}): App {
     unmount()
   }
 
+  startAddress = readStartAddress()
   app.mount(options.el ?? '#app')
   const launch = launchOptions()
   call(handlers.launch, launch)

@@ -20,4 +20,4 @@ export {
   onPageEvent,
   PageHost,
 } from './router'
-export { onLaunch, onAppShow, onAppHide, onAppError, startApp } from './app'
+export { onLaunch, onAppShow, onAppHide, onAppError, startApp, type LaunchOptions } from './app'
