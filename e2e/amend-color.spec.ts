@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, standInLog } from './support/standIn'
+import { resetStandIn, standInLog, seededPicture } from './support/standIn'
 import { bodies, calls, desk, notice } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
 
@@ -43,7 +43,7 @@ test('bank payment: an empty stock is refused, the cheaper colour freezes the di
   expect(await bodies('/wsbank/checkBalanceBeforeUpdateOrderColor')).toEqual([{ merchantCode: 'WS1', sourceOrderNo: 'XS01PAY', wsPayFlg: 1, newMaterielSkuId: 'XS01PAY-B' }])
   expect(await bodies('/wsbank/freezeTreatWithholdBalance')).toEqual([{ merchantCode: 'WS1', amount: 30.5 }])
   expect(await bodies('/rentSell/updateColourV2')).toEqual([{
-    materielNo: 'XS01PAY-B', hasForceChangeColor: 1, thumbnail: 'https://img.example/white.png', rentRecordNo: 'XS01PAY', productNo: 'P-B',
+    materielNo: 'XS01PAY-B', hasForceChangeColor: 1, thumbnail: seededPicture('white.png'), rentRecordNo: 'XS01PAY', productNo: 'P-B',
     materielSpecName: '白色 8+256G', matreielName: '星耀X1 白色', floatAmount: 20, materielSkuCode: 'MSC-B', materielSkuId: 102, wsPayFlg: 1,
   }])
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog, seededPicture } from './support/standIn'
 import { bodies, button, calls, card, desk, notice } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
 
@@ -77,7 +77,7 @@ test('from the desk card: colour and package offered, nothing chosen refused, 60
   await expect(desk(page)).toBeVisible()
   expect(await colourSteps()).toEqual(['checkBalanceBeforeUpdateOrderColor', 'changeColor', 'checkBalanceBeforeUpdateOrderColor', 'changeColor'])
   const change = {
-    materielNo: 'ZL02AUDIT-B', thumbnail: 'https://img.example/white.png', rentRecordNo: 'ZL02AUDIT', productNo: 'P-B', materielSpecName: '白色 8+256G',
+    materielNo: 'ZL02AUDIT-B', thumbnail: seededPicture('white.png'), rentRecordNo: 'ZL02AUDIT', productNo: 'P-B', materielSpecName: '白色 8+256G',
     matreielName: '星耀X1 白色', floatAmount: 20, materielSkuCode: 'MSC-B', materielSkuId: 102, wsPayFlg: 1,
   }
   expect(await bodies('/aliOrder/changeColor')).toEqual([{ ...change, hasForceChangeColor: 1 }, { ...change, hasForceChangeColor: 2 }])

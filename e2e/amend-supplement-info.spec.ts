@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { HARNESS_URL } from './harness/address'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, seededPicture, seededFile } from './support/standIn'
 import { bodies, button, calls, card, desk, notice } from './support/desk'
 import { openRoute as open } from './support/amend'
 
@@ -12,8 +12,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const shown = (page: Page, css: string): Locator => page.locator(`.page-frame:not(.is-hidden) ${css}`)
 const INFO = '/pages/view/rent/supplementaryInformation/supplementaryInformation'
 const EDIT = '/pages/view/rent/supplementaryInformationEdit/supplementaryInformationEdit'
-const ID_FRONT = 'https://img.example.test/id-front.png'
-const ID_BACK = 'https://img.example.test/id-back.png'
+const ID_FRONT = seededPicture('id-front.png')
+const ID_BACK = seededPicture('id-back.png')
 
 async function start(page: Page, deskQuery: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 })
@@ -116,7 +116,7 @@ test('delivery confirmations: a removed picture goes back as null, the others an
       supplyType: 1,
       enclosureList: [
         { id: 1, logisticsCompany: '顺丰速运', logisticsNo: 'SF1200000001', signImg: null, deliveryId: 'D1' },
-        { id: 2, logisticsCompany: '京东物流', logisticsNo: 'JD1200000002', signImg: 'https://img.example.test/sign-2.pdf', deliveryId: 'D2' },
+        { id: 2, logisticsCompany: '京东物流', logisticsNo: 'JD1200000002', signImg: seededFile('sign-2.pdf'), deliveryId: 'D2' },
         { id: 3, logisticsCompany: '中通快递', logisticsNo: 'ZT1200000003', signImg: null, deliveryId: 'D3' },
       ],
     },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { resetStandIn, setFault, standInLog, seededPicture, seededFile } from './support/standIn'
 import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDesk as openDeskOf, squash } from './support/desk'
 
 // The order desk's action dialogs against the stand-in (gateway/routes/orderActions.ts answers by the
@@ -153,7 +153,7 @@ test('amending the deduction terms: the loaded terms, the periods refused, mode 
       hasNeedPay: 1,
       firstAmount: 300,
       preAmount: 3300,
-      certList: [{ certificate: 'https://files.velmora.example/cert/ZL05-1.jpg', id: 501 }],
+      certList: [{ certificate: seededPicture('cert/ZL05-1.jpg'), id: 501 }],
       periods: 11,
       orderApplyId: 'OA0501',
       needLock: '0',
@@ -395,7 +395,7 @@ test('insurance, deposit breakdown, Zhima discount, offline signing and the retu
     '保单号PA20240614000014', '投保费18.5元', '投保开始时间2024-06-15', '投保结束时间2025-06-14', '投保状态投保成功查看保单', '投保时间2024-06-14',
   ])
   await insurance.locator('[data-test="insurance-policy"]').click()
-  await expect(page.locator('.page-frame:not(.is-hidden) iframe')).toHaveAttribute('src', 'https://policy.velmora.example/ZL14SERVICES.pdf')
+  await expect(page.locator('.page-frame:not(.is-hidden) iframe')).toHaveAttribute('src', seededFile('policy/ZL14SERVICES.pdf'))
   await page.goBack()
   await dialogButton(insurance, '关闭').click()
   await expect(insurance).toBeHidden()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, seededFile, seededPicture, setFault, signInAs, standInLog } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The order detail pages against the stand-in (gateway/routes/orderDetail.ts over the desk's own
@@ -232,7 +232,7 @@ test('enterprise tab: the edit mode saves the record whole (unread field kept); 
   await expect(edit).toHaveText('编辑')
   await expect.poll(async () => (await bodies('/userEnterprise/modifyEnterpriseInfoAll')).length).toBe(1)
   const [whole] = await bodies('/userEnterprise/modifyEnterpriseInfoAll')
-  expect(whole).toMatchObject({ enterpriseId: 'E1201', auditRemark: '资料齐全', businessSiteImgs: ['https://img.velmora.example/site-2.pdf'], paymentCertiImgs: ['https://img.velmora.example/pay-1.png'], socialSecurityImgs: [], otherImgs: [] })
+  expect(whole).toMatchObject({ enterpriseId: 'E1201', auditRemark: '资料齐全', businessSiteImgs: [seededFile('site-2.pdf')], paymentCertiImgs: [seededPicture('pay-1.png')], socialSecurityImgs: [], otherImgs: [] })
 
   await top(page).locator('[data-test="edit-email"]').click()
   const input = top(page).locator('[data-test="enterprise-input"]')
@@ -357,7 +357,7 @@ test('order records: the log page by page, contracts opened whole, receipts, the
   const contracts = top(page).locator('[data-test="contract-row"]')
   await expect(contracts).toHaveText(['租赁服务协议', '担保协议'])
   await contracts.first().click()
-  await expect(top(page).locator('iframe.h5-page__view')).toHaveAttribute('src', 'https://contract.velmora.example/doc.pdf?name=A&B&rate=100%')
+  await expect(top(page).locator('iframe.h5-page__view')).toHaveAttribute('src', `${seededFile('contract/doc.pdf')}?name=A&B&rate=100%`)
   await expect(top(page).getByRole('heading', { name: '租赁服务协议' })).toBeVisible()
 
   await open(page, '/pages/view/agreement/agreement?rentRecordNo=ZL15REPORTNEW')

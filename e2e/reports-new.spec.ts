@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, seededFile } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The new basic risk report and its entries to the paid reports, against the stand-in
@@ -98,7 +98,7 @@ test('the credit report: "取消" sends nothing, a double "确认查看" applies
   await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL13SHIPSUPPLY')
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RN20240601013')
   await report(page).locator('[data-test="open-bank"]').click()
-  await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://credit.velmora.example/report.pdf?no=ZL13SHIPSUPPLY&sign=a%2Bb')
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', `${seededFile('credit/report.pdf')}?no=ZL13SHIPSUPPLY&sign=a%2Bb`)
 })
 
 test('Bairong: no charge opens the page at once, a charge names "9.9", a price that cannot be had shows no dialog', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, signInAs, standInLog, seededPicture } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The return pages opened from the order desk against the stand-in: the offline return of a
@@ -149,7 +149,7 @@ test('return confirmation from the desk: the refused assessment is filled in, am
   })
   const photos = String(body.picUrl).split(',')
   expect(photos).toHaveLength(2)
-  expect(photos[0]).toBe('https://img.velmora.example/damage/ZL28-2.jpg')
+  expect(photos[0]).toBe(seededPicture('damage/ZL28-2.jpg'))
   await dialog.locator('.my-dialog__btn').filter({ hasText: exact('我知道了') }).click()
   await expect(desk(page)).toBeVisible()
   expect(await bodies(ASSESSMENT)).toHaveLength(1)

@@ -375,9 +375,27 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
+/**
+ * The origin seeds write into the addresses of their pictures and files: replaced by the origin the
+ * request came to as a gateway answer is sent, so that every seeded picture is served by this
+ * stand-in's own picture and file hosts, whatever its port.
+ */
+export const SEED_ORIGIN = 'http://stand-in.seed'
+
+/** A picture of the seeds, served by the stand-in's picture host. */
+export function seedPicture(name: string): string {
+  return `${SEED_ORIGIN}/static-image/seed/${name}`
+}
+
+/** A file of the seeds (a PDF, a certificate), served by the stand-in's file host. */
+export function seedFile(name: string): string {
+  return `${SEED_ORIGIN}/static-file/seed/${name}`
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
   if (res.headersSent || res.destroyed) return
-  const text = JSON.stringify(value)
+  let text = JSON.stringify(value)
+  if (origin && text.includes(SEED_ORIGIN)) text = text.split(SEED_ORIGIN).join(origin)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
   res.end(text)
 }
@@ -822,11 +840,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       }
       if (typeof fault.rawBody === 'string') return sendText(res, fault.status ?? 200, fault.rawBody)
       if (fault.errCode !== undefined || fault.errMsg !== undefined || 'data' in fault) {
-        return sendJson(res, fault.status ?? 200, envelopeBody(kind, new Envelope(fault.errCode ?? 0, fault.errMsg ?? '', fault.data)))
+        return sendJson(res, fault.status ?? 200, envelopeBody(kind, new Envelope(fault.errCode ?? 0, fault.errMsg ?? '', fault.data)), origin)
       }
       statusOverride = fault.status ?? null
     }
-    const reply = (status: number, env: Envelope): void => sendJson(res, statusOverride ?? status, envelopeBody(kind, env))
+    const reply = (status: number, env: Envelope): void => sendJson(res, statusOverride ?? status, envelopeBody(kind, env), origin)
 
     if (!found || !route) {
       entry.unmatched = true

@@ -10,6 +10,11 @@ import { OWN_PORTS, localUrl } from './slots'
 /** This worker's stand-in, the one its app talks to. */
 export const STAND_IN = localUrl(OWN_PORTS.standIn)
 
+/** A seeded picture as the app receives it: on this stand-in's own picture host. */
+export const seededPicture = (name: string): string => `${STAND_IN}/static-image/seed/${name}`
+/** A seeded file (a PDF) as the app receives it: on this stand-in's own file host. */
+export const seededFile = (name: string): string => `${STAND_IN}/static-file/seed/${name}`
+
 // The wire shapes of the control API are the stand-in's own.
 export type { FaultRule } from '../../gateway/core'
 export type StandInLogEntry = LogEntry

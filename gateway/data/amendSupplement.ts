@@ -2,6 +2,7 @@
  * Seeds of the supplementary orders and the supplementary information, keyed by the desk's rental
  * orders (gateway/data/orders.ts) and sale orders; no order is added to the desk's lists.
  */
+import { seedFile, seedPicture } from '../core'
 
 export type Fields = Record<string, unknown>
 
@@ -22,7 +23,7 @@ export function supplementSeeds(): Record<string, Fields[]> {
   return {
     ZL12SHIPPED: [
       // unpaid compensation: 减免赔偿款, 修改, 查看; three proofs (one a PDF)
-      { supplementNo: 'BD1201', type: 1, amount: 800, state: '0', createOn: '2026-12-01 10:00:00', payTime: '', operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000, cerfUrls: ['https://img.example.test/proof-a.png', 'https://img.example.test/proof-b.png', 'https://img.example.test/proof-c.pdf'] },
+      { supplementNo: 'BD1201', type: 1, amount: 800, state: '0', createOn: '2026-12-01 10:00:00', payTime: '', operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000, cerfUrls: [seedPicture('proof-a.png'), seedPicture('proof-b.png'), seedFile('proof-c.pdf')] },
       // unpaid buy-out: 取消, 修改 up to the unpaid amount 1200
       { supplementNo: 'BD1202', type: '2', amount: 500, state: 0, createOn: '2026-12-02 11:00:00', payTime: null, operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000, cerfUrls: [] },
       // unpaid deposit supplement: 申请修改押金 up to 2000
@@ -31,7 +32,7 @@ export function supplementSeeds(): Record<string, Fields[]> {
       { supplementNo: 'BD1204', type: 2, amount: 300, state: '1', createOn: '2026-11-20 09:00:00', payTime: '2026-11-21 09:30:00', operatorName: '李店员', unPaidAmount: 1200, depositAmount: 2000 },
       { supplementNo: 'BD1205', type: 2, amount: 200, state: '2', createOn: '2026-11-18 09:00:00', payTime: '', operatorName: '李店员', unPaidAmount: 1200, depositAmount: 2000 },
       // paid compensation: only 查看
-      { supplementNo: 'BD1206', type: '1', amount: 150, state: 1, createOn: '2026-11-10 08:00:00', payTime: '2026-11-11 08:00:00', operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000, cerfUrls: ['https://img.example.test/proof-paid.png'] },
+      { supplementNo: 'BD1206', type: '1', amount: 150, state: 1, createOn: '2026-11-10 08:00:00', payTime: '2026-11-11 08:00:00', operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000, cerfUrls: [seedPicture('proof-paid.png')] },
       // unpaid compensation without proofs: the change dialog starts with none
       { supplementNo: 'BD1207', type: 1, amount: 60, state: '0', createOn: '2026-11-05 08:00:00', payTime: '', operatorName: '王店长', unPaidAmount: 1200, depositAmount: 2000 },
     ],
@@ -40,11 +41,11 @@ export function supplementSeeds(): Record<string, Fields[]> {
   }
 }
 
-const ID_FRONT = 'https://img.example.test/id-front.png'
-const ID_BACK = 'https://img.example.test/id-back.png'
+const ID_FRONT = seedPicture('id-front.png')
+const ID_BACK = seedPicture('id-back.png')
 /** Other information planted with markup that must not run: an image with onerror and a script. */
 export const HOSTILE_NOTE =
-  '<p style="color:#333">已与用户电话确认<img src="https://img.example.test/note.png" onerror="window.__pwned=1"></p><script>window.__pwned=2</script><IMG SRC="https://img.example.test/note2.png">'
+  `<p style="color:#333">已与用户电话确认<img src="${seedPicture('note.png')}" onerror="window.__pwned=1"></p><script>window.__pwned=2</script><IMG SRC="${seedPicture('note2.png')}">`
 
 /** The supplements of each rental order as they stand at a reset; any other order has none. */
 export function infoSeeds(): Record<string, Fields[]> {
@@ -55,8 +56,8 @@ export function infoSeeds(): Record<string, Fields[]> {
         supplyType: 1,
         supplyTime: Date.UTC(2026, 11, 5, 2, 3, 4),
         enclosureList: [
-          { id: 1, logisticsCompany: '顺丰速运', logisticsNo: 'SF1200000001', signImg: 'https://img.example.test/sign-1.png', deliveryId: 'D1' },
-          { id: 2, logisticsCompany: '京东物流', logisticsNo: 'JD1200000002', signImg: 'https://img.example.test/sign-2.pdf', deliveryId: 'D2' },
+          { id: 1, logisticsCompany: '顺丰速运', logisticsNo: 'SF1200000001', signImg: seedPicture('sign-1.png'), deliveryId: 'D1' },
+          { id: 2, logisticsCompany: '京东物流', logisticsNo: 'JD1200000002', signImg: seedFile('sign-2.pdf'), deliveryId: 'D2' },
           { id: 3, logisticsCompany: '中通快递', logisticsNo: 'ZT1200000003', signImg: null, deliveryId: 'D3' },
         ],
       },

@@ -2,6 +2,7 @@
  * Seeds of the order amendment pages: the cancel reasons of each order kind (codes as numbers, the
  * way the platform sends them).
  */
+import { seedPicture } from '../core'
 export const RENT_CANCEL_OPTIONS = [
   { code: 0, msg: '其他原因' },
   { code: 1, msg: '用户信息不全' },
@@ -19,10 +20,10 @@ export const SALE_CANCEL_OPTIONS = [
 /** The colours offered for an order's goods; the first is the order's current SKU. */
 export function colourRows(no: string) {
   return [
-    { rawDataFlag: 0, skuId: `${no}-A`, specName: '黑色 8+256G', skuName: '星耀X1 黑色', skuImg: 'https://img.example/black.png', skuCode: 'SC-A', productNo: 'P-A', materielSkuCode: 'MSC-A', materielSkuId: 101, virtualInventoryQuantity: 4, costAmount: 2000, floatAmount: 50, diffAmount: 0 },
-    { rawDataFlag: 1, skuId: `${no}-B`, specName: '白色 8+256G', skuName: '星耀X1 白色', skuImg: 'https://img.example/white.png', skuCode: 'SC-B', productNo: 'P-B', materielSkuCode: 'MSC-B', materielSkuId: 102, virtualInventoryQuantity: 2, costAmount: 2100, floatAmount: 20, diffAmount: 30 },
-    { rawDataFlag: 1, skuId: `${no}-C`, specName: '金色 8+256G', skuName: '星耀X1 金色', skuImg: 'https://img.example/gold.png', skuCode: 'SC-C', productNo: 'P-C', materielSkuCode: 'MSC-C', materielSkuId: 103, virtualInventoryQuantity: 5, costAmount: 2300, floatAmount: 80, diffAmount: 0 },
-    { rawDataFlag: 1, skuId: `${no}-D`, specName: '蓝色 8+256G', skuName: '星耀X1 蓝色', skuImg: 'https://img.example/blue.png', skuCode: 'SC-D', productNo: 'P-D', materielSkuCode: 'MSC-D', materielSkuId: 104, virtualInventoryQuantity: 0, costAmount: 2100, floatAmount: 10, diffAmount: 0 },
+    { rawDataFlag: 0, skuId: `${no}-A`, specName: '黑色 8+256G', skuName: '星耀X1 黑色', skuImg: seedPicture('black.png'), skuCode: 'SC-A', productNo: 'P-A', materielSkuCode: 'MSC-A', materielSkuId: 101, virtualInventoryQuantity: 4, costAmount: 2000, floatAmount: 50, diffAmount: 0 },
+    { rawDataFlag: 1, skuId: `${no}-B`, specName: '白色 8+256G', skuName: '星耀X1 白色', skuImg: seedPicture('white.png'), skuCode: 'SC-B', productNo: 'P-B', materielSkuCode: 'MSC-B', materielSkuId: 102, virtualInventoryQuantity: 2, costAmount: 2100, floatAmount: 20, diffAmount: 30 },
+    { rawDataFlag: 1, skuId: `${no}-C`, specName: '金色 8+256G', skuName: '星耀X1 金色', skuImg: seedPicture('gold.png'), skuCode: 'SC-C', productNo: 'P-C', materielSkuCode: 'MSC-C', materielSkuId: 103, virtualInventoryQuantity: 5, costAmount: 2300, floatAmount: 80, diffAmount: 0 },
+    { rawDataFlag: 1, skuId: `${no}-D`, specName: '蓝色 8+256G', skuName: '星耀X1 蓝色', skuImg: seedPicture('blue.png'), skuCode: 'SC-D', productNo: 'P-D', materielSkuCode: 'MSC-D', materielSkuId: 104, virtualInventoryQuantity: 0, costAmount: 2100, floatAmount: 10, diffAmount: 0 },
   ]
 }
 
@@ -45,7 +46,7 @@ export const COLOUR_FORCE_ROWS = [
 /** The negotiation record of an application, by its id; others have none. */
 export const NEGOTIATIONS: Record<string, Array<Record<string, unknown>>> = {
   '9001': [
-    { operatorName: '用户', interactName: '申请取消', remark: '不想租了', imgs: ['https://img.example/proof-1.png', 'https://img.example/proof-2.png'], operatorTime: Date.UTC(2024, 5, 29, 4, 5) },
+    { operatorName: '用户', interactName: '申请取消', remark: '不想租了', imgs: [seedPicture('proof-1.png'), seedPicture('proof-2.png')], operatorTime: Date.UTC(2024, 5, 29, 4, 5) },
     { operatorName: '商家', interactName: '协商', remark: '已电话联系', imgs: null, operatorTime: Date.UTC(2024, 5, 29, 6, 30) },
   ],
 }

@@ -15,6 +15,7 @@
  * - ZL09LOCKED  its self-delivery application is refused;
  * - late fees, collectable and payable amounts, releasable deposits and deposit breakdowns.
  */
+import { seedPicture } from '../core'
 import type { Fields } from './orders'
 
 /** `queryIsS01Order` answers; every other order is no S01 order. */
@@ -31,7 +32,7 @@ export const LAST_TERMS: Record<string, Fields> = {
     supplementDepositAmount: 50.5,
     periods: 12,
     preAmount: 3300,
-    certList: [{ certificate: 'https://files.velmora.example/cert/ZL05-1.jpg', id: 501 }],
+    certList: [{ certificate: seedPicture('cert/ZL05-1.jpg'), id: 501 }],
     orderApplyId: 'OA0501',
   },
 }

@@ -3,6 +3,7 @@
  * what each detail adds to the desk's record, the enterprise records, contacts, operation and event
  * logs, contracts and repayment plans. Orders without a seed of their own get the plain answers.
  */
+import { seedFile, seedPicture } from '../core'
 import type { Fields } from './orders'
 
 /** Fields each rental detail lays over the desk's record of the order. */
@@ -106,15 +107,15 @@ export const ENTERPRISES: Record<string, Fields> = {
     businessCity: '深圳市',
     businessArea: '南山区',
     businessAddress: '科技园路1号',
-    businessLicenseImg: 'https://img.velmora.example/licence.png',
-    legalpersonFrontImg: 'https://img.velmora.example/front.png',
-    legalpersonBackImg: 'https://img.velmora.example/back.png',
+    businessLicenseImg: seedPicture('licence.png'),
+    legalpersonFrontImg: seedPicture('front.png'),
+    legalpersonBackImg: seedPicture('back.png'),
     operatorName: '赵经办',
     operatorIdNo: '440301199202020022',
     operatorPhone: '13700137000',
-    authorizedImg: 'https://img.velmora.example/authorised.pdf',
-    businessSiteImgs: ['https://img.velmora.example/site-1.png', 'https://img.velmora.example/site-2.pdf'],
-    paymentCertiImgs: ['https://img.velmora.example/pay-1.png'],
+    authorizedImg: seedFile('authorised.pdf'),
+    businessSiteImgs: [seedPicture('site-1.png'), seedFile('site-2.pdf')],
+    paymentCertiImgs: [seedPicture('pay-1.png')],
     auditRemark: '资料齐全',
   },
 }
@@ -132,9 +133,9 @@ export function eventLog(no: string): Fields[] {
 
 export const CONTRACTS: Record<string, Fields[]> = {
   ZL14SERVICES: [
-    { contractName: '租赁服务协议', pdfUrl: 'https://contract.velmora.example/doc.pdf?name=A&B&rate=100%', isExist: 1 },
-    { contractName: '已作废协议', pdfUrl: 'https://contract.velmora.example/void.pdf', isExist: 0 },
-    { contractName: '担保协议', pdfUrl: 'https://contract.velmora.example/guarantee.pdf', isExist: '1' },
+    { contractName: '租赁服务协议', pdfUrl: `${seedFile('contract/doc.pdf')}?name=A&B&rate=100%`, isExist: 1 },
+    { contractName: '已作废协议', pdfUrl: seedFile('contract/void.pdf'), isExist: 0 },
+    { contractName: '担保协议', pdfUrl: seedFile('contract/guarantee.pdf'), isExist: '1' },
   ],
   ZL15REPORTNEW: [{ contractName: '未生成协议', pdfUrl: '', isExist: 0 }],
 }

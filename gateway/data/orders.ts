@@ -13,6 +13,7 @@
  * WSOFF scheme off, WS0 under review, WS1 usable, WS1R restricted, WS2 opening failed, WS3 not opened.
  * MSHIELD is barred from reading review materials (`queryShieldAuditMerchant`).
  */
+import { seedFile } from '../core'
 
 export type Fields = Record<string, unknown>
 
@@ -305,12 +306,12 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
   ['ZL14SERVICES', 'state 10 with every service tag, insured (保单, 投保成功), one receipt (web page), QR collection, fee withheld from state 10, lock state 5 (取消管控)', {
     state: 10,
     receipts: 1,
-    policy: 'https://policy.velmora.example/ZL14SERVICES.pdf',
+    policy: seedFile('policy/ZL14SERVICES.pdf'),
     fields: {
       isInsure: 1, chainStatus: 2, isAliFreedepositShEsFlag: 1, isEsignature: 1, isCollection: 1, isChain: 1, isRealNameSign: 1,
       merchantInsuranceInfoResp: {
         policyNo: 'PA20240614000014', premium: 18.5, insuranceStartTime: '2024-06-15 00:00:00', insuranceEndTime: '2025-06-14 23:59:59',
-        insureDate: '2024-06-14 16:20:00', policyUrl: 'https://policy.velmora.example/ZL14SERVICES.pdf',
+        insureDate: '2024-06-14 16:20:00', policyUrl: seedFile('policy/ZL14SERVICES.pdf'),
       },
       qrCodePaymentFlay: 1, riskCostAmount: 9.9, ...SUPPLY, ...LOCK, lockState: 5,
     },

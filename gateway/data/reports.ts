@@ -3,6 +3,7 @@
  * orders whose report is out, and reports made only for the report pages' own journeys
  * (opened with their number). Each notes what it exercises.
  */
+import { seedFile } from '../core'
 type Fields = Record<string, unknown>
 
 const court = (prefix: string, count: number): Fields => ({
@@ -106,7 +107,7 @@ export const BENCH_REPORT: Fields = {
 export const BANK_STATES: Readonly<Record<string, { state: number | string; pdfUrl?: string }>> = {
   ZL15REPORTNEW: { state: 0 },
   ZL14SERVICES: { state: '1' },
-  ZL13SHIPSUPPLY: { state: 2, pdfUrl: 'https://credit.velmora.example/report.pdf?no=ZL13SHIPSUPPLY&sign=a%2Bb' },
+  ZL13SHIPSUPPLY: { state: 2, pdfUrl: `${seedFile('credit/report.pdf')}?no=ZL13SHIPSUPPLY&sign=a%2Bb` },
 }
 
 export const BAIRONG_FEE = '9.9'

@@ -3,10 +3,11 @@
  * the buy-out figure and assessment template of each order, earlier assessments and the platform's
  * review of them.
  */
+import { seedPicture } from '../core'
 import type { Fields } from './orders'
 
-export const DAMAGE_PHOTO_1 = 'https://img.velmora.example/damage/ZL28-1.jpg'
-export const DAMAGE_PHOTO_2 = 'https://img.velmora.example/damage/ZL28-2.jpg'
+export const DAMAGE_PHOTO_1 = seedPicture('damage/ZL28-1.jpg')
+export const DAMAGE_PHOTO_2 = seedPicture('damage/ZL28-2.jpg')
 
 /** Buy-out figure and template; an order not listed answers template 0 and 1000. */
 export const BUY_OUT: Record<string, Fields> = {
@@ -53,7 +54,7 @@ export const ASSESSMENT_REVIEWS: Record<string, Fields> = {
 
 // ---------------------------------------------------------------- drop-ship purchasing
 
-const IMG = 'https://img.velmora.example/supply'
+const IMG = seedPicture('supply')
 
 /** One offer; a supplier code of PURCHASE_ACCOUNTS names its check's answer, any other one the scheme off. */
 function offer(n: number, supplierCode: string, fields: Fields = {}): Fields {

@@ -184,7 +184,7 @@ describe('what the cards open', () => {
   })
 
   it('answers the policy of an insured order and nothing for another; an unknown order is refused', async () => {
-    expect((await post(P.insurance, { rentRecordNo: 'ZL14SERVICES' })).data).toEqual({ policyPreUrl: expect.stringMatching(/^https:\/\//) })
+    expect((await post(P.insurance, { rentRecordNo: 'ZL14SERVICES' })).data).toEqual({ policyPreUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static-file\/seed\/policy\//) })
     expect((await post(P.insurance, { rentRecordNo: 'ZL15REPORTNEW' })).data).toEqual({})
     expect(await post(P.insurance, { rentRecordNo: 'NOSUCH' })).toMatchObject({ errCode: -1, errMsg: '订单不存在' })
   })
