@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 import { HARNESS_URL } from './harness/address'
+import { seedCounts } from '../gateway/data/orders'
 
 // The order desk's modes, tabs, lists, counters and paging against the stand-in's seeded orders
-// (gateway/data/orders.ts): 45 rental orders, 9 sale orders, agent orders and 9 cancel applications.
+// (gateway/data/orders.ts): the rental and sale orders, agent orders and cancel applications. The
+// counts are read from the seeds (`seedCounts`), so an order added there changes no journey here.
 
 const ORDER_LIST = '/inside_route_page/api/merchantOrder/orderList'
 const SALE_LIST = '/inside_route_page/api/merchantOrder/merchantPageList'
@@ -12,13 +14,24 @@ const APPLICATIONS = '/inside_route_page/api/merchantOrder/cancelApplyList'
 const RENT_COUNT = '/inside_route_page/api/merchantOrder/orderStateCount'
 const SALE_COUNT = '/inside_route_page/api/merchantOrder/merchantTypeCount'
 
+const SEEDS = seedCounts()
+/** The number of seeded rental orders: every one of them under "全部". */
+const RENTAL = SEEDS.rentOrders
 /** The rental tabs with the seeds' counts. */
-const RENT_TITLES = [
-  '全部(45)', '申请中(1)', '待审核(3)', '申请取消(3)', '待支付(3)', '待发货(5)', '待收货(4)',
-  '待归还(15)', '归还中(4)', '已完成(5)', '已逾期(6)', '待赔付(2)', '已取消(2)',
-]
+const RENT_TITLES = (
+  [
+    ['全部', 'allCount'], ['申请中', 'applyingCount'], ['待审核', 'approvalPendingCount'], ['申请取消', 'merchantApplyCancelCount'],
+    ['待支付', 'waitPaymentCount'], ['待发货', 'waitPickCount'], ['待收货', 'sendOutCount'], ['待归还', 'stayBackCount'],
+    ['归还中', 'recyclingCount'], ['已完成', 'completedCount'], ['已逾期', 'reletOverdueCount'], ['待赔付', 'compensationWaitCount'], ['已取消', 'cancelledCount'],
+  ] as const
+).map(([title, key]) => `${title}(${SEEDS.rent[key]})`)
 const AFTER_SALE_TITLES = ['全部', '等待商家审批', '商家审批驳回', '等待平台审批', '审批通过', '平台审批驳回', '已关闭']
-const SALE_TITLES = ['全部(9)', '待支付(2)', '待发货(2)', '待收货(1)', '已完成(1)', '退货中(1)', '已退货(1)', '已取消(1)']
+const SALE_TITLES = (
+  [
+    ['全部', 'allCount'], ['待支付', 'waitPayment'], ['待发货', 'waitPick'], ['待收货', 'sendOut'],
+    ['已完成', 'completed'], ['退货中', 'returnGoodIng'], ['已退货', 'returnGoodEnd'], ['已取消', 'cancel'],
+  ] as const
+).map(([title, key]) => `${title}(${SEEDS.sale[key]})`)
 
 /** The first page of a list with the filters of a fresh desk. */
 const FIRST_PAGE = { applyTimeStart: '', applyTimeEnd: '', proxyOrder: 0, otherProxyOrder: 0, currPage: 1, pageSize: 20 }
@@ -126,7 +139,7 @@ test.describe('openings that no page of the app sends', () => {
     test(`${what}: the rental mode on "全部"${counted ? ' with its counters' : ', no counters asked'} and the tip`, async ({ page }) => {
       await openDeskAt(page, url)
       await expect(orderCards(page)).toHaveCount(20)
-      await expect(activeTab(page)).toHaveText(counted ? '全部(45)' : '全部')
+      await expect(activeTab(page)).toHaveText(counted ? `全部(${RENTAL})` : '全部')
       if (counted) await expect(tabs(page)).toHaveText(RENT_TITLES)
       await expect(desk(page).locator('[data-test="desk-tip"]')).toHaveText(/"全部"和"已取消"不包括申请中取消的订单/)
       expect(await bodies(ORDER_LIST)).toEqual([{ ...FIRST_PAGE, states: '' }])
@@ -149,36 +162,39 @@ test.describe('openings that no page of the app sends', () => {
   })
 })
 
-test('the orders page by 20 to the 45th; back from a page above, the list starts again without repeating an order', async ({ page }) => {
+test('the orders page by 20 to the last seeded one; back from a page above, the list starts again without repeating an order', async ({ page }) => {
   await openHome(page)
   await page.locator('[data-test="app-order"]').click()
-  await expect(activeTab(page)).toHaveText('全部(45)')
+  await expect(activeTab(page)).toHaveText(`全部(${RENTAL})`)
+  // Pages of 20 until every seeded order is there (the seeds hold more than two pages).
+  const pages = Math.ceil(RENTAL / 20)
+  const asked = Array.from({ length: pages }, (_, i) => i + 1)
   await expect(orderCards(page)).toHaveCount(20)
   await expect(desk(page).getByText('没有更多了')).toHaveCount(0)
-  await orderCards(page).nth(19).scrollIntoViewIfNeeded()
-  await expect(orderCards(page)).toHaveCount(40)
-  await orderCards(page).nth(39).scrollIntoViewIfNeeded()
-  await expect(orderCards(page)).toHaveCount(45)
+  for (let shown = 20; shown < RENTAL; shown += 20) {
+    await orderCards(page).nth(shown - 1).scrollIntoViewIfNeeded()
+    await expect(orderCards(page)).toHaveCount(Math.min(shown + 20, RENTAL))
+  }
   await expect(desk(page).getByText('没有更多了')).toBeVisible()
-  expect((await bodies(ORDER_LIST)).map((b) => b.currPage)).toEqual([1, 2, 3])
-  expect(new Set(await numbers(orderCards(page))).size).toBe(45)
+  expect((await bodies(ORDER_LIST)).map((b) => b.currPage)).toEqual(asked)
+  expect(new Set(await numbers(orderCards(page))).size).toBe(RENTAL)
 
   // The trade snapshot of the last order, then back.
-  await orderCards(page).nth(44).locator('[data-test="card-button"]', { hasText: '交易快照' }).click()
+  await orderCards(page).nth(RENTAL - 1).locator('[data-test="card-button"]', { hasText: '交易快照' }).click()
   await expect(page).toHaveURL(/#\/pages\/view\/h5\/h5/)
   await page.goBack()
   await expect(desk(page)).toBeVisible()
-  await expect.poll(async () => (await bodies(ORDER_LIST)).length).toBeGreaterThanOrEqual(4)
-  expect((await bodies(ORDER_LIST))[3]).toEqual({ ...FIRST_PAGE, states: '' })
+  await expect.poll(async () => (await bodies(ORDER_LIST)).length).toBeGreaterThanOrEqual(pages + 1)
+  expect((await bodies(ORDER_LIST))[pages]).toEqual({ ...FIRST_PAGE, states: '' })
   await expect.poll(async () => (await numbers(orderCards(page)))[0]).toBe('ZL01APPLYING')
   // The page stays scrolled where it was, so the next pages may follow at once; scrolled to the end
   // again, each page was asked once and each order is there once.
   await expect(async () => {
     await orderCards(page).last().scrollIntoViewIfNeeded()
-    expect(await orderCards(page).count()).toBe(45)
+    expect(await orderCards(page).count()).toBe(RENTAL)
   }).toPass()
-  expect((await bodies(ORDER_LIST)).slice(3).map((b) => b.currPage)).toEqual([1, 2, 3])
-  expect(new Set(await numbers(orderCards(page))).size).toBe(45)
+  expect((await bodies(ORDER_LIST)).slice(pages).map((b) => b.currPage)).toEqual(asked)
+  expect(new Set(await numbers(orderCards(page))).size).toBe(RENTAL)
 })
 
 test('a tab whose orders come late does not land under the tab chosen after it', async ({ page }) => {
@@ -224,7 +240,7 @@ test('the order-type picker switches to the sale orders and their counters, and 
 
   await pick('租赁订单')
   await expect(tabs(page)).toHaveText(RENT_TITLES)
-  await expect(activeTab(page)).toHaveText('全部(45)')
+  await expect(activeTab(page)).toHaveText(`全部(${RENTAL})`)
   await expect(orderCards(page)).toHaveCount(20)
   expect((await bodies(ORDER_LIST)).at(-1)).toEqual({ ...FIRST_PAGE, states: '' })
 })

@@ -576,6 +576,26 @@ export const orderData = {
   },
 }
 
+/** Counts of `rows` by a counter table: each key, the rows in its states (all, or the applications given). */
+export function stateCounts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number): Record<string, number> {
+  const out: Record<string, number> = {}
+  for (const [key, states] of table) {
+    out[key] = states === 'all' ? rows.length : states === 'applications' ? applications : rows.filter((o) => states.includes(Number(o.state))).length
+  }
+  return out
+}
+
+/**
+ * What the seeds hold, as the desk's counters answer it: journeys read these instead of writing the
+ * numbers, so an order added for one area changes no other area's journey.
+ */
+export function seedCounts(): { rent: Record<string, number>; sale: Record<string, number>; rentOrders: number; saleOrders: number } {
+  const rent = orderData.rentOrders(false).map((s) => s.order)
+  const sale = orderData.saleOrders(false)
+  const pending = orderData.applications().filter((a) => Number(a.fields.postSaleState) === 1).length
+  return { rent: stateCounts(rent, RENT_COUNTS, pending), sale: stateCounts(sale, SALE_COUNTS, 0), rentOrders: rent.length, saleOrders: sale.length }
+}
+
 /** Purchase-account check answers by store code; any other store has the scheme off. */
 export const PURCHASE_ACCOUNTS: Record<string, Fields> = {
   WSOFF: { openWsExperimentsFlg: false, wsPayFlg: 1, registerStatus: 1, controlNotifyType: 2, failReason: '' },

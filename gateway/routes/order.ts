@@ -6,6 +6,7 @@ import {
   orderData,
   PURCHASE_ACCOUNTS,
   RENT_COUNTS,
+  stateCounts,
   SALE_COUNTS,
   SCHEME_OFF,
   SHIELDED_STORES,
@@ -68,14 +69,6 @@ function page(rows: Fields[], body: Record<string, unknown>) {
   return pageOf(rows, body.currPage, body.pageSize, PAGE_SIZE)
 }
 
-function counts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number) {
-  const out: Record<string, number> = {}
-  for (const [key, states] of table) {
-    out[key] = states === 'all' ? rows.length : states === 'applications' ? applications : rows.filter((o) => states.includes(Number(o.state))).length
-  }
-  return out
-}
-
 function pendingApplications(): number {
   return orderData.applications().filter((a) => Number(a.fields.postSaleState) === 1).length
 }
@@ -111,7 +104,7 @@ const order: RouteModule = {
     })
 
     router.gateway('POST', '/merchantOrder/orderStateCount', () =>
-      counts(orderData.rentOrders(false).map((s) => s.order), RENT_COUNTS, pendingApplications()),
+      stateCounts(orderData.rentOrders(false).map((s) => s.order), RENT_COUNTS, pendingApplications()),
     )
 
     router.gateway('POST', '/merchantOrder/merchantPageList', (ctx) => {
@@ -121,7 +114,7 @@ const order: RouteModule = {
       return page(selectOrders(rows, body), body)
     })
 
-    router.gateway('POST', '/merchantOrder/merchantTypeCount', () => counts(orderData.saleOrders(false), SALE_COUNTS, 0))
+    router.gateway('POST', '/merchantOrder/merchantTypeCount', () => stateCounts(orderData.saleOrders(false), SALE_COUNTS, 0))
 
     router.gateway('POST', '/merchantOrder/cancelApplyList', (ctx) => {
       const body = bodyOf(ctx)
