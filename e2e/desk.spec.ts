@@ -229,7 +229,7 @@ test('the order-type picker switches to the sale orders and their counters, and 
   }
   await pick('售卖订单')
   await expect(tabs(page)).toHaveText(SALE_TITLES)
-  await expect(activeTab(page)).toHaveText('全部(9)')
+  await expect(activeTab(page)).toHaveText(`全部(${SEEDS.saleOrders})`)
   await expect.poll(() => numbers(orderCards(page))).toEqual([
     'XS01PAY', 'XS02PAYCHANGED', 'XS03SHIP', 'XS04SHIPSUPPLY', 'XS05RECEIVE', 'XS06DONE', 'XS07RETURNING', 'XS08RETURNED', 'XS09CANCELLED',
   ])
