@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, setFault, signInAs, standInLog, seededPicture, seededFile } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The pages the order desk opens and what it hands over (route and query exactly as the opened page
@@ -203,12 +203,12 @@ test('orders out for rent: receipts, policy, repayment detail, offline return, l
 
   const receipt = await opens(() => button(card(page, 'ZL14SERVICES'), '回单').click())
   expect(receipt.route).toBe('pages/view/h5/h5')
-  expect(receipt.query).toEqual({ url: 'https://receipt.velmora.example/ZL14SERVICES-1.png', title: '回单' })
+  expect(receipt.query).toEqual({ url: seededPicture('receipt/ZL14SERVICES-1.png'), title: '回单' })
   await backToDesk(page)
   const policy = await opens(() => button(card(page, 'ZL14SERVICES'), '保单').click())
   expect(policy.route).toBe('pages/view/h5/h5')
   expect(policy.query.title).toBe('保单')
-  expect(policy.query.url).toMatch(/^https:\/\//)
+  expect(policy.query.url).toBe(seededFile('policy/ZL14SERVICES.pdf'))
 })
 
 test('orders to approve: the risk fee, the address edit, the modification behind the gate, and "审核" after the address review', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, type SignInRecords } from './support/standIn'
 import { bodies, calls, desk, dialog, exact, loadedCard, notice, openDesk as openDeskOf, squash } from './support/desk'
-import { ONE_PACKAGE, RECOMMENDATIONS, RETURN_PARCELS, SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
+import { ONE_PACKAGE, RECOMMENDATIONS, SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
 
 // The order desk's package change, return tracking and missing-return report, broken-screen
 // guarantee, quality report viewer, decisions on cancel applications, retention coupon and fee page,
@@ -98,7 +98,7 @@ test('package change: the rows before and after, the questions and their default
 
 test('return tracking: the marks, the planted markup inert, an offline return, an outgoing parcel only; the missing-return report with its warning, three screenshots and the reload', async ({ page }) => {
   const records = await openDesk(page, '?id=7')
-  await setFault({ path: '/backend/aliOrder/selectLogisticsOne', data: RETURN_PARCELS, times: 1 })
+  // The returning order's own seeded return parcel (no planted answer).
   await tapButton(page, 'ZL26RETURNING', '归还物流信息')
   const tracking = dialog(page, 'return-logistics')
   await expect(tracking.locator('[data-test="return-node"]')).toHaveCount(3)

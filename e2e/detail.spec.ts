@@ -160,6 +160,9 @@ test('shipments: one opens its tracking page, two the list; the agent rates', as
   ]) {
     await open(page, `/pages/view/rent/orderDetail/orderDetail?rentRecordNo=${no}&enterpriseId=&state=9`)
     await openSections(page, '订单物流信息')
+    // Who sent the first parcel, and when.
+    expect(await value(page, '发货人')).toBe('李店长')
+    expect(await value(page, '发货时间')).toBe('2024-06-1909:10')
     await top(page).locator('[data-test="track-link"]').click()
     await expect.poll(() => failed.at(-1)).toBe(url)
   }

@@ -10,12 +10,14 @@ const HERE = fileURLToPath(new URL('.', import.meta.url))
 const PICTURE = /https?:\/\/[^'"`\s)]+\.(?:png|jpe?g|gif|webp|svg|pdf)\b/gi
 
 describe('seeded pictures', () => {
-  it('point at no host but the stand-in', async () => {
+  it('point at no host but the stand-in, in the seeds and the routes', async () => {
     const outside: string[] = []
-    for (const name of await readdir(HERE)) {
-      if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue
-      const text = await readFile(join(HERE, name), 'utf8')
-      for (const match of text.match(PICTURE) ?? []) outside.push(`${name}: ${match}`)
+    for (const dir of [HERE, join(HERE, '..', 'routes')]) {
+      for (const name of await readdir(dir)) {
+        if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue
+        const text = await readFile(join(dir, name), 'utf8')
+        for (const match of text.match(PICTURE) ?? []) outside.push(`${name}: ${match}`)
+      }
     }
     expect(outside).toEqual([])
   })

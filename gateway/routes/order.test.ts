@@ -180,7 +180,7 @@ describe('what the cards open', () => {
   ])('lists the receipts of %s', async (no, count) => {
     const forms = (await get<Array<{ signImg: string }>>(P.receipts + no)).data
     expect(forms).toHaveLength(count)
-    expect(forms.every((f) => f.signImg.startsWith('https://'))).toBe(true)
+    expect(forms.every((f) => /^http:\/\/127\.0\.0\.1:\d+\/static-image\/seed\/receipt\//.test(f.signImg))).toBe(true)
   })
 
   it('answers the policy of an insured order and nothing for another; an unknown order is refused', async () => {

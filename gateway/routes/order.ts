@@ -1,5 +1,9 @@
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, GatewayError, pageOf, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, GatewayError, pageOf, seedPicture, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
+import { RETURN_PARCELS } from '../data/orderParts'
+
+/** The returning order whose renter sent the device back: its parcels include the return parcel. */
+const RETURNING_WITH_PARCEL = 'ZL26RETURNING'
 import { liveAccount, storeOf } from '../data/accounts'
 import {
   BANK_PAGE,
@@ -163,10 +167,15 @@ const order: RouteModule = {
     router.gateway('POST', '/backend/aliOrder/selectLogisticsOne', (ctx) => {
       const no = bodyText(ctx, 'rentRecordNo')
       const found = rentOrderOf(no)
+      // The order being returned has the renter's return parcel too (its timeline under "归还物流信息").
+      if (no === RETURNING_WITH_PARCEL) return JSON.parse(JSON.stringify(RETURN_PARCELS)) as Fields[]
       return Array.from({ length: found.parcels }, (_, i) => ({
         type: i,
         logisticsNo: `SF14${no.replace(/\D/g, '').padStart(4, '0')}0${i + 1}`,
         logisticsName: '顺丰速运',
+        // Who sent it and when: the detail's "发货人" and "发货时间".
+        createMan: '李店长',
+        createOn: '2024-06-19 09:10:00',
         logisticsNodes: [
           { remark: i === 0 ? '已签收，签收人：本人' : '快件已揽收', acceptTime: '2024-06-20 15:30:00', opcode: i === 0 ? 8000 : 50 },
           { remark: '快件已发出', acceptTime: '2024-06-19 09:10:00', opcode: 30 },
@@ -177,7 +186,7 @@ const order: RouteModule = {
     router.gateway('GET', '/merchantOrder/getReturnForm/:rentRecordNo', (ctx) => {
       const no = ctx.query.rentRecordNo ?? ''
       const found = rentOrderOf(no)
-      return Array.from({ length: found.receipts }, (_, i) => ({ signImg: `https://receipt.velmora.example/${encodeURIComponent(no)}-${i + 1}.png` }))
+      return Array.from({ length: found.receipts }, (_, i) => ({ signImg: seedPicture(`receipt/${encodeURIComponent(no)}-${i + 1}.png`) }))
     })
 
     router.gateway('POST', '/merchantOrder/queryOrderInsurance', (ctx) => {
