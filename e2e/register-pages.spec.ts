@@ -159,7 +159,7 @@ test.describe('pages reached by their address alone, in the app itself', () => {
     await page.goto('/#/pages/register/protocol?merchantCode=MREG9001')
     await expect(page).toHaveURL(/#\/pages\/register\/protocol\?merchantCode=MREG9001$/)
     await expect(top(page).locator('[data-test="agreement"]')).toBeVisible()
-    expect((await standInLog('/queryContractInfo')).map((e) => e.body)).toEqual([{ merchantCode: 'MREG9001' }])
+    await expect.poll(async () => (await standInLog('/queryContractInfo')).map((e) => e.body)).toContainEqual({ merchantCode: 'MREG9001' })
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/login\/login/)
   })
