@@ -218,9 +218,20 @@ test('adding a contact: each refusal sends nothing, "子女" goes as 8 and is li
   await expect.poll(async () => tableRows(page, 'contact-table')).toEqual(['王小明其他13911110001', '王小红子女13911110002', '王小刚其他13912345678'])
 })
 
-test('enterprise tab: the edit mode saves the record whole (unread field kept); the e-mail, sign and address pages save their fields and the tab reloads', async ({ page }) => {
-  await start(page)
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=E1201&state=9')
+test('enterprise tab, reached from home through the desk card of an enterprise renter: the edit mode saves the record whole (unread field kept); the e-mail, sign and address pages save their fields and the tab reloads', async ({ page }) => {
+  await signInAs(page, '13800000001')
+  await page.goto('/')
+  await page.locator('[data-test="app-order"]').click()
+  const desk = top(page).locator('.desk')
+  await expect(desk.locator('[data-order]').first()).toBeVisible()
+  const enterpriseCard = desk.locator('[data-order="ZL12SHIPPED"]')
+  await expect(async () => {
+    if ((await enterpriseCard.count()) === 0) await desk.locator('[data-order]').last().scrollIntoViewIfNeeded()
+    expect(await enterpriseCard.count()).toBe(1)
+  }).toPass()
+  await enterpriseCard.locator('.order-card__head').click()
+  await expect(page).toHaveURL(/#\/pages\/view\/rent\/orderDetail\/orderDetail\?rentRecordNo=ZL12SHIPPED&enterpriseId=E1201/)
+  await expect(top(page).locator('[data-test="detail-tabs"]')).toBeVisible()
   await top(page).locator('[role="tab"]', { hasText: '企业信息' }).click()
   const edit = top(page).locator('[data-test="enterprise-edit"]')
   await expect(edit).toHaveText('编辑')

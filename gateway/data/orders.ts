@@ -293,10 +293,10 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     state: 8,
     fields: { number: 3, totalRentAmount: 300, labelList: [30], brokenScreenConfigFlag: 1, hasBrokenScreen: 1, trafficSource: 2, merchantType: 3, supplyPayState: 1 },
   }],
-  ['ZL12SHIPPED', 'state 9 self-shipped: 取消订单 (09), one parcel (tracking page), two IMEIs (report list), waiting insurance', {
+  ['ZL12SHIPPED', 'state 9 self-shipped: 取消订单 (09), one parcel (tracking page), two IMEIs (report list), waiting insurance; an enterprise renter (the detail\'s 企业信息 tab)', {
     state: 9,
     parcels: 1,
-    fields: { imei: imeiOf(12, 2), chainStatus: 1 },
+    fields: { imei: imeiOf(12, 2), chainStatus: 1, enterpriseId: 'E1201' },
   }],
   ['ZL13SHIPSUPPLY', 'state 9 drop-ship (代发活动), two parcels (tracking list), one IMEI (viewer), lock state 4 (查看安全密钥, no 更多锁操作)', {
     state: 9,
