@@ -154,7 +154,7 @@ const SALE: CardCase[] = [
     buttons: { every: ['取消订单', '修改颜色', '修改套餐', ...EVERY_ROW], none: ['修改颜色', '修改套餐', ...ADDRESS] },
   },
   { no: 'XS03SHIP', tags: [], buttons: { every: ['取消订单', '确认发货', '发货', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
-  { no: 'XS04SHIPSUPPLY', tags: ['代发订单'], buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
+  { no: 'XS04SHIPSUPPLY', tags: ['代发订单', '设备安全锁：已锁定'], buttons: { every: ['取消订单', '修改颜色', ...EVERY_ROW], none: ['修改颜色', ...ADDRESS] } },
   { no: 'XS05RECEIVE', tags: [], buttons: { every: ['取消订单', '查看物流', '确认收货', ...EVERY_ROW], none: ADDRESS } },
   { no: 'XS09CANCELLED', tags: [], buttons: { every: EVERY_ROW, none: ADDRESS } },
 ]

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { resetStandIn, standInLog } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk } from './support/desk'
 
 // The order desk's safety lock against the stand-in (gateway/routes/orderLock.ts answers by the
@@ -242,16 +242,14 @@ test('the direct unlock: from the key or the popover, "取消" closes only its s
   await expect(unlocked.locator('[data-test="lock-menu-entry"]')).toHaveCount(0)
 })
 
-// A sale order and a rental agent order that carry a lock (no seeded one does: planted replies).
-const LOCKED = { isSupplyOrder: 1, lockStateType: true, lockState: 3, merchantCode: 'M0001', stateName: '待发货', stateDesc: '等待发货' }
-for (const [kind, query, path, order] of [
-  ['sale card', '?type=2', '/inside_route_page/api/merchantOrder/merchantPageList', { ...LOCKED, rentRecordNo: 'XS90LOCKED', state: 3 }],
-  ['rental agent card', '?type=3', '/inside_route_page/api/merchantOrder/orderList', { ...LOCKED, rentRecordNo: 'DL90LOCKED', state: 7 }],
+// The seeded drop-ship sale order XS04SHIPSUPPLY and the rental agent order DL02AGENT carry a lock.
+for (const [kind, query, no] of [
+  ['sale card', '?type=2', 'XS04SHIPSUPPLY'],
+  ['rental agent card', '?type=3', 'DL02AGENT'],
 ] as const) {
   test(`the ${kind}: the lock tag with its "?" and "更多锁操作", at 390 × 844`, async ({ page }) => {
-    await setFault({ path, data: { data: [order], totalNum: 1, totalPages: 1 } })
     await openDesk(page, query, '[data-order]')
-    const found = desk(page).locator(`[data-order="${order.rentRecordNo}"]`)
+    const found = await cardOf(page, no)
     await expect(found.locator('.order-card__lock')).toContainText('设备安全锁')
     const help = found.locator('[data-test="lock-help"]')
     await expect(help).toBeVisible()

@@ -437,7 +437,7 @@ const SALE_PLANS: ReadonlyArray<[string, string, SalePlan]> = [
   ['XS01PAY', 'state 1: 取消订单, 修改颜色, 修改套餐; usable purchase account (WS1)', { state: 1, fields: { merchantCode: 'WS1' } }],
   ['XS02PAYCHANGED', 'state 1 whose package was changed (no 修改套餐); scheme off (WSOFF)', { state: 1, fields: { merchantCode: 'WSOFF', changePackage: 1 } }],
   ['XS03SHIP', 'state 3 self-shipped: 取消订单, 确认发货, 发货, 修改颜色; not opened (WS3)', { state: 3, fields: { merchantCode: 'WS3' } }],
-  ['XS04SHIPSUPPLY', 'state 3 drop-ship: 取消订单 and 修改颜色, no 确认发货 or 发货; opening failed (WS2)', { state: 3, fields: { merchantCode: 'WS2', isSupplyOrder: 1 } }],
+  ['XS04SHIPSUPPLY', 'state 3 drop-ship: 取消订单 and 修改颜色, no 确认发货 or 发货; opening failed (WS2); a lock in state 3, 已锁定 (the lock tag with its "?" and 更多锁操作)', { state: 3, fields: { merchantCode: 'WS2', isSupplyOrder: 1, lockStateType: true, lockState: 3 } }],
   ['XS05RECEIVE', 'state 4 with a tracking number: 取消订单, 查看物流, 确认收货', { state: 4, fields: { logisticsNo: 'SF1400000005' } }],
   ['XS06DONE', 'state 5 with a tracking number (查看物流)', { state: 5, fields: { logisticsNo: 'SF1400000006' } }],
   ['XS07RETURNING', 'state 6', { state: 6 }],
