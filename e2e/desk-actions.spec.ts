@@ -426,3 +426,14 @@ test('insurance, deposit breakdown, Zhima discount, offline signing and the retu
   expect(await bodies('/aliorder/saveMerchantAssessmentInfo')).toEqual([{ operaType: 0, rentRecordNo: 'ZL26RETURNING', createBy: expect.any(String), createMan: expect.any(String) }])
   expect((await bodies('/aliorder/saveMerchantAssessmentInfo'))[0].createBy).not.toBe('')
 })
+
+test('a cancelled order with an active policy: its insurance line opens the policy with "申请退保", which surrenders it once', async ({ page }) => {
+  await openDesk(page, '?id=10')
+  const cancelled = await cardOf(page, 'ZL46SURRENDER')
+  await cancelled.locator('[data-test="insurance-detail"]').click()
+  const insurance = dialog(page, 'insurance-dialog')
+  await expect(insurance.locator('.my-dialog__title')).toHaveText('投保成功')
+  await dialogButton(insurance, '申请退保').click()
+  await notice(page, '取消投保成功')
+  expect(await bodies('/merchantOrder/applyCancelInsure')).toEqual([{ rentRecordNo: 'ZL46SURRENDER' }])
+})

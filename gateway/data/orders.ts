@@ -403,6 +403,17 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
   }],
   ['ZL44SNAPSHOT', 'state 20 whose trade snapshot lives at the pattern address (snapshotState 1)', { state: 20, fields: { snapshotState: 1 } }],
   ['ZL45SUPPLY8', 'state 8 drop-ship: no 确认发货 or 填写发货信息; 申请紧急发货 of a purchase the supplier does not list', { state: 8, fields: { ...SUPPLY, statusFlag: 9, supplyOrderNo: 'GY4501' } }],
+  ['ZL46SURRENDER', 'state 5 cancelled with an active policy: its insurance line opens the policy with "申请退保"', {
+    state: 5,
+    fields: {
+      isInsure: 1,
+      chainStatus: 2,
+      merchantInsuranceInfoResp: {
+        policyNo: 'PA20240620000046', premium: 18.5, insuranceStartTime: '2024-06-21 00:00:00', insuranceEndTime: '2025-06-20 23:59:59',
+        insureDate: '2024-06-20 10:00:00', policyUrl: seedFile('policy/ZL46SURRENDER.pdf'),
+      },
+    },
+  }],
 ]
 
 const AGENT_RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { seedCounts } from '../data/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 
@@ -43,12 +44,14 @@ const QUERY = { currPage: 1, pageSize: 20, applyTimeStart: '', applyTimeEnd: '',
 const numbers = (page: Page) => page.data.map((o) => o.rentRecordNo)
 
 describe('order lists', () => {
-  it('pages the 45 rental orders by 20, each order once, the asking store filled in', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map(async (currPage) => (await post<Page>(P.rentList, { ...QUERY, currPage })).data))
-    expect(pages.map((p) => p.data.length)).toEqual([20, 20, 5, 0])
-    expect(pages[0]).toMatchObject({ totalNum: 45, totalPages: 3 })
+  it('pages the seeded rental orders by 20, each order once, the asking store filled in', async () => {
+    const total = seedCounts().rentOrders
+    const full = Math.ceil(total / 20)
+    const pages = await Promise.all(Array.from({ length: full + 1 }, async (_, i) => (await post<Page>(P.rentList, { ...QUERY, currPage: i + 1 })).data))
+    expect(pages.map((p) => p.data.length)).toEqual([...Array.from({ length: full }, (_, i) => Math.min(20, total - i * 20)), 0])
+    expect(pages[0]).toMatchObject({ totalNum: total, totalPages: full })
     const all = pages.flatMap(numbers)
-    expect(new Set(all).size).toBe(45)
+    expect(new Set(all).size).toBe(total)
     const [first] = pages[0].data
     expect(first).toMatchObject({ rentRecordNo: 'ZL01APPLYING', merchantCode: 'M0001', merchantName: '星辰数码旗舰店' })
     // A seed that names its store keeps it.
@@ -65,7 +68,7 @@ describe('order lists', () => {
     if (states) {
       expect(page.data.length).toBeGreaterThan(0)
       expect(page.data.every((o) => states.includes(o.state as number))).toBe(true)
-    } else expect(page.totalNum).toBe(45)
+    } else expect(page.totalNum).toBe(seedCounts().rentOrders)
   })
 
   it('keeps the application days inclusive at both ends, either end optional', async () => {
@@ -121,7 +124,7 @@ describe('counters', () => {
     const list = (await post<Page>(P.rentList, { ...QUERY, pageSize: 100 })).data.data
     const inStates = (codes: number[]) => list.filter((o) => codes.includes(o.state as number)).length
     expect(counts).toMatchObject({
-      allCount: 45,
+      allCount: seedCounts().rentOrders,
       approvalPendingCount: 3,
       merchantApplyCancelCount: 3,
       waitPickCount: inStates([7, 8]),
