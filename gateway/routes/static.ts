@@ -8,11 +8,20 @@ import type { RouteModule } from '../core'
 const HOSTS = ['/static-image', '/static-file']
 const DEPTH = 6
 
+/** Banners are wide strips (the app draws them at their own proportions across the page). */
+const BANNER = /banner|btn/i
+
 function placeholder(name: string): string {
   // A faint disc whose tint follows the file name: visible as an icon, unobtrusive when
   // stretched as a background.
   let hue = 0
   for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360
+  if (BANNER.test(name)) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="160" viewBox="0 0 702 160">
+<rect width="702" height="160" rx="16" fill="hsl(${hue} 65% 60%)" fill-opacity="0.28"/>
+<circle cx="382" cy="46" r="16" fill="hsl(${hue} 65% 45%)" fill-opacity="0.5"/>
+</svg>`
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <circle cx="48" cy="48" r="40" fill="hsl(${hue} 65% 60%)" fill-opacity="0.28"/>
 </svg>`
