@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, standInLog, seededPicture, seededFile } from './support/standIn'
-import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDesk as openDeskOf, squash } from './support/desk'
+import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDesk as openDeskOf, openDeskFromHome, squash } from './support/desk'
 
 // The order desk's action dialogs against the stand-in (gateway/routes/orderActions.ts answers by the
 // seeded order numbers of gateway/data/orders.ts): what each dialog shows, the entries it refuses
@@ -428,7 +428,7 @@ test('insurance, deposit breakdown, Zhima discount, offline signing and the retu
 })
 
 test('a cancelled order with an active policy: its insurance line opens the policy with "申请退保", which surrenders it once', async ({ page }) => {
-  await openDesk(page, '?id=10')
+  await openDeskFromHome(page, '已取消')
   const cancelled = await cardOf(page, 'ZL46SURRENDER')
   await cancelled.locator('[data-test="insurance-detail"]').click()
   const insurance = dialog(page, 'insurance-dialog')

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, signInAs } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
+import { openDeskFromHome } from './support/desk'
 
 // What each card of the order desk draws for the stand-in's seeded orders (gateway/data/orders.ts):
 // its lines, its tags and exactly its buttons, for a merchant holding every permission code
@@ -282,10 +283,7 @@ for (const [who, phone] of USERS) {
 }
 
 test('"推荐碎屏保障" carries its icon, at 390 × 844', async ({ page }) => {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await openDesk(page, '/pages/order/order?id=4')
+  await openDeskFromHome(page, '待发货')
   const card = await cardOf(page, 'rent-card', 'ZL08DROPSHIP')
   const recommend = card.locator('[data-test="card-button"]', { hasText: '推荐碎屏保障' })
   const icon = recommend.locator('[data-test="card-button-icon"]')

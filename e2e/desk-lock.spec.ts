@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { resetStandIn, standInLog } from './support/standIn'
-import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk } from './support/desk'
+import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk, openDeskFromHome } from './support/desk'
 
 // The order desk's safety lock against the stand-in (gateway/routes/orderLock.ts answers by the
 // seeded order numbers of gateway/data/orders.ts, the lock information in gateway/data/orderLock.ts):
@@ -242,13 +242,16 @@ test('the direct unlock: from the key or the popover, "取消" closes only its s
   await expect(unlocked.locator('[data-test="lock-menu-entry"]')).toHaveCount(0)
 })
 
-// The seeded drop-ship sale order XS04SHIPSUPPLY and the rental agent order DL02AGENT carry a lock.
-for (const [kind, query, no] of [
-  ['sale card', '?type=2', 'XS04SHIPSUPPLY'],
-  ['rental agent card', '?type=3', 'DL02AGENT'],
+// The seeded drop-ship sale order XS04SHIPSUPPLY (the desk opened from home, 售卖订单 picked) and the
+// rental agent order DL02AGENT carry a lock. The agent mode has no way in from the app: the desk
+// enters it only through its page query `type` 3, so that journey opens the desk with that query.
+for (const [kind, no] of [
+  ['sale card', 'XS04SHIPSUPPLY'],
+  ['rental agent card', 'DL02AGENT'],
 ] as const) {
   test(`the ${kind}: the lock tag with its "?" and "更多锁操作", at 390 × 844`, async ({ page }) => {
-    await openDesk(page, query, '[data-order]')
+    if (kind === 'sale card') await openDeskFromHome(page, undefined, '售卖订单')
+    else await openDesk(page, '?type=3', '[data-order]')
     const found = await cardOf(page, no)
     await expect(found.locator('.order-card__lock')).toContainText('设备安全锁')
     const help = found.locator('[data-test="lock-help"]')

@@ -1,15 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
 import { openLogin, stored } from './support/app'
-import { button, card, dialog, dialogButton, openDesk } from './support/desk'
+import { button, cardOf, dialog, dialogButton, openDeskFromHome } from './support/desk'
 import { resetStandIn, setFault, signInAs, standInLog, type FaultRule } from './support/standIn'
 
 // What a merchant meets when the network lets a page down: a first load that fails shows its
 // failure block with "重试" (never empty labels, zeros or a blank body) and loads on the retry; a
 // submit whose success ends the page is sent once; an amount of 0.00 is refused; planted markup
-// stays in its box; the debugging panel never shows a token. Pages the app opens only from
-// deeper pages are pushed through the harness's page table (its `pages` group), as their own
-// journeys do.
+// stays in its box; the debugging panel never shows a token. Each journey starts where the
+// merchant starts: home, the desk and its cards; the recharge, which no page of the app opens,
+// from its own address.
 
 const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
 const notice = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
@@ -17,16 +16,6 @@ const notice = (page: Page, text: string) => expect(page.locator('.van-toast:vis
 test.beforeEach(async () => {
   await resetStandIn()
 })
-
-async function harness(page: Page, group = ''): Promise<void> {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/${group ? `?pages=${group}` : ''}`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-}
-
-async function push(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
-}
 
 /** The failure block of the page on top, then a retry that loads the page. */
 async function retryLoads(page: Page, loaded: Locator): Promise<void> {
@@ -39,71 +28,77 @@ async function retryLoads(page: Page, loaded: Locator): Promise<void> {
   await expect(loaded.first()).toBeVisible()
 }
 
-const DROPPED: Array<{ name: string; group: string; url: string; fault: FaultRule; loaded: string }> = [
+/** A tap on a card's button (or on its body) of the desk opened from home. */
+async function fromDesk(page: Page, no: string, buttonText: string | null, tab?: string, type?: '售卖订单'): Promise<void> {
+  await openDeskFromHome(page, tab, type)
+  const found = await cardOf(page, no)
+  if (buttonText === null) await found.locator('.order-card__head').click()
+  else await button(found, buttonText).click()
+}
+
+const DROPPED: Array<{ name: string; fault: FaultRule; open: (page: Page) => Promise<void>; loaded: string }> = [
   {
     name: 'rental order detail',
-    group: 'detail',
-    url: '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9',
     fault: { path: '/merchantOrder/orderDetail/ZL12SHIPPED', rawBody: '', times: 1 },
-    loaded: '[data-test="section-head"]',
+    open: (page) => fromDesk(page, 'ZL12SHIPPED', null),
+    // (an enterprise renter's order: the hidden enterprise tab keeps sections of its own)
+    loaded: '[data-test="section-head"]:visible',
   },
   {
     name: 'sale order detail',
-    group: 'detail',
-    url: '/pages/view/sale/orderDetail/orderDetail?rentRecordNo=XS01PAY',
     fault: { path: '/merchantOrder/findOneDetails/XS01PAY', rawBody: '<html>502 Bad Gateway</html>', status: 502, times: 1 },
+    open: (page) => fromDesk(page, 'XS01PAY', null, undefined, '售卖订单'),
     loaded: '[data-test="section-head"]',
   },
   {
     name: 'cancel page',
-    group: 'amend',
-    url: '/pages/view/cancel/cancel?rentRecordNo=ZL02AUDIT&state=3&orderType=1&maxDamagesAmount=500',
     fault: { path: '/merchantOrder/platform/merchant/cancelOption', rawBody: '', times: 1 },
+    open: (page) => fromDesk(page, 'ZL02AUDIT', '取消订单', '待审核'),
     loaded: '[data-test="cancel-reason"]',
   },
   {
     name: 'new basic report',
-    group: 'reports',
-    url: '/pages/containment/newContainmentReport?rentRecordNo=ZL14SERVICES',
     fault: { path: '/inside_route_page/risk/queryRiskReport', rawBody: '{"errCode":0,', times: 1 },
+    open: (page) => fromDesk(page, 'ZL15REPORTNEW', '风控报告'),
     loaded: '[data-test="report-no"]',
   },
   {
     name: 'Ant report',
-    group: 'reports',
-    url: '/pages/containment/antNumber?rentRecordNo=ZL16BARRED',
-    fault: { path: '/inside_route_page/risk/queryRiskReport', status: 500, rawBody: '<html>Internal Server Error</html>', times: 1 },
+    fault: { path: '/inside_route_page/v1/api/interactiveriskContentCategory', status: 500, rawBody: '<html>Internal Server Error</html>', times: 1 },
+    open: async (page) => {
+      await fromDesk(page, 'ZL03QUICK', '风控报告', '待审核')
+      await top(page).locator('[data-test="ant-banner"]').click()
+    },
     loaded: '[data-test="ant-user"]',
   },
   {
     name: 'return confirmation',
-    group: 'returns',
-    url: '/pages/view/returnConfirmation/returnConfirmation?rentRecordNo=ZL26RETURNING&imei=',
     fault: { path: '/merchant/queryRealBuyOutAmount', rawBody: 'not json', times: 1 },
+    open: (page) => fromDesk(page, 'ZL28ASSESSREFUSED', '定损赔偿', '归还中'),
     loaded: '[data-test="assess-choice"]',
   },
   {
     name: 'recharge',
-    group: '',
-    url: '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301',
     fault: { path: '/merchantAccountInfo/settleAccountInfo', rawBody: '{"errCode":0,', times: 1 },
+    open: async (page) => {
+      await signInAs(page, '13800000001')
+      await page.goto('/#/pages/view/topUp/topUpIndex/topUpIndex?accountType=301')
+    },
     loaded: '[data-test="recharge-balance"]',
   },
 ]
 
-for (const { name, group, url, fault, loaded } of DROPPED) {
+for (const { name, fault, open, loaded } of DROPPED) {
   test(`${name}: a failed first load shows its failure block with 重试, and the retry loads it`, async ({ page }) => {
-    await harness(page, group)
     await setFault(fault)
-    await push(page, url)
+    await open(page)
     await retryLoads(page, top(page).locator(loaded))
   })
 }
 
 test('cancel page: "确认取消" stays off while the reasons failed to load, so nothing is sent', async ({ page }) => {
-  await harness(page, 'amend')
   await setFault({ path: '/merchantOrder/platform/merchant/cancelOption', rawBody: '', times: 1 })
-  await push(page, '/pages/view/cancel/cancel?rentRecordNo=ZL02AUDIT&state=3&orderType=1&maxDamagesAmount=500')
+  await fromDesk(page, 'ZL02AUDIT', '取消订单', '待审核')
   await expect(top(page).locator('[data-test="load-failed"]')).toBeVisible()
   await expect(top(page).locator('[data-test="cancel-confirm"]')).toBeDisabled()
   expect(await standInLog('/merchantOrder/cancleOrder')).toEqual([])
@@ -125,8 +120,8 @@ test('registration step 1: a failed product list says so beside the picker; the 
 })
 
 test('recharge: ten fast taps on "支付" create one order and open one window; "0.00" creates none', async ({ page, context }) => {
-  await harness(page)
-  await push(page, '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301')
+  await signInAs(page, '13800000001')
+  await page.goto('/#/pages/view/topUp/topUpIndex/topUpIndex?accountType=301')
   await expect(top(page).locator('[data-test="recharge-balance"]')).toHaveText('￥1200.00')
   const amount = top(page).locator('[data-test="recharge-amount"]')
   await amount.fill('0.00')
@@ -154,10 +149,22 @@ test('recharge: ten fast taps on "支付" create one order and open one window; 
 })
 
 test('review rejection: a second "确认拒绝" after the cancellation went through cancels nothing again', async ({ page }) => {
-  await harness(page, 'review')
-  await push(page, '/pages/containment/cancel?rentRecordNo=ZL07PAYLOCK0&state=1&leaseTerm=12&maxDamagesAmount=0')
+  await openDeskFromHome(page, '待审核')
+  const audit = await cardOf(page, 'ZL02AUDIT')
+  await button(audit, '审核').click()
+  // The pending address change comes first; once answered, "审核" opens the review.
+  await page.locator('[data-test="address-review"]:visible .my-dialog__btn').filter({ hasText: '同意修改' }).click()
+  await expect(page.locator('[data-test="address-review"]:visible')).toHaveCount(0)
+  await button(audit, '审核').click()
+  const wizard = top(page).locator('.review')
+  const step = (text: string) => wizard.locator('[data-test="step-buttons"] button').filter({ hasText: text })
+  await step('下一步').click()
+  await wizard.locator('[data-test="own-order"] [data-test="choice"]').first().click()
+  await wizard.locator('[data-test="address-question"] [data-test="choice"]').first().click()
+  await step('下一步').click()
+  await step('审核拒绝').click()
   const reject = top(page).locator('.reject')
-  await expect(reject.locator('[data-test="reason"].is-chosen')).toHaveText('用户资质不符')
+  await reject.locator('[data-test="reason"]').first().click()
   const confirm = reject.locator('[data-test="reject-confirm"]')
   await confirm.click()
   await notice(page, '取消成功')
@@ -168,8 +175,8 @@ test('review rejection: a second "确认拒绝" after the cancellation went thro
 })
 
 test('late-fee remission refuses "0.00" and sends nothing', async ({ page }) => {
-  await openDesk(page, '?id=11')
-  await button(card(page, 'ZL23OVERDUE10'), '减免滞纳金').click()
+  await openDeskFromHome(page)
+  await button(await cardOf(page, 'ZL23OVERDUE10'), '减免滞纳金').click()
   const lateFee = dialog(page, 'late-fee-dialog')
   await expect(lateFee.locator('[data-test="action-line"]')).toHaveText('滞纳金金额 ¥80')
   await lateFee.locator('[data-test="action-amount"]').fill('0.00')

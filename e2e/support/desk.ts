@@ -31,6 +31,30 @@ export async function openDesk(page: Page, query: string, ready = '[data-order]'
   return records
 }
 
+/**
+ * The desk as a merchant opens it: signed in with every permission, home's "订单管理", then the
+ * state tab whose title starts with `tab` (its counter follows) and the order type picked in the
+ * header when `type` names one ("售卖订单").
+ */
+export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖订单'): Promise<SignInRecords> {
+  const records = await signInAs(page, '13800000001')
+  await page.goto('/')
+  await page.locator('[data-test="app-order"]').click()
+  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  if (type) {
+    await desk(page).locator('[data-test="desk-kind"]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column__item', { hasText: type }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect(desk(page).locator('[data-test="sale-card"]').first()).toBeVisible()
+  }
+  if (tab) {
+    await desk(page).locator('[data-test="desk-tabs"] [role="tab"]', { hasText: new RegExp(`^${tab}(\\(|$)`) }).click()
+    await expect(desk(page).locator('[data-test="desk-tabs"] [role="tab"].is-active')).toContainText(tab)
+  }
+  return records
+}
+
 /** The card `found` among the desk's `all`, scrolling the list on until it has been loaded. */
 export async function loadedCard(page: Page, found: Locator, all = desk(page).locator('[data-order]')): Promise<Locator> {
   await expect(async () => {
