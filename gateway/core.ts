@@ -543,7 +543,10 @@ export interface StandIn {
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+/** Text made safe inside markup and its attribute values (the stand-in's own small pages). */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
 
 /** The stand-in's root: a short page that says what this server is and leads to the app. */
 function sendRootPage(res: ServerResponse, appUrl: string | undefined): void {

@@ -588,7 +588,7 @@ export const orderData = {
 }
 
 /** Counts of `rows` by a counter table: each key, the rows in its states (all, or the applications given). */
-export function stateCounts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number): Record<string, number> {
+function stateCounts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number): Record<string, number> {
   const out: Record<string, number> = {}
   for (const [key, states] of table) {
     out[key] = states === 'all' ? rows.length : states === 'applications' ? applications : rows.filter((o) => states.includes(Number(o.state))).length

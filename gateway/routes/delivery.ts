@@ -7,7 +7,7 @@
  * (`selectLogisticsOne`) and the refusal of a delivery are the order desk's.
  */
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, GatewayError, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, escapeHtml, GatewayError, text, type Ctx, type RouteModule, type Router } from '../core'
 import { orderData, type Fields } from '../data/orders'
 import {
   COURIER_NAMES,
@@ -140,7 +140,6 @@ function remove(ctx: Ctx, kind: 'rent' | 'sale'): null {
   return null
 }
 
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The agreement supplement's page: what it was handed in `params`, shown as text. */
 function sendAgreement(res: ServerResponse, params: string): void {

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, GatewayError, pageOf, text, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, escapeHtml, GatewayError, pageOf, text, type RouteModule, type Router } from '../core'
 import {
   BILL_WITHOUT_LINES,
   FROZEN_TOTALS,
@@ -41,7 +41,6 @@ function cents(value: unknown): number | null {
 }
 
 const contains = (value: unknown, wanted: string) => wanted === '' || text(value).includes(wanted)
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** Times compared as "YYYY-MM-DD…" texts; an empty bound does not filter. */
 function within(time: unknown, from: string, to: string): boolean {

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, GatewayError, pageOf, seedPicture, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, escapeHtml, GatewayError, pageOf, seedPicture, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
 import { RETURN_PARCELS } from '../data/orderParts'
 
 /** The returning order whose renter sent the device back: its parcels include the return parcel. */
@@ -9,9 +9,7 @@ import {
   BANK_PAGE,
   orderData,
   PURCHASE_ACCOUNTS,
-  RENT_COUNTS,
-  stateCounts,
-  SALE_COUNTS,
+  seedCounts,
   SCHEME_OFF,
   SHIELDED_STORES,
   type Fields,
@@ -20,10 +18,6 @@ import {
 
 const WHOLE = { prefix: '' }
 const PAGE_SIZE = 20
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 /** The platform's trade snapshot of an order, as the web view shows it. */
 function snapshotPage(rentRecordNo: string): string {
@@ -73,10 +67,6 @@ function page(rows: Fields[], body: Record<string, unknown>) {
   return pageOf(rows, body.currPage, body.pageSize, PAGE_SIZE)
 }
 
-function pendingApplications(): number {
-  return orderData.applications().filter((a) => Number(a.fields.postSaleState) === 1).length
-}
-
 function rentOrderOf(rentRecordNo: string) {
   const found = orderData.findRent(rentRecordNo)
   if (!found) throw new GatewayError(-1, '订单不存在')
@@ -107,9 +97,8 @@ const order: RouteModule = {
       return page(rows.filter((o) => withinDays(o, body)), body)
     })
 
-    router.gateway('POST', '/merchantOrder/orderStateCount', () =>
-      stateCounts(orderData.rentOrders(false).map((s) => s.order), RENT_COUNTS, pendingApplications()),
-    )
+    // The counters count the seeds as they stand now (a decision moves an order to another tab).
+    router.gateway('POST', '/merchantOrder/orderStateCount', () => seedCounts().rent)
 
     router.gateway('POST', '/merchantOrder/merchantPageList', (ctx) => {
       const body = bodyOf(ctx)
@@ -118,7 +107,7 @@ const order: RouteModule = {
       return page(selectOrders(rows, body), body)
     })
 
-    router.gateway('POST', '/merchantOrder/merchantTypeCount', () => stateCounts(orderData.saleOrders(false), SALE_COUNTS, 0))
+    router.gateway('POST', '/merchantOrder/merchantTypeCount', () => seedCounts().sale)
 
     router.gateway('POST', '/merchantOrder/cancelApplyList', (ctx) => {
       const body = bodyOf(ctx)

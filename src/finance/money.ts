@@ -3,6 +3,7 @@
  * shortfall popup, the withdraw status and the amount checks of the transfer and withdrawal pages.
  * Pure: the pages read the gateway's answers through these.
  */
+import { centsOf, yuanText } from '@/utils/money'
 import type { CapitalAccount, DepositShortfall, GovernInfo, PurchaseAccountBalance, PurchaseAccountInfo } from '@/apiServer/types'
 import { dateText } from '@/utils/dateText'
 import { $reg } from '@/utils/reg'
@@ -82,8 +83,7 @@ export function purchaseBalance(balance: PurchaseAccountBalance | null | undefin
   }
   const [deposit, withheld, frozen, pending] = values
   // In cents, so that 0.1 + 0.2 is not shown as 0.30000000000000004 before rounding.
-  const cents = Math.round(deposit * 100) - Math.round(withheld * 100) + Math.round(frozen * 100) - Math.round(pending * 100)
-  return (cents / 100).toFixed(2)
+  return yuanText(centsOf(deposit) - centsOf(withheld) + centsOf(frozen) - centsOf(pending))
 }
 
 /** The amount waiting to be withheld, as sent; "0" when absent or null. */

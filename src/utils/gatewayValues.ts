@@ -3,16 +3,18 @@
  * is set when it is true, 1 or "1" (the gateway sends each of these forms).
  */
 
+/** The text of a code: a number or a text, trimmed; anything else is no code (''). */
+function codeText(value: unknown): string {
+  if (typeof value === 'string') return value.trim()
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
 /** True when `value` is the code `code`: 1, "1" and " 1 " are one code; nothing is no code. */
-export function sameCode(value: unknown, code: number | string): boolean {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return false
-  if (typeof value !== 'number' && typeof value !== 'string') return false
-  const text = String(value).trim()
-  if (text === '') return false
-  const asNumber = Number(text)
-  const codeNumber = Number(code)
-  if (Number.isFinite(asNumber) && Number.isFinite(codeNumber)) return asNumber === codeNumber
-  return text === String(code).trim()
+export function sameCode(value: unknown, code: unknown): boolean {
+  const x = codeText(value)
+  const y = codeText(code)
+  if (x === '' || y === '') return false
+  return x === y || (Number(x) === Number(y) && !Number.isNaN(Number(x)))
 }
 
 /** A flag of the gateway: set for true, 1 and "1" (and "true"), unset for anything else. */

@@ -3,6 +3,7 @@
  * for a grade, what a move checks and saves, the save bodies, the wordings of the questions, the
  * cleaning of typed numbers, picture lists, contacts, the rejection and the delivery address.
  */
+import { sameCode } from '@/utils/gatewayValues'
 import { charCount } from '@/utils/text'
 import type {
   BackgroundCheckRecord,
@@ -27,13 +28,8 @@ export function textOf(value: unknown): string {
   return ''
 }
 
-/** Two codes compared by value: 1 and "1" are the same; nothing matches nothing. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  const x = textOf(a).trim()
-  const y = textOf(b).trim()
-  if (x === '' || y === '') return false
-  return x === y || (Number(x) === Number(y) && !Number.isNaN(Number(x)))
-}
+/** Two codes compared by value: 1 and "1" are the same; nothing matches nothing (the app's one rule). */
+export { sameCode }
 
 /** An answer as the components hold it: "1", "0" or ''. Numbers 1 and 0 count as their texts. */
 export function answerOf(value: unknown): ReviewAnswer {
