@@ -123,6 +123,23 @@ describe('usePagedList', () => {
     expect([paged.status, paged.empty]).toEqual(['finished', true])
   })
 
+  it('a later page that restarts keeps the rows, and the next page asked is page 1, whose rows replace them', async () => {
+    const { asked, fetchPage } = gateway()
+    const paged = usePagedList(fetchPage, { pageSize: 2 })
+    void paged.reload()
+    asked[0].resolve({ list: ['a1', 'a2'], total: 4 })
+    await flushPromises()
+    void paged.loadMore()
+    asked[1].resolve({ list: [], restart: true })
+    await flushPromises()
+    expect([paged.list, paged.status, paged.page]).toEqual([['a1', 'a2'], 'idle', 0])
+    void paged.loadMore()
+    expect(asked[2].page).toBe(1)
+    asked[2].resolve({ list: ['b1', 'b2'], total: 4 })
+    await flushPromises()
+    expect(paged.list).toEqual(['b1', 'b2'])
+  })
+
   it('a refresh keeps the rows until page 1 answers; a reload clears them at once', async () => {
     const { asked, fetchPage } = gateway()
     const paged = usePagedList(fetchPage, { pageSize: 2 })

@@ -5,6 +5,11 @@ export interface PageReply<T> {
   list: T[]
   total?: number
   hasMore?: boolean
+  /**
+   * The page counts as none: the rows stay as they are and the page number goes back to 0, so the
+   * next page asked for is page 1 again, whose rows then replace them.
+   */
+  restart?: boolean
 }
 
 /** idle: more may come · loading: a page is on its way · error: the last page failed · finished: no further page. */
@@ -82,6 +87,12 @@ export function usePagedList<T>(
       return
     }
     if (mine !== asked) return
+    if (reply && reply.restart === true && pageNo > 1) {
+      page.value = 0
+      status.value = 'idle'
+      refreshing.value = false
+      return
+    }
     // A malformed page counts as one without rows.
     const rows = reply && Array.isArray(reply.list) ? reply.list : []
     if (!reply) reply = { list: rows }

@@ -52,10 +52,10 @@ describe('record texts', () => {
 })
 
 describe('pages', () => {
-  it('an answer without data is an empty page that ends the list; a finance page ends by totalPages, a frozen page by totalNum', () => {
+  it('an answer without data: page 1 empty, a later page starts the paging again; a finance page ends by totalPages, a frozen page by totalNum', () => {
     for (const reply of [null, {}, { data: null, totalNum: 3 }]) {
       expect(financePage(reply, 1)).toEqual({ list: [], hasMore: false })
-      expect(financePage(reply, 3)).toEqual({ list: [], hasMore: false })
+      expect(financePage(reply, 3)).toEqual({ list: [], restart: true })
       expect(freezePage(reply)).toEqual({ list: [], hasMore: false })
     }
     expect(financePage({ data: [1, 2], totalPages: 3, totalNum: 2 }, 2)).toEqual({ list: [1, 2], hasMore: true })

@@ -65,11 +65,11 @@ export type FinanceTab = 0 | 1 | 2
 
 /**
  * A finance list page: its rows, and whether a page follows by `totalPages`. An answer that holds
- * no `data` (the gateway said yes and sent nothing) is an empty page: on page 1 the list is empty,
- * and a later page adds nothing and ends the list.
+ * no `data` (the gateway said yes and sent nothing): on page 1 the list is empty; a later page adds
+ * nothing and sets the page number back to 0, so the next bottom reach asks page 1 again.
  */
 export function financePage<T>(res: PageResult<T> | null | undefined, currPage: number): PageReply<T> {
-  if (!res || !Array.isArray(res.data)) return { list: [], hasMore: false }
+  if (!res || !Array.isArray(res.data)) return currPage > 1 ? { list: [], restart: true } : { list: [], hasMore: false }
   return gatewayPage(res, currPage)
 }
 

@@ -150,20 +150,24 @@ describe('finance records', () => {
     expect(host.page().text()).not.toContain('OLD')
   })
 
-  it('a later page answered without data adds nothing and ends the list, the rows so far kept; the count reads 0 while a page is on its way', async () => {
+  it('a later page answered without data adds nothing and the next bottom reach asks page 1 again, whose rows replace the list; the count reads 0 while a page is on its way', async () => {
     const second = deferred<PageResult>()
-    replies.accountFlowList = (body) => (body.currPage === 2 ? second.promise : pageOf('F', 1, 2))
+    let secondAnswered = false
+    replies.accountFlowList = (body) => (body.currPage === 2 && !secondAnswered ? second.promise : pageOf('F', body.currPage, 2))
     const { host } = await mountPage(ROUTE)
     await openTab(host, 1)
     expect(count(host)).toBe('共40条')
     await bottom(host)
     expect(count(host)).toBe('共0条')
+    secondAnswered = true
     second.resolve({ totalNum: 40, totalPages: 2 } as PageResult)
     await host.flush()
     expect(host.page().findAll('[data-test="flow-card"]')).toHaveLength(20)
     expect(host.page().text()).not.toContain('加载失败')
     await bottom(host)
-    expect(sent('accountFlowList').map((b) => b.currPage)).toEqual([1, 2])
+    await host.flush()
+    expect(sent('accountFlowList').map((b) => b.currPage)).toEqual([1, 2, 1])
+    expect(host.page().findAll('[data-test="flow-card"]')).toHaveLength(20)
   })
 
   it('"明细" opens the bill detail with its order number encoded; the detail lists the lines or the headings alone', async () => {
