@@ -1,11 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, standInLog, seededPicture } from './support/standIn'
-import { bodies, button, calls, card, desk, notice } from './support/desk'
+import { bodies, button, calls, card, cardOf, desk, notice, openDeskFromHome } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
+import { orderData } from '../gateway/data/orders'
 
 // The order modification page against the stand-in: the colour change with its balance steps and
 // dialogs (gateway/routes/amendments.ts), the package change (the desk's package seeds) and the
 // SKU change (gateway/routes/amendModify.ts), each kind started afresh on every switch.
+// The package and SKU journeys start where the merchant does (home, 订单管理, 待审核, the card's
+// "修改订单"; ZL53MODIFY is the payment-app order with three packages). The others open the page
+// on the amendment harness with the record the desk would hand over, varied field by field: the
+// kinds by state and channel and the colour's balance answers belong to record values that no
+// seeded card carries together, so they are read as the page's own cases.
 
 const modifyPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .modify-order')
 const last = (path: string) => (entry: { path: string }) => entry.path.endsWith(path)
@@ -22,6 +28,15 @@ const modifyUrl = (order: Record<string, unknown>, isWs: 0 | 1) => `/pages/view/
 
 async function openDesk(page: Page): Promise<void> {
   await openAmendDesk(page)
+}
+
+/** The modification page as the merchant opens it: the desk's 待审核 tab, then the card's "修改订单". */
+async function modifyFromDesk(page: Page, no: string): Promise<Locator> {
+  if ((await desk(page).count()) === 0) await openDeskFromHome(page, '待审核')
+  await button(await cardOf(page, no), '修改订单').click()
+  const form = modifyPage(page)
+  await expect(form).toBeVisible()
+  return form
 }
 
 async function openModify(page: Page, order: Record<string, unknown>, isWs: 0 | 1): Promise<Locator> {
@@ -161,8 +176,7 @@ test.describe('the colour save by balance answer', () => {
 })
 
 test('package: one package is refused, then three with their carry-over questions; one change in flight with its exact body, then back', async ({ page }) => {
-  await openDesk(page)
-  let form = await openModify(page, orderInfo('ZL03QUICK'), 0)
+  let form = await modifyFromDesk(page, 'ZL02AUDIT')
   await chooseType(form, '租赁方案')
   await notice(page, '未配置其他可修改的套餐！')
   await form.locator('[data-test="modify-save"]').click()
@@ -170,7 +184,8 @@ test('package: one package is refused, then three with their carry-over question
   await form.locator('[data-test="modify-cancel"]').click()
   await expect(desk(page)).toBeVisible()
 
-  form = await openModify(page, orderInfo('XS01PAY'), 0)
+  form = await modifyFromDesk(page, 'ZL53MODIFY')
+  await expect(form.locator('[data-test="modify-type"]')).toHaveText(['颜色', '租赁方案', '规格'])
   await chooseType(form, '租赁方案')
   const lines = form.locator('[data-test="package-line"]')
   await expect(lines).toHaveCount(3)
@@ -195,7 +210,7 @@ test('package: one package is refused, then three with their carry-over question
   await notice(page, '修改租赁方案成功')
   await expect(desk(page)).toBeVisible()
   const sent = await bodies('/merchantProductInfo/updateOrderPackage')
-  expect(sent).toEqual([{ createBy: expect.any(Number), createMan: expect.any(String), productNo: 'P1', leaseTerm: 12, rentRecordNo: 'XS01PAY', useFirstCoupon: '1', useDifferent: '1', useTotalRentCoupon: '2', useDelayCoupon: '0' }])
+  expect(sent).toEqual([{ createBy: expect.any(Number), createMan: expect.any(String), productNo: 'P1', leaseTerm: 12, rentRecordNo: 'ZL53MODIFY', useFirstCoupon: '1', useDifferent: '1', useTotalRentCoupon: '2', useDelayCoupon: '0' }])
   expect(Number(sent[0].createBy)).toBeGreaterThanOrEqual(before - 60_000)
   expect(sent[0].createMan).not.toBe('')
 })
@@ -229,8 +244,8 @@ test('package: an answer for a switch left behind is dropped, and flags 2 and 1 
 })
 
 test('SKU: the first answer, the refusals, coupons per plan and the amounts after them, the latest pick only, and the change marked fromType 2', async ({ page }) => {
-  await openDesk(page)
-  const form = await openModify(page, orderInfo('ZL03QUICK', { channelNo: 'zhifubao_mini' }), 0)
+  const seed = orderData.findRent('ZL53MODIFY')!.order
+  const form = await modifyFromDesk(page, 'ZL53MODIFY')
   await expect(form.locator('[data-test="modify-type"]')).toHaveText(['颜色', '租赁方案', '规格'])
   await chooseType(form, '规格')
   const rows = form.locator('[data-test="sku-row"]')
@@ -242,7 +257,7 @@ test('SKU: the first answer, the refusals, coupons per plan and the amounts afte
   await expect(rows.nth(3).locator('td')).toHaveText(['总租金券', '30', '-'])
   await expect(rows.nth(5).locator('td')).toHaveText([/^券后总租金/, '3570', ''])
   expect((await bodies('/apiUpdateTermSpecQuery'))[0]).toEqual({
-    rentRecordNo: 'ZL03QUICK', userId: 'U1', channelNo: 'zhifubao_mini', oldProductNo: 'P1', oldLeaseTerm: 365, leaseScheme: 'S12', goodsCode: 'G1', skuCode: 'SC-A', leaseTerm: 365, productNo: 'P1', initFlag: 1,
+    rentRecordNo: 'ZL53MODIFY', userId: seed.userId, channelNo: 'zhifubao_mini', oldProductNo: seed.productNo, oldLeaseTerm: 365, leaseScheme: 'S12', goodsCode: seed.goodsCode, skuCode: seed.skuCode, leaseTerm: 365, productNo: seed.productNo, initFlag: 1,
   })
   await form.locator('[data-test="modify-save"]').click()
   await notice(page, '请选择SKU规格')
@@ -278,12 +293,12 @@ test('SKU: the first answer, the refusals, coupons per plan and the amounts afte
   await expect(desk(page)).toBeVisible()
   const sent = await bodies('/merchantProductInfo/updateOrderPackage')
   expect(sent).toEqual([{
-    fromType: 2, createBy: expect.any(Number), createMan: expect.any(String), rentRecordNo: 'ZL03QUICK', productNo: 'PS2', leaseTerm: 6, useFirstCoupon: 3, useDifferent: 0,
-    useTotalRentCoupon: 0, useDelayCoupon: 0, firstRentCouponId: 'DC-F2', totalRentCouponId: '', userId: 'U1', phone: '13700000001',
+    fromType: 2, createBy: expect.any(Number), createMan: expect.any(String), rentRecordNo: 'ZL53MODIFY', productNo: 'PS2', leaseTerm: 6, useFirstCoupon: 3, useDifferent: 0,
+    useTotalRentCoupon: 0, useDelayCoupon: 0, firstRentCouponId: 'DC-F2', totalRentCouponId: '', userId: seed.userId, phone: seed.phoneNum,
   }])
   expect(Number(sent[0].createBy)).toBeGreaterThanOrEqual(before - 60_000)
   expect((await standInLog(last('/apiUpdateTermSpecQuery'))).map((entry) => [(entry.body as Record<string, unknown>).productNo, (entry.body as Record<string, unknown>).leaseTerm]))
-    .toEqual([['P1', 365], ['PS1', 365], ['PS1', 6], ['PS1', 12], ['PS1', 6], ['PS1', 12], ['PS2', 12], ['PS2', 6]])
+    .toEqual([[seed.productNo, 365], ['PS1', 365], ['PS1', 6], ['PS1', 12], ['PS1', 6], ['PS1', 12], ['PS2', 12], ['PS2', 6]])
 })
 
 test('an order record that cannot be read offers nothing and sends nothing', async ({ page }) => {

@@ -1,11 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { seedCounts } from '../gateway/data/orders'
 import { resetStandIn, setFault, standInLog, seededPicture, seededFile } from './support/standIn'
-import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDesk as openDeskOf, openDeskFromHome, squash } from './support/desk'
+import { bodies, button, calls, card, cardOf, desk, dialog, dialogButton, notice, openDeskOnHarness as openDeskOf, openDeskFromHome, squash } from './support/desk'
 
 // The order desk's action dialogs against the stand-in (gateway/routes/orderActions.ts answers by the
 // seeded order numbers of gateway/data/orders.ts): what each dialog shows, the entries it refuses
 // with nothing sent, the bodies that reach the gateway, and the desk reloading after a change.
-// Pages that are not built yet fail to open: the desk logs "navigateTo <url> failed".
+// It runs on the harness, the real desk over test pages: a page the desk opens is not in the
+// harness's table, so the push fails and the desk logs "navigateTo <url> failed", which is where
+// these journeys read the route and query handed over (in the app the page would open instead).
 
 
 /** The routes the desk failed to open, in order, with each query value decoded once. */
@@ -99,7 +102,7 @@ test('quick approval of an S01 drop-ship order: the lock terms, their signing, t
   // The desk reloaded: the approved order left the tab of orders awaiting approval.
   await expect.poll(() => calls('/merchantOrder/orderList')).toBeGreaterThan(listsBefore)
   await expect(card(page, 'ZL03QUICK')).toHaveCount(0)
-  await expect(desk(page).locator('[data-test="desk-tabs"] .is-active')).toHaveText('待审核(2)')
+  await expect(desk(page).locator('[data-test="desk-tabs"] .is-active')).toHaveText(`待审核(${seedCounts().rent.approvalPendingCount - 1})`)
 })
 
 test('amending the deduction terms: the loaded terms, the periods refused, mode 1 without the supplement, the lock left at "0"', async ({ page }) => {

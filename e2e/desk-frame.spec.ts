@@ -4,8 +4,10 @@ import { HARNESS_URL } from './harness/address'
 
 // The pages the order desk opens and what it hands over (route and query exactly as the opened page
 // reads them), the address-change review and the purchase-account gate, against the stand-in's seeds
-// (gateway/data/orders.ts). Pages that are not built yet fail to open: the desk logs
-// "navigateTo <url> failed", which is where the route is read; the web-view page opens for real.
+// (gateway/data/orders.ts). It runs on the harness, the real desk over test pages: a page the desk
+// opens is not in the harness's table, so the push fails and the desk logs "navigateTo <url>
+// failed", which is where the route is read (in the app the page would open instead); the web-view
+// page opens for real.
 
 type Row = Record<string, unknown>
 interface Opened {

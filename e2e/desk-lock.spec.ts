@@ -243,15 +243,15 @@ test('the direct unlock: from the key or the popover, "取消" closes only its s
 })
 
 // The seeded drop-ship sale order XS04SHIPSUPPLY (the desk opened from home, 售卖订单 picked) and the
-// rental agent order DL02AGENT carry a lock. The agent mode has no way in from the app: the desk
-// enters it only through its page query `type` 3, so that journey opens the desk with that query.
+// rental agent order DL02AGENT carry a lock. No page opens the agent mode: the desk enters it only
+// through its page query `type` 3, so that journey starts at the desk's address with that query.
 for (const [kind, no] of [
   ['sale card', 'XS04SHIPSUPPLY'],
   ['rental agent card', 'DL02AGENT'],
 ] as const) {
   test(`the ${kind}: the lock tag with its "?" and "更多锁操作", at 390 × 844`, async ({ page }) => {
     if (kind === 'sale card') await openDeskFromHome(page, undefined, '售卖订单')
-    else await openDesk(page, '?type=3', '[data-order]')
+    else await openDesk(page, '?type=3')
     const found = await cardOf(page, no)
     await expect(found.locator('.order-card__lock')).toContainText('设备安全锁')
     const help = found.locator('[data-test="lock-help"]')
@@ -267,3 +267,20 @@ for (const [kind, no] of [
     await expect(desk(page)).toBeVisible()
   })
 }
+
+test('a drop-ship order shipped normally: adding or cancelling the lock answers the platform notice, and nothing is sent', async ({ page }) => {
+  await openDesk(page, '?id=5')
+  for (const [no, label, title, text] of [
+    ['ZL54SHIPLOCK0', '添加安全锁服务', '添加安全锁', '订单正常发货,无法添加,如需添加,请联系客服'],
+    ['ZL55SHIPLOCK1', '取消安全锁', '取消安全锁', '订单正常发货，无法取消，如需取消，请联系客服'],
+  ]) {
+    await button(await cardOf(page, no), label).click()
+    const modal = page.locator('.van-dialog:visible').filter({ hasText: text })
+    await expect(modal.locator('.van-dialog__header')).toHaveText(title)
+    await expect(modal.locator('.van-dialog__footer button')).toHaveText(['我知道了'])
+    await modal.locator('.van-dialog__confirm').click()
+    await expect(modal).toHaveCount(0)
+    await expect(dialog(page, 'lock-dialog')).toHaveCount(0)
+  }
+  expect(await calls('/orderLock/operaLock')).toBe(0)
+})

@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, type SignInRecords } from './support/standIn'
 import { bodies, calls, desk, dialog, exact, loadedCard, notice, openDesk as openDeskOf, squash } from './support/desk'
-import { ONE_PACKAGE, RECOMMENDATIONS, SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
+import { SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
 
 // The order desk's package change, return tracking and missing-return report, broken-screen
 // guarantee, quality report viewer, decisions on cancel applications, retention coupon and fee page,
 // against the stand-in (gateway/routes/orderParts.ts, seeds in gateway/data/orderParts.ts over the
-// desk's own orders). Answers that no seeded desk order reaches are planted for one request.
+// desk's own orders). The desk is opened from home (its tabs, the type picker, 售后); answers that no
+// seeded desk order reaches are planted for one request.
 
 const dialogButton = (scope: Locator, text: string) => scope.locator('.my-dialog__btn, .popup-container__buttons button').filter({ hasText: exact(text) })
 const texts = async (scope: Locator) => (await scope.allTextContents()).map(squash)
@@ -15,7 +16,7 @@ const ORDER_LIST = '/inside_route_page/api/merchantOrder/orderList'
 const SALE_LIST = '/inside_route_page/api/merchantOrder/merchantPageList'
 const APPLICATIONS = '/inside_route_page/api/merchantOrder/cancelApplyList'
 
-/** The desk opened from a test page of the harness, signed in with every permission code. */
+/** The desk opened from home on the tab or mode a desk query names, signed in with every permission code. */
 function openDesk(page: Page, query: string): Promise<SignInRecords> {
   return openDeskOf(page, query, '[data-test$="-card"]')
 }
@@ -87,13 +88,17 @@ test('package change: the rows before and after, the questions and their default
   await expect(schema).toBeHidden()
   await expect.poll(() => calls(SALE_LIST)).toBeGreaterThan(again)
 
-  // One package only, or a failed query: nothing opens.
-  for (const fault of [{ data: ONE_PACKAGE }, { errCode: -1, errMsg: '套餐查询失败' }]) {
-    await setFault({ path: '/merchantProductInfo/apiUpdatePackageQuery', times: 1, ...fault })
-    await tapButton(page, 'XS01PAY', '修改套餐')
-    await notice(page, '未配置其他可修改的套餐！')
-    await expect(schema).toHaveCount(0)
-  }
+  // A failed query: nothing opens.
+  await setFault({ path: '/merchantProductInfo/apiUpdatePackageQuery', times: 1, errCode: -1, errMsg: '套餐查询失败' })
+  await tapButton(page, 'XS01PAY', '修改套餐')
+  await notice(page, '未配置其他可修改的套餐！')
+  await expect(schema).toHaveCount(0)
+
+  // Goods with one package only: the same notice, nothing opens.
+  await tapButton(page, 'XS10PAYONE', '修改套餐')
+  await notice(page, '未配置其他可修改的套餐！')
+  await expect(schema).toHaveCount(0)
+  expect((await bodies('/merchantProductInfo/apiUpdatePackageQuery')).at(-1)).toMatchObject({ rentRecordNo: 'XS10PAYONE' })
 })
 
 test('return tracking: the marks, the planted markup inert, an offline return, an outgoing parcel only; the missing-return report with its warning, three screenshots and the reload', async ({ page }) => {
@@ -200,18 +205,25 @@ test('broken-screen guarantee: the floor, the rate, prices refused, the typed pr
 
 })
 
-test('broken-screen guarantee fixed by a strategy (planted): 7 %, the full price only, the current price sent', async ({ page }) => {
+test('broken-screen guarantee fixed by a strategy: 7 %, the full price only, the current price sent; an order recommended already is read-only', async ({ page }) => {
   await openDesk(page, '?id=4')
-  await setFault({ path: '/recommend/getRecommendByRentRecordNo', data: { ...RECOMMENDATIONS.ZL09LOCKED, rentRecordNo: 'ZL08DROPSHIP' }, times: 1 })
-  await tapButton(page, 'ZL08DROPSHIP', '推荐碎屏保障')
+  await tapButton(page, 'ZL09LOCKED', '推荐碎屏保障')
   const sheet = dialog(page, 'broken-screen')
   await expect(sheet.locator('[data-test="broken-line"]')).toHaveText(['当前的该碎屏保障价格：89', '成交本单后的返佣比例：7%', '成交本单后可获得返佣：6.23元'])
   await expect(sheet.locator('[data-test="broken-type"]')).toHaveText(['原价推荐'])
   await dialogButton(sheet, '推荐').click()
   await notice(page, '操作成功')
+  await expect(sheet).toBeHidden()
   expect(await bodies('/recommend/saveRecommend')).toEqual([
-    { nextBrokenScreenFee: 0.06, nextOrderNum: 3, priceType: 1, rentRecordNo: 'ZL08DROPSHIP', screenStrategyId: 'ST01', originalPrice: 129, brokenScreenFee: 0.07, recommendType: 0, brokenScreenDiscountedPrice: 89 },
+    { nextBrokenScreenFee: 0.06, nextOrderNum: 3, priceType: 1, rentRecordNo: 'ZL09LOCKED', screenStrategyId: 'ST01', originalPrice: 129, brokenScreenFee: 0.07, recommendType: 0, brokenScreenDiscountedPrice: 89 },
   ])
+
+  await tapButton(page, 'ZL10LOCKED2', '推荐碎屏保障')
+  await expect(sheet.locator('[data-test="broken-price"]')).toBeDisabled()
+  await expect(sheet.locator('.popup-container__buttons button')).toHaveText(['确认'])
+  await dialogButton(sheet, '确认').click()
+  await expect(sheet).toBeHidden()
+  expect(await calls('/recommend/saveRecommend')).toBe(1)
 })
 
 test('quality reports: the cloud body per device with its tables and pictures, the inspection body folding by area, no report', async ({ page }) => {

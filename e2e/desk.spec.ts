@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 import { HARNESS_URL } from './harness/address'
-import { seedCounts } from '../gateway/data/orders'
+import { seedCounts, seededNumbers } from '../gateway/data/orders'
 
 // The order desk's modes, tabs, lists, counters and paging against the stand-in's seeded orders
 // (gateway/data/orders.ts): the rental and sale orders, agent orders and cancel applications. The
@@ -71,9 +71,9 @@ test.beforeEach(async () => {
 test('the home tiles open the desk on their tab, with that tab\'s orders and every counter', async ({ page }) => {
   await openHome(page)
   const cases: Array<[tile: string, tab: string, states: string, orders: string[]]> = [
-    ['tile-pendingReview', '待审核(3)', '1', ['ZL02AUDIT', 'ZL03QUICK', 'ZL04THIRDPARTY']],
-    ['tile-deliverGoods', '待发货(5)', '7,8', ['ZL08DROPSHIP', 'ZL09LOCKED', 'ZL10LOCKED2', 'ZL11MULTI', 'ZL45SUPPLY8']],
-    ['tile-stayLossAssessment', '归还中(4)', '16', ['ZL26RETURNING', 'ZL27ASSESSING', 'ZL28ASSESSREFUSED', 'ZL43AMPERSAND']],
+    ['tile-pendingReview', `待审核(${SEEDS.rent.approvalPendingCount})`, '1', seededNumbers('rent', [1])],
+    ['tile-deliverGoods', `待发货(${SEEDS.rent.waitPickCount})`, '7,8', seededNumbers('rent', [7, 8])],
+    ['tile-stayLossAssessment', `归还中(${SEEDS.rent.recyclingCount})`, '16', seededNumbers('rent', [16])],
   ]
   for (const [tile, title, states, orders] of cases) {
     await page.locator(`[data-test="${tile}"]`).click()
@@ -129,10 +129,10 @@ test.describe('openings that no page of the app sends', () => {
 
     // Any other tab is the order list again.
     await tab(page, '待支付').click()
-    await expect.poll(() => numbers(orderCards(page))).toEqual(['ZL05PAYDEDUCT', 'ZL06PAYSUPPLY', 'ZL07PAYLOCK0'])
+    await expect.poll(() => numbers(orderCards(page))).toEqual(seededNumbers('rent', [3]))
     await expect(applicationCards(page)).toHaveCount(0)
     expect((await bodies(ORDER_LIST)).at(-1)).toEqual({ ...FIRST_PAGE, states: '3' })
-    await expect(activeTab(page)).toHaveText('待支付(3)')
+    await expect(activeTab(page)).toHaveText(`待支付(${SEEDS.rent.waitPaymentCount})`)
   })
 
   for (const [what, url, counted] of [['no query', '/pages/order/order', true], ['an id that names no tab', '/pages/order/order?id=99', false]] as const) {
@@ -209,7 +209,7 @@ test('a tab whose orders come late does not land under the tab chosen after it',
   await expect.poll(() => numbers(orderCards(page))).toEqual(returning)
   await late
   // The late reply has reached the page; what is shown stays the later tab's.
-  await expect(activeTab(page)).toHaveText('归还中(4)')
+  await expect(activeTab(page)).toHaveText(`归还中(${SEEDS.rent.recyclingCount})`)
   await expect(orderCards(page)).toHaveCount(4)
   expect(await numbers(orderCards(page))).toEqual(returning)
 })
@@ -230,9 +230,7 @@ test('the order-type picker switches to the sale orders and their counters, and 
   await pick('售卖订单')
   await expect(tabs(page)).toHaveText(SALE_TITLES)
   await expect(activeTab(page)).toHaveText(`全部(${SEEDS.saleOrders})`)
-  await expect.poll(() => numbers(orderCards(page))).toEqual([
-    'XS01PAY', 'XS02PAYCHANGED', 'XS03SHIP', 'XS04SHIPSUPPLY', 'XS05RECEIVE', 'XS06DONE', 'XS07RETURNING', 'XS08RETURNED', 'XS09CANCELLED',
-  ])
+  await expect.poll(() => numbers(orderCards(page))).toEqual(seededNumbers('sale'))
   expect((await bodies(SALE_LIST)).at(-1)).toEqual({ ...FIRST_PAGE, states: '' })
   await tab(page, '待发货').click()
   await expect.poll(() => numbers(orderCards(page))).toEqual(['XS03SHIP', 'XS04SHIPSUPPLY'])
@@ -249,7 +247,7 @@ test('a count that fails keeps the bare titles and the list still shows', async 
   await setFault({ path: RENT_COUNT, errCode: 500, errMsg: '统计服务繁忙', times: 1 })
   await openHome(page)
   await page.locator('[data-test="tile-pendingReview"]').click()
-  await expect(orderCards(page)).toHaveCount(3)
+  await expect(orderCards(page)).toHaveCount(SEEDS.rent.approvalPendingCount)
   await expect(tabs(page)).toHaveText(RENT_TITLES.map((t) => t.replace(/\(\d+\)$/, '')))
   // The next tab counts again.
   await tab(page, '待支付').click()

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { EVENT_LOG_SEED } from '../gateway/data/orderDetail'
 import { resetStandIn, seededFile, seededPicture, setFault, signInAs, standInLog } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
@@ -357,12 +358,12 @@ test('order records: the log page by page, contracts opened whole, receipts, the
   await start(page)
   await (await cardOf(page, 'ZL14SERVICES')).locator('[data-test="card-button"]').filter({ hasText: exact('日志') }).click()
   const log = top(page).locator('.order-log')
-  await expect(log.locator('[data-test="log-total"]')).toHaveText('共45条')
+  await expect(log.locator('[data-test="log-total"]')).toHaveText(`共${EVENT_LOG_SEED.entries}条`)
   await expect(log.locator('[data-test="log-entry"]')).toHaveCount(20)
   await expect(log).not.toContainText('没有更多了')
   await expect(async () => {
     await log.locator('[data-test="log-entry"]').last().scrollIntoViewIfNeeded()
-    expect(await log.locator('[data-test="log-entry"]').count()).toBe(45)
+    expect(await log.locator('[data-test="log-entry"]').count()).toBe(EVENT_LOG_SEED.entries)
   }).toPass()
   await expect(log).toContainText('没有更多了')
   expect((await bodies('/merchantEventLog/queryByPage')).map((b) => b.currentPage)).toEqual([1, 2, 3])

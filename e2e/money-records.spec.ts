@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { MONEY_SEED_COUNTS } from '../gateway/data/money'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
 
 type Body = Record<string, unknown>
@@ -32,7 +33,7 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
-test('frozen amounts: totals, pages of 10 to 23, each panel\'s body and its notice', async ({ page }) => {
+test('frozen amounts: totals, pages of 10 to the seeded count, each panel\'s body and its notice', async ({ page }) => {
   await openMenu(page, '资金账户')
   await page.locator('[data-test="settlement-detail"]').click()
   await expect(page).toHaveURL(/freezeAmountDetail$/)
@@ -45,7 +46,7 @@ test('frozen amounts: totals, pages of 10 to 23, each panel\'s body and its noti
   await cards.nth(9).scrollIntoViewIfNeeded()
   await expect(cards).toHaveCount(20)
   await cards.nth(19).scrollIntoViewIfNeeded()
-  await expect(cards).toHaveCount(23)
+  await expect(cards).toHaveCount(MONEY_SEED_COUNTS.freezeRecords)
   await expect(page.getByText('暂无更多数据 ~')).toBeVisible()
 
   const tab = (label: string) => page.locator('[data-test="freeze-tab"]', { hasText: label })
@@ -85,19 +86,19 @@ test('frozen amounts: totals, pages of 10 to 23, each panel\'s body and its noti
   ])
 })
 
-test('finance records: bills paged to 45 with their detail, flows over the default range and its rule, withdrawals sharing the account type', async ({ page }) => {
+test('finance records: bills paged to the seeded count with their detail, flows over the default range and its rule, withdrawals sharing the account type', async ({ page }) => {
   await openMenu(page, '财务管理')
   await expect(page).toHaveURL(/financialManagement$/)
   const count = page.locator('[data-test="finance-count"]')
   const bills = page.locator('[data-test="bill-card"]')
-  await expect(count).toHaveText('共45条')
+  await expect(count).toHaveText(`共${MONEY_SEED_COUNTS.bills}条`)
   await expect(bills).toHaveCount(20)
   await expect(bills.first()).toContainText('订单编号：ZD2024000001')
   await expect(page.getByText('没有更多了')).toHaveCount(0)
   await bills.nth(19).scrollIntoViewIfNeeded()
   await expect(bills).toHaveCount(40)
   await bills.nth(39).scrollIntoViewIfNeeded()
-  await expect(bills).toHaveCount(45)
+  await expect(bills).toHaveCount(MONEY_SEED_COUNTS.bills)
   await expect(page.getByText('没有更多了')).toBeVisible()
   expect((await bodies(BILLS)).map((b) => b.currPage)).toEqual([1, 2, 3])
 

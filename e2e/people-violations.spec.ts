@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { PEOPLE_SEED_COUNTS } from '../gateway/data/people'
 import { resetStandIn, signInAs, STAND_IN, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 
@@ -72,8 +73,8 @@ test('warnings show their states, remaining times and links, page by 10 and filt
   await warningCards(page).nth(9).scrollIntoViewIfNeeded()
   await expect(warningCards(page)).toHaveCount(20)
   await warningCards(page).nth(19).scrollIntoViewIfNeeded()
-  await expect(warningCards(page)).toHaveCount(23)
-  await warningCards(page).nth(22).scrollIntoViewIfNeeded()
+  await expect(warningCards(page)).toHaveCount(PEOPLE_SEED_COUNTS.warnings)
+  await warningCards(page).nth(PEOPLE_SEED_COUNTS.warnings - 1).scrollIntoViewIfNeeded()
   const pages = await bodies(WARNINGS)
   // The home panel asked once with its own body; then the list's pages.
   const listed = pages.filter((b) => b.pageSize === 10)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { PEOPLE_SEED_COUNTS } from '../gateway/data/people'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 
@@ -222,7 +223,7 @@ test('commission rows show their lines and buttons; a settlement confirmed reloa
   await openMenu(page, '13800000001', '分销员佣金')
   const cards = page.locator('[data-test="commission-card"]')
   await expect(cards).toHaveCount(20)
-  await expect(page.locator('[data-test="commission-total"]')).toHaveText('共25个分销商')
+  await expect(page.locator('[data-test="commission-total"]')).toHaveText(`共${PEOPLE_SEED_COUNTS.distributors}个分销商`)
   await expect(cards.nth(0).locator('[data-test="rate-line"]')).toHaveText(['个人租：租金：5% 销售金：0% 买断金：20%', '企租：租金：6% 销售金：1.5% 买断金：12%'])
   await expect(cards.nth(1).locator('[data-test="payee-name"]')).toHaveCount(0)
   await expect(cards.nth(1).locator('[data-test="copy-account"]')).toHaveCount(0)
@@ -232,13 +233,13 @@ test('commission rows show their lines and buttons; a settlement confirmed reloa
   await expect(toast(page, '支付宝账号复制成功')).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toBe('13700001001')
   await cards.nth(19).scrollIntoViewIfNeeded()
-  await expect(cards).toHaveCount(25)
+  await expect(cards).toHaveCount(PEOPLE_SEED_COUNTS.distributors)
   await expect(page.getByText('没有更多了')).toHaveCount(0)
 
   await cards.nth(0).locator('[data-test="to-settlement"]').click()
   const records = page.locator('[data-test="settlement-card"]')
   await expect(records).toHaveCount(20)
-  await expect(page.locator('[data-test="settlement-total"]')).toHaveText('共45条')
+  await expect(page.locator('[data-test="settlement-total"]')).toHaveText(`共${PEOPLE_SEED_COUNTS.settlements}条`)
   expect((await bodies('/merchantAccountInfo/queryByPage'))[0]).toEqual({ currPage: 1, pageSize: 20, orderSN: '', distributorId: 'D2001', settleStatus: '', merchantCode: 'M0001' })
   await expect(records.nth(2)).toContainText('已结算')
   await expect(records.nth(2).locator('[data-test="settle-time"]')).toHaveText(/^结算时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { PRODUCT_SEED_COUNTS } from '../gateway/data/product'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 
 async function bodies(suffix: string): Promise<unknown[]> {
@@ -24,7 +25,7 @@ test('the product list pages by 20 as it scrolls', async ({ page }) => {
   await cards(page).nth(19).scrollIntoViewIfNeeded()
   await expect(cards(page)).toHaveCount(40)
   await cards(page).nth(39).scrollIntoViewIfNeeded()
-  await expect(cards(page)).toHaveCount(45)
+  await expect(cards(page)).toHaveCount(PRODUCT_SEED_COUNTS.onSale)
   const pages = (await bodies('/goods/getGoodsSpuBlendMerchantList')) as Array<Record<string, unknown>>
   expect(pages.map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 20], [3, 20]])
   expect(pages[0]).toEqual({ pageNum: 1, pageSize: 20, enableFlag: 0, productTitle: '' })

@@ -1,11 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { button, cardOf, openDeskFromHome, type Account } from './support/desk'
 import { HARNESS_URL } from './harness/address'
 
 // The renter review against the stand-in (gateway/routes/review.ts keeps the review records by the
-// desk's order numbers; approval and cancellation are the desk's stand-in's). The review pages are
-// registered in the harness under "/?pages=review"; the wizard is opened from the desk's "审核" or,
-// for grades the desk's seeds do not carry, with the query the desk would send.
+// desk's order numbers; approval and cancellation are the desk's stand-in's). Each journey starts
+// where the merchant does: home, 订单管理, 待审核 and the order's "审核" or "审核资料"; the seeds
+// carry one order per grade and channel (gateway/data/orders.ts, ZL47… to ZL52…). One journey
+// keeps the harness: the rejection page of an order outside state 1, which no page opens (the
+// wizard, its only opener, is offered for state 1 alone).
 
 type Row = Record<string, unknown>
 
@@ -17,36 +20,22 @@ const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).
 const stepButton = (page: Page, text: string) => wizard(page).locator('[data-test="step-buttons"] button').filter({ hasText: text })
 const frames = (page: Page) => page.locator('.page-frame')
 
-interface ReviewQuery {
-  riskType: string
-  rentRecordNo: string
-  choose: 'true' | 'false'
-  leaseTerm?: string
-  state?: string
-  materielBrandName?: string
-  channelNo?: string
-  otherCheck?: string
-  userLockedAnswer?: string
-}
-
-function reviewUrl(q: ReviewQuery): string {
-  const full: Record<string, string> = { userLockedAnswer: '', leaseTerm: '12', state: '1', maxDamagesAmount: '500', otherCheck: '0', materielBrandName: '星耀', channelNo: '', ...q }
-  return `/pages/containment/index?${Object.entries(full).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
-}
-
 async function open(page: Page, url: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 }
 
-/** Signed in, the desk opened from the harness, then the wizard with the given query. */
-async function openReview(page: Page, q: ReviewQuery): Promise<void> {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=review`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order')
-  await expect(top(page).locator('.desk [data-order]').first()).toBeVisible()
-  await open(page, reviewUrl(q))
+/** The wizard as the merchant opens it: the desk's 待审核 tab, then the order card's "审核". */
+async function openReview(page: Page, no: string, account?: Account): Promise<void> {
+  await openDeskFromHome(page, '待审核', undefined, account)
+  await button(await cardOf(page, no), '审核').click()
   await expect(wizard(page).locator('[data-test="panel-identity"]')).toBeVisible()
+}
+
+/** The read-only review of an order, from its card's "审核资料" in the desk's 全部 tab. */
+async function openViewer(page: Page, no: string): Promise<void> {
+  await openDeskFromHome(page)
+  await button(await cardOf(page, no), '审核资料').click()
+  await expect(top(page).locator('.view-info')).toBeVisible()
 }
 
 async function answerIdentity(page: Page): Promise<void> {
@@ -64,18 +53,15 @@ test.beforeEach(async () => {
 })
 
 test('A01 from the desk: banners, steps saved as they are left, approval and back to the same desk', async ({ page }) => {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=review`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order?id=2')
-  const card = top(page).locator('[data-order="ZL02AUDIT"]').first()
-  await card.locator('[data-test="card-button"]').filter({ hasText: /^\s*审核\s*$/ }).click()
+  await openDeskFromHome(page, '待审核')
+  const card = await cardOf(page, 'ZL02AUDIT')
+  await button(card, '审核').click()
   // The pending address change comes first; once answered, "审核" opens the review.
   await page.locator('[data-test="address-review"]:visible .my-dialog__btn').filter({ hasText: '同意修改' }).click()
   await expect(page.locator('[data-test="address-review"]:visible')).toHaveCount(0)
   await expect.poll(async () => (await standInLog('/changeAddressProcess')).length).toBe(1)
   const depth = await frames(page).count()
-  await card.locator('[data-test="card-button"]').filter({ hasText: /^\s*审核\s*$/ }).click()
+  await button(card, '审核').click()
   await expect(wizard(page).locator('[data-test="lock-banner"]')).toHaveText('该用户接受加锁设备，信誉较好，请从宽审核')
   await expect(wizard(page).locator('[data-test="reallocation"]')).toHaveText('此订单为二次分配订单,原商户超时未审核,建议您再次审核')
   await expect(wizard(page).locator('[data-test="save-time"]')).toHaveText('已保存，保存时间2024-05-20 10:31:00')
@@ -130,10 +116,10 @@ test('A01 from the desk: banners, steps saved as they are left, approval and bac
 })
 
 test.describe('moves with answers required', () => {
-  const cases: Array<{ name: string; q: ReviewQuery; run: (page: Page) => Promise<void> }> = [
+  const cases: Array<{ name: string; no: string; run: (page: Page) => Promise<void> }> = [
     {
       name: 'B01: identity check, the entry notice, at least two background answers',
-      q: { riskType: 'B01', rentRecordNo: 'DL01AGENT', choose: 'true' },
+      no: 'ZL47REVIEWB01',
       run: async (page) => {
         await stepButton(page, '下一步').click()
         await expect(wizard(page).locator('.review-error:visible')).toHaveCount(4)
@@ -143,7 +129,7 @@ test.describe('moves with answers required', () => {
         await expect(modal(page, '背景调研至少完成两项')).toBeVisible()
         await modal(page, '背景调研至少完成两项').locator('.van-dialog__confirm').click()
         const [identity] = await bodies('/updateIdCardInfo')
-        expect(identity).toMatchObject({ IdCardFrontBack: '1', IdCardSecondAnswer: '1', IdCardValidity: '1', IdCardAligned: '1', rentRecordNo: 'DL01AGENT' })
+        expect(identity).toMatchObject({ IdCardFrontBack: '1', IdCardSecondAnswer: '1', IdCardValidity: '1', IdCardAligned: '1', rentRecordNo: 'ZL47REVIEWB01' })
         await answerBackground(page, ['phoneAbnormal'])
         await stepButton(page, '下一步').click()
         await expect(modal(page, '请至少完成两项背景调研')).toBeVisible()
@@ -170,15 +156,15 @@ test.describe('moves with answers required', () => {
         await expect(page.locator('[data-test="audit-popup"]:visible')).toBeVisible()
         const [phone] = await bodies('/updateTelephoneConfirmationInfo')
         expect(phone.contactInfoReqList).toEqual([
-          { relationship: 1, name: '父母', contactPhone: '13700001111', rentRecordNo: 'DL01AGENT' },
-          { relationship: '', name: '', contactPhone: '', rentRecordNo: 'DL01AGENT' },
+          { relationship: 1, name: '父母', contactPhone: '13700001111', rentRecordNo: 'ZL47REVIEWB01' },
+          { relationship: '', name: '', contactPhone: '', rentRecordNo: 'ZL47REVIEWB01' },
         ])
         expect(phone).toMatchObject({ zmScore: '650', overdueNum: 0, orderMyself: '1', addressTrue: '1', workYears: '' })
       },
     },
     {
       name: 'D01 without photos: on without a check, all four background answers, the bound of the term',
-      q: { riskType: 'D01', rentRecordNo: 'ZL04THIRDPARTY', choose: 'true' },
+      no: 'ZL48REVIEWD01',
       run: async (page) => {
         await expect(wizard(page).locator('[data-test="step-buttons"]')).toHaveCount(0)
         await wizard(page).locator('[data-test="continue-review"]').click()
@@ -212,17 +198,17 @@ test.describe('moves with answers required', () => {
         expect((await bodies('/updateTelephoneConfirmationInfo'))[0]).toMatchObject({ workYears: 3, workIntroduce: '销售', monthIncome: '5000', companyName: '' })
         await dialog.locator('[data-test="audit-cancel"]').click()
         await expect(dialog).toHaveCount(0)
-        const before = (await standInLog('/idCardInfo/ZL04THIRDPARTY')).length
+        const before = (await standInLog('/idCardInfo/ZL48REVIEWD01')).length
         // Back to step 1 fetches the identity record again at each step back.
         await stepButton(page, '上一步').click()
         await stepButton(page, '上一步').click()
         await expect(wizard(page).locator('[data-test="no-id-card"]')).toBeVisible()
-        await expect.poll(async () => (await standInLog('/idCardInfo/ZL04THIRDPARTY')).length).toBe(before + 2)
+        await expect.poll(async () => (await standInLog('/idCardInfo/ZL48REVIEWD01')).length).toBe(before + 2)
       },
     },
     {
       name: 'C01: 下一步 does nothing',
-      q: { riskType: 'C01', rentRecordNo: 'ZL07PAYLOCK0', choose: 'true' },
+      no: 'ZL49REVIEWC01',
       run: async (page) => {
         await answerIdentity(page)
         await stepButton(page, '下一步').click()
@@ -233,14 +219,14 @@ test.describe('moves with answers required', () => {
   ]
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      await openReview(page, c.q)
+      await openReview(page, c.no)
       await c.run(page)
     })
   }
 })
 
 test('a failed save keeps the step and shows no "保存成功"; the draft save of a lock brand carries the lock answer', async ({ page }) => {
-  await openReview(page, { riskType: 'A01', rentRecordNo: 'ZL02AUDIT', choose: 'false', materielBrandName: 'Apple' })
+  await openReview(page, 'ZL51REVIEWAPPLE')
   await setFault({ path: '/updateIdCardInfo', errCode: -1, errMsg: '保存失败，请重试', times: 2 })
   await page.locator('.page-frame:not(.is-hidden) .page-title-bar__button').filter({ hasText: '保存草稿' }).click()
   await notice(page, '保存失败，请重试')
@@ -261,13 +247,14 @@ test('a failed save keeps the step and shows no "保存成功"; the draft save o
   expect((await bodies('/updateTelephoneConfirmationInfo')).at(-1)).toMatchObject({ tellCustomOrderLock: '0' })
 })
 
-test('withholding first, then the lock: the terms ticked, the signature asked before the approval', async ({ page }) => {
-  await openReview(page, { riskType: 'A01', rentRecordNo: 'ZL03QUICK', choose: 'false', channelNo: 'tikTok_Local' })
+test('withholding first, then the lock: the terms ticked, an unsigned store signs them before the approval', async ({ page }) => {
+  // M0101 (13800000003) has not signed the device-control terms; the approval signs them first.
+  await openReview(page, 'ZL52TIKTOK', { phone: '13800000003', store: 'M0101' })
   await stepButton(page, '下一步').click()
   await stepButton(page, '下一步').click()
   await stepButton(page, '审核通过').click()
   const withhold = page.locator('[data-test="sign-withhold"]:visible')
-  await expect(withhold.locator('[data-test="sign-link"]')).toHaveText('https://pay.velmora.example/sign?o=ZL03QUICK')
+  await expect(withhold.locator('[data-test="sign-link"]')).toHaveText('https://pay.velmora.example/sign?o=ZL52TIKTOK')
   await withhold.getByRole('button', { name: '复制链接' }).click()
   await notice(page, '操作成功')
   await expect(withhold).toHaveCount(0)
@@ -277,19 +264,26 @@ test('withholding first, then the lock: the terms ticked, the signature asked be
   await dialog.locator('[data-test="audit-confirm"]').click()
   await notice(page, '请同意《移动设备管控服务条款》')
   await dialog.locator('[data-test="lock-agree"]').first().click()
+  // A refused approval keeps the dialog open with the entries; the terms are signed already.
+  await setFault({ path: '/merchantOrder/approve', errCode: -1, errMsg: '系统繁忙，请稍后重试', times: 1 })
   await dialog.locator('[data-test="audit-confirm"]').click()
-  // The store has signed the terms (nothing to sign); the order's own store has not, which the
-  // gateway refuses: the dialog stays open with the entries.
-  await notice(page, '请先签署移动设备管控服务条款')
+  await notice(page, '系统繁忙，请稍后重试')
   await expect(dialog.locator('[data-test="lock-agree"].is-chosen')).toBeVisible()
-  expect((await bodies('/lockContract/selectMerchant'))[0]).toEqual({ merchantCode: 'M0001' })
-  expect(await standInLog('/lockContract/sign')).toHaveLength(0)
-  expect((await bodies('/merchantOrder/approve'))[0]).toMatchObject({ rentRecordNo: 'ZL03QUICK', hasNeedPay: 1, needLock: 1 })
+  expect(await bodies('/lockContract/sign')).toEqual([
+    { contractMoney: 65, contractName: '移动设备管控服务条款', merchantCode: 'M0101', rentRecordNo: 'ZL52TIKTOK', type: 1 },
+  ])
+  await dialog.locator('[data-test="audit-confirm"]').click()
+  await notice(page, '审核成功')
+  expect(await bodies('/lockContract/selectMerchant')).toEqual([{ merchantCode: 'M0101' }, { merchantCode: 'M0101' }])
+  expect(await standInLog('/lockContract/sign')).toHaveLength(1)
+  const approvals = await bodies('/merchantOrder/approve')
+  expect(approvals).toHaveLength(2)
+  expect(approvals[1]).toMatchObject({ rentRecordNo: 'ZL52TIKTOK', hasNeedPay: 1, needLock: 1, merchantCode: 'M0101' })
   expect(await standInLog('/queryOrderSignWithhold')).toHaveLength(2)
 })
 
 test('rejection: the preselected reason, a remark for reason 0, the body, back to the desk', async ({ page }) => {
-  await openReview(page, { riskType: 'A01', rentRecordNo: 'ZL07PAYLOCK0', choose: 'true', state: '1' })
+  await openReview(page, 'ZL50REVIEWA01')
   const depth = await frames(page).count()
   await answerIdentity(page)
   await stepButton(page, '下一步').click()
@@ -310,7 +304,7 @@ test('rejection: the preselected reason, a remark for reason 0, the body, back t
   await expect(top(page).locator('.desk')).toBeVisible()
   await expect(frames(page)).toHaveCount(depth - 1)
   expect(await bodies('/merchantOrder/cancleOrder')).toEqual([
-    { rentRecordNo: 'ZL07PAYLOCK0', remark: '用户不想租了', code: '0', isDeductionDamages: '0', damagesAmount: '', backendType: 44 },
+    { rentRecordNo: 'ZL50REVIEWA01', remark: '用户不想租了', code: '0', isDeductionDamages: '0', damagesAmount: '', backendType: 44 },
   ])
 })
 
@@ -328,9 +322,8 @@ test('rejection of an order in another state: no reason preselected', async ({ p
 })
 
 test('address: the phone check, the region codes, the new address in the wizard with typed answers kept', async ({ page }) => {
-  await openReview(page, { riskType: 'B01', rentRecordNo: 'DL01AGENT', choose: 'false' })
-  await stepButton(page, '下一步').click()
-  await answerBackground(page, ['phoneAbnormal'])
+  // A01: the phone confirmation, where the address is fixed, is the second step.
+  await openReview(page, 'ZL51REVIEWAPPLE')
   await stepButton(page, '下一步').click()
   await wizard(page).locator('[data-test="zm-score"]').fill('640')
   await wizard(page).locator('[data-test="address-fix"]').click()
@@ -351,21 +344,19 @@ test('address: the phone check, the region codes, the new address in the wizard 
   await expect(wizard(page).locator('[data-test="zm-score"]')).toHaveValue('640')
   const [saved] = await bodies('/updateRentAddress')
   expect(saved).toMatchObject({
-    rentRecordNo: 'DL01AGENT', merchantCode: 'M0001', phoneNum: '13800138000', address: '科技园路88号', addressId: 'ADDL01AGENT',
+    rentRecordNo: 'ZL51REVIEWAPPLE', merchantCode: 'M0001', phoneNum: '13800138000', address: '科技园路88号', addressId: 'ADZL51REVIEWAPPLE',
     prov: '北京市', provCode: '110000', city: '北京市', cityCode: '110100', area: '房山区', areaCode: '110111',
   })
 })
 
-test('viewer: three read-only tabs', async ({ page }) => {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=review`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/containment/viewInfo?riskType=A01&rentRecordNo=ZL02AUDIT&otherCheck=0')
+test('viewer: three read-only tabs, the facts line of the order filled', async ({ page }) => {
+  await openViewer(page, 'ZL15REPORTNEW')
   const view = top(page).locator('.view-info')
   await expect(view.locator('[data-test="identity-IdCardFrontBack"] [aria-checked="true"]')).toHaveText('是')
   await expect(view.locator('[data-test="choice"]').first()).toBeDisabled()
   await view.getByRole('tab', { name: '电话确认' }).click()
-  await expect(view.locator('[data-test="view-remark"]')).toHaveText('用户配合')
+  await expect(view.getByText('身份证号[110101199003071234]，总租金[3600.00]元，总押金[2000.00]元')).toBeVisible()
+  await expect(view.locator('[data-test="view-remark"]')).toHaveText('已核实')
   await expect(view.locator('[data-test="work"]')).toHaveCount(0)
   await expect(view.locator('[data-test="address-fix"]')).toHaveCount(0)
   await view.getByRole('tab', { name: '背景调研' }).click()
@@ -375,10 +366,7 @@ test('viewer: three read-only tabs', async ({ page }) => {
 })
 
 test('viewer of a B01 order: the contacts coded "3" and 9', async ({ page }) => {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=review`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/containment/viewInfo?riskType=B01&rentRecordNo=ZL02AUDIT&otherCheck=0')
+  await openViewer(page, 'ZL56VIEWB01')
   const view = top(page).locator('.view-info')
   await view.getByRole('tab', { name: '电话确认' }).click()
   const relationships = view.locator('[data-test="contact-relationship"]')

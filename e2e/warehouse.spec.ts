@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { WAREHOUSE_SEED_COUNTS } from '../gateway/data/warehouse'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 
@@ -72,7 +73,7 @@ test('the list pages by 20; a search after scrolling shows page 1; class and sta
   await openWarehouse(page)
   await expect(cards(page)).toHaveCount(20)
   await cards(page).nth(19).scrollIntoViewIfNeeded()
-  await expect(cards(page)).toHaveCount(25)
+  await expect(cards(page)).toHaveCount(WAREHOUSE_SEED_COUNTS.pending)
   await expect(page.getByText('没有更多了')).toBeVisible()
 
   await page.getByTestId('warehouse-search').fill('Mate 60')

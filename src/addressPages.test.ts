@@ -14,6 +14,8 @@ describe('pages reached by their address alone', () => {
     ['the offline-store registration, signed out: the sign-in page only', '/pages/view/merchantSettlement/index?merchantCode=M1', false, null],
     ['the recharge, signed in', '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301', true, '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301'],
     ['a page the app opens itself is not followed', '/pages/order/order?id=2', true, null],
+    ['the desk in agent mode, which no page opens', '/pages/order/order?type=3', true, '/pages/order/order?type=3'],
+    ['the desk in agent mode, signed out: the sign-in page only', '/pages/order/order?type=3', false, null],
     ['no address', undefined, true, null],
   ])('%s', (_name, url, signedIn, opened) => {
     expect(addressPage(url ? at(url) : undefined, signedIn)).toBe(opened)

@@ -21,8 +21,12 @@ export const squash = (text: string): string => text.replace(/\s+/g, ' ').trim()
 export const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((entry) => entry.body as Row)
 export const calls = async (path: string): Promise<number> => (await standInLog(path)).length
 
-/** Signed in with every permission, the desk opened with its query once one of `ready` shows. */
-export async function openDesk(page: Page, query: string, ready = '[data-order]'): Promise<SignInRecords> {
+/**
+ * Signed in with every permission, the desk pushed with its query on the harness (the real desk
+ * over test pages, where a push to a page it opens fails and is logged), once one of `ready`
+ * shows. For journeys that read what the desk hands over rather than the page it opens.
+ */
+export async function openDeskOnHarness(page: Page, query: string, ready = '[data-order]'): Promise<SignInRecords> {
   const records = await signInAs(page, '13800000001')
   await page.goto(`${HARNESS_URL}/`)
   await expect(page.locator('#splash')).toHaveCount(0)
@@ -31,13 +35,47 @@ export async function openDesk(page: Page, query: string, ready = '[data-order]'
   return records
 }
 
+/** The rental and sale tabs by the id of the desk's query. */
+const RENT_TABS: Record<string, string> = { 0: '申请中', 1: '全部', 2: '待审核', 3: '待支付', 4: '待发货', 5: '待收货', 6: '待归还', 7: '归还中', 8: '已完成', 9: '待赔付', 10: '已取消', 11: '已逾期', 13: '申请取消' }
+const SALE_TABS: Record<string, string> = { 1: '全部', 3: '待支付', 4: '待发货', 5: '待收货', 8: '已完成', 9: '退货中', 10: '已退货', 11: '已取消' }
+
 /**
- * The desk as a merchant opens it: signed in with every permission, home's "订单管理", then the
- * state tab whose title starts with `tab` (its counter follows) and the order type picked in the
- * header when `type` names one ("售卖订单").
+ * The desk the way a merchant reaches the state a desk query names (`?id=N`, `?type=2&id=N`,
+ * `?type=4`, `?type=3`): home's "订单管理" and the tab, the type picker for sale orders, home's
+ * "售后" for the after-sale mode, and for the agent mode, which no page opens, its address.
  */
-export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖订单'): Promise<SignInRecords> {
-  const records = await signInAs(page, '13800000001')
+export async function openDesk(page: Page, query: string, ready = '[data-order]'): Promise<SignInRecords> {
+  const params = new URLSearchParams(query.replace(/^\?/, ''))
+  const type = params.get('type') ?? '1'
+  const id = params.get('id')
+  let records: SignInRecords
+  if (type === '3' || type === '4') {
+    records = await signInAs(page, '13800000001')
+    if (type === '3') await page.goto('/#/pages/order/order?type=3')
+    else {
+      await page.goto('/')
+      await page.locator('[data-test="app-saleafter"]').click()
+    }
+  } else {
+    records = await openDeskFromHome(page, id ? (type === '2' ? SALE_TABS : RENT_TABS)[id] : undefined, type === '2' ? '售卖订单' : undefined)
+  }
+  await expect(desk(page).locator(ready).first()).toBeVisible()
+  return records
+}
+
+/** Who signs in: a README account and, for one with several stores, the store chosen. */
+export interface Account {
+  phone: string
+  store?: string
+}
+
+/**
+ * The desk as a merchant opens it: signed in (with every permission unless `account` says
+ * otherwise), home's "订单管理", then the state tab whose title starts with `tab` (its counter
+ * follows) and the order type picked in the header when `type` names one ("售卖订单").
+ */
+export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖订单', account: Account = { phone: '13800000001' }): Promise<SignInRecords> {
+  const records = await signInAs(page, account.phone, account.store)
   await page.goto('/')
   await page.locator('[data-test="app-order"]').click()
   await expect(desk(page).locator('[data-order]').first()).toBeVisible()

@@ -123,9 +123,12 @@ export const moneyVariants = {
 
 const FREEZE_REASONS = ['订单违规冻结', '售后纠纷冻结', '保证金不足冻结', '风控冻结']
 
-/** 23 records, newest first: every third released, every fifth without an end time. */
+/** How many frozen amounts and settlement bills are seeded (journeys read these, never a number of their own). */
+export const MONEY_SEED_COUNTS = { freezeRecords: 23, bills: 45 } as const
+
+/** Records newest first: every third released, every fifth without an end time. */
 export function freezeRecords(now: number): Row[] {
-  return Array.from({ length: 23 }, (_, i) => {
+  return Array.from({ length: MONEY_SEED_COUNTS.freezeRecords }, (_, i) => {
     const n = i + 1
     const begin = now - n * DAY
     return {
@@ -145,7 +148,7 @@ export function freezeRecords(now: number): Row[] {
 export const BILL_WITHOUT_LINES = 'ZD2024000003'
 
 export function bills(now: number): Row[] {
-  return Array.from({ length: 45 }, (_, i) => {
+  return Array.from({ length: MONEY_SEED_COUNTS.bills }, (_, i) => {
     const n = i + 1
     const start = now - (60 + n) * DAY
     return {

@@ -38,10 +38,13 @@ export const LAST_TERMS: Record<string, Fields> = {
 }
 
 /** Orders whose device may carry the safety lock (`queryIsLockOrder`). */
-export const LOCK_OFFERED = new Set(['ZL03QUICK', 'ZL05PAYDEDUCT'])
+export const LOCK_OFFERED = new Set(['ZL03QUICK', 'ZL05PAYDEDUCT', 'ZL52TIKTOK'])
 
-/** Stores that have not signed the device-control service terms at the start. */
-export const UNSIGNED_STORES = new Set(['WSOFF'])
+/**
+ * Stores that have not signed the device-control service terms at the start: WSOFF (an order's own
+ * store) and M0101, the first store of 13800000003, where the review's approval signs them.
+ */
+export const UNSIGNED_STORES = new Set(['WSOFF', 'M0101'])
 
 /** The fee of the safety-lock service. */
 export const LOCK_FEE = 65

@@ -120,10 +120,13 @@ export const ENTERPRISES: Record<string, Fields> = {
   },
 }
 
-/** Event log entries of an order: ZL14 has 45. */
+/** The order with a long event log, and how many entries it has. */
+export const EVENT_LOG_SEED = { order: 'ZL14SERVICES', entries: 45 } as const
+
+/** Event log entries of an order: only the seeded one has any. */
 export function eventLog(no: string): Fields[] {
-  if (no !== 'ZL14SERVICES') return []
-  return Array.from({ length: 45 }, (_, i) => ({
+  if (no !== EVENT_LOG_SEED.order) return []
+  return Array.from({ length: EVENT_LOG_SEED.entries }, (_, i) => ({
     id: i + 1,
     createTime: `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
     operateName: i % 2 ? '李店长' : '系统',

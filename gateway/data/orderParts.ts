@@ -13,26 +13,29 @@ export type Fields = Record<string, unknown>
 const PRESENT = { productNo: 'P3', leaseTerm: 12, packageName: '标准套餐', totalAmount: 3600, buyOutAmount: 1200, signContractAmount: 4800 }
 
 /**
- * Packages and discounts by order. XS01PAY: three packages, two of product P1 (terms 6 and 12: ids
+ * Packages and discounts by order. XS01PAY and ZL53MODIFY: three packages, two of product P1 (terms 6 and 12: ids
  * P16 and P112) and an empty sign price ("-"); discount flags 1 (first coupon), 0 (Zhima price),
  * 2 (total-rent coupon) and none (delay coupon). Any other order: its present package only
  * ("未配置其他可修改的套餐！").
  */
+const THREE_PACKAGES: Fields = {
+  goodsInfos: [
+    PRESENT,
+    { productNo: 'P1', leaseTerm: 6, packageName: '短租套餐', totalAmount: 1980, buyOutAmount: 2100, signContractAmount: '' },
+    { productNo: 'P1', leaseTerm: 12, packageName: '长租套餐', totalAmount: 3480, buyOutAmount: 1100, signContractAmount: 4580 },
+  ],
+  firstCouponFlag: 1,
+  firstCouponAmount: 20,
+  scaleDiscountFlag: 0,
+  scaleDiscount: 9.5,
+  totalRentAmountCouponFlag: 2,
+  totalRentAmountCouponAmount: 50,
+  delayCouponFlag: null,
+}
+
 export const PACKAGES: Readonly<Record<string, Fields>> = {
-  XS01PAY: {
-    goodsInfos: [
-      PRESENT,
-      { productNo: 'P1', leaseTerm: 6, packageName: '短租套餐', totalAmount: 1980, buyOutAmount: 2100, signContractAmount: '' },
-      { productNo: 'P1', leaseTerm: 12, packageName: '长租套餐', totalAmount: 3480, buyOutAmount: 1100, signContractAmount: 4580 },
-    ],
-    firstCouponFlag: 1,
-    firstCouponAmount: 20,
-    scaleDiscountFlag: 0,
-    scaleDiscount: 9.5,
-    totalRentAmountCouponFlag: 2,
-    totalRentAmountCouponAmount: 50,
-    delayCouponFlag: null,
-  },
+  XS01PAY: THREE_PACKAGES,
+  ZL53MODIFY: THREE_PACKAGES,
 }
 
 /** Two packages and every discount flag absent: the table alone. */
@@ -90,9 +93,9 @@ const RECOMMEND_BASE = { nextBrokenScreenFee: 0.06, nextOrderNum: 3, priceType: 
 
 /**
  * Recommendation data by order. ZL08DROPSHIP: open, full price 99 (floor 49.50), fee 0.05 (5.00 %),
- * current price 79. The others are reached when a test plants them: a price fixed by a strategy
- * with fee 0.07 (7 %), an order already recommended (read-only) with fee 0.125 (13 %), and nothing
- * to recommend.
+ * current price 79. ZL09LOCKED: a price fixed by a strategy with fee 0.07 (7 %); ZL10LOCKED2: an
+ * order already recommended (read-only) with fee 0.125 (13 %); ZL45SUPPLY8: nothing to recommend
+ * (a test plants the card's flags there).
  */
 export const RECOMMENDATIONS: Readonly<Record<string, Fields>> = {
   ZL08DROPSHIP: { ...RECOMMEND_BASE, rentRecordNo: 'ZL08DROPSHIP', originalPrice: 99, brokenScreenFee: 0.05, brokenScreenDiscountedPrice: 79, recommendType: 0 },

@@ -281,13 +281,13 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
       hasBrokenScreen: 0,
     },
   }],
-  ['ZL09LOCKED', 'state 7 drop-ship, statusFlag 3: 取消订单, 申请自发, lock state 3 (申请解锁, 更多锁操作), unpaid supplier purchase paid offline (支付货款)', {
+  ['ZL09LOCKED', 'state 7 drop-ship, statusFlag 3: 取消订单, 申请自发, lock state 3 (申请解锁, 更多锁操作), unpaid supplier purchase paid offline (支付货款); 推荐碎屏保障 at the price of a strategy', {
     state: 7,
-    fields: { ...SUPPLY, statusFlag: 3, hasUserApply: 1, ...LOCK, lockState: 3, supplyPayState: 1, supplyOrderNo: 'GY0901' },
+    fields: { ...SUPPLY, statusFlag: 3, hasUserApply: 1, ...LOCK, lockState: 3, supplyPayState: 1, supplyOrderNo: 'GY0901', brokenScreenConfigFlag: 1 },
   }],
-  ['ZL10LOCKED2', 'state 7 drop-ship, statusFlag 8: no 取消订单; second order in lock state 3; 申请紧急发货; purchase paid from the bank account (label 121, 支付货款)', {
+  ['ZL10LOCKED2', 'state 7 drop-ship, statusFlag 8: no 取消订单; second order in lock state 3; 申请紧急发货; purchase paid from the bank account (label 121, 支付货款); 推荐碎屏保障 already recommended', {
     state: 7,
-    fields: { ...SUPPLY, statusFlag: 8, ...LOCK, lockState: 3, supplyPayState: 1, supplyOrderNo: 'GY1001', labelList: [121] },
+    fields: { ...SUPPLY, statusFlag: 8, ...LOCK, lockState: 3, supplyPayState: 1, supplyOrderNo: 'GY1001', labelList: [121], brokenScreenConfigFlag: 1 },
   }],
   ['ZL11MULTI', 'state 8, three devices (总租金 100×3台), new label, broken-screen cover taken, traffic source 2; store type 3 withholds 支付货款; shipment list without the notice', {
     state: 8,
@@ -414,6 +414,21 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
       },
     },
   }],
+  // The review wizard per grade, opened by each card's "审核" (review records in data/review.ts).
+  ['ZL47REVIEWB01', 'state 1, B01 with answers required (isApproveGoods): identity, background, phone with contacts', { state: 1, fields: { riskType: 'B01', isApproveGoods: true } }],
+  ['ZL48REVIEWD01', 'state 1, D01 without identity photos, answers required: every background answer, the work', { state: 1, fields: { riskType: 'D01', isApproveGoods: true } }],
+  ['ZL49REVIEWC01', 'state 1, C01 (a grade outside the wizard\'s steps): 下一步 does nothing', { state: 1, fields: { riskType: 'C01', isApproveGoods: true } }],
+  ['ZL50REVIEWA01', 'state 1, A01 with answers required and no address change: the rejection with its preselected reason', { state: 1, fields: { isApproveGoods: true } }],
+  ['ZL51REVIEWAPPLE', 'state 1, A01 of a lock brand (Apple): the lock notice step and its draft save; the address fix', { state: 1, fields: { materielBrandName: 'Apple' } }],
+  ['ZL52TIKTOK', 'state 1, A01 of the short-video platform (tikTok_Local): withholding asked first, then the lock offered and, in a store that has not signed, the terms signed before the approval', {
+    state: 1,
+    fields: { channelNo: 'tikTok_Local' },
+  }],
+  ['ZL53MODIFY', 'state 1 from the payment app\'s mini program (zhifubao): 修改订单 offers colour, package (three packages) and spec', { state: 1, fields: { channelNo: 'zhifubao_mini' } }],
+  // Drop-ship orders shipped normally: the lock button answers with the platform's notice.
+  ['ZL54SHIPLOCK0', 'state 9 drop-ship shipped normally in lock state 0: 添加安全锁服务 → "订单正常发货,无法添加…"', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: 0, pickOutState: 1 } }],
+  ['ZL56VIEWB01', 'state 10, B01 with the review done: 审核资料 shows its contacts coded "3" and 9', { state: 10, fields: { riskType: 'B01', isOutputRiskReport: true } }],
+  ['ZL55SHIPLOCK1', 'state 9 drop-ship shipped normally in lock state 1: 取消安全锁 → "订单正常发货，无法取消…"', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: 1, pickOutState: 1 } }],
 ]
 
 const AGENT_RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
@@ -454,6 +469,7 @@ const SALE_PLANS: ReadonlyArray<[string, string, SalePlan]> = [
   ['XS07RETURNING', 'state 6', { state: 6 }],
   ['XS08RETURNED', 'state 7: 取消订单', { state: 7 }],
   ['XS09CANCELLED', 'state 2', { state: 2 }],
+  ['XS10PAYONE', 'state 1 whose goods have no other package: 修改套餐 → "未配置其他可修改的套餐！"', { state: 1 }],
 ]
 
 const AGENT_SALE_PLANS: ReadonlyArray<[string, string, SalePlan]> = [
@@ -605,6 +621,12 @@ export function seedCounts(): { rent: Record<string, number>; sale: Record<strin
   const sale = orderData.saleOrders(false)
   const pending = orderData.applications().filter((a) => Number(a.fields.postSaleState) === 1).length
   return { rent: stateCounts(rent, RENT_COUNTS, pending), sale: stateCounts(sale, SALE_COUNTS, 0), rentOrders: rent.length, saleOrders: sale.length }
+}
+
+/** The numbers of the seeded rental or sale orders in `states` (every state when absent), in list order. */
+export function seededNumbers(kind: 'rent' | 'sale', states?: readonly number[]): string[] {
+  const rows = kind === 'rent' ? orderData.rentOrders(false).map((s) => s.order) : orderData.saleOrders(false)
+  return rows.filter((o) => !states || states.includes(Number(o.state))).map((o) => String(o.rentRecordNo))
 }
 
 /** Purchase-account check answers by store code; any other store has the scheme off. */

@@ -107,8 +107,11 @@ function staffSeeds(): StaffSeed[] {
   ]
 }
 
+/** How many distributors, settlement records of D2001 and warnings M0001 is seeded with. */
+export const PEOPLE_SEED_COUNTS = { distributors: 25, settlements: 45, warnings: 23 } as const
+
 function commissionSeeds(): CommissionSeed[] {
-  return Array.from({ length: 25 }, (_, i) => {
+  return Array.from({ length: PEOPLE_SEED_COUNTS.distributors }, (_, i) => {
     const n = i + 1
     const userId = `D20${pad(n)}`
     const seed: CommissionSeed = {
@@ -147,7 +150,7 @@ function commissionSeeds(): CommissionSeed[] {
 const SETTLED_AT = Date.UTC(2024, 4, 10, 2, 30, 0)
 
 function settlementSeeds(): SettlementSeed[] {
-  const rows: SettlementSeed[] = Array.from({ length: 45 }, (_, i) => {
+  const rows: SettlementSeed[] = Array.from({ length: PEOPLE_SEED_COUNTS.settlements }, (_, i) => {
     const n = i + 1
     const settled = n % 3 === 0
     return {
@@ -222,7 +225,7 @@ function warningSeeds(now: number): Row[] {
     base(5, 9, 3, past, filed),
   ]
   const appealStates: Array<number | string> = [1, 2, 3, 4, 5]
-  for (let n = 6; n <= 23; n++) {
+  for (let n = 6; n <= PEOPLE_SEED_COUNTS.warnings; n++) {
     const appeal = appealStates[n % 5]
     rows.push(base(n, n % 2 === 0 ? '2' : 2, n % 3 === 0 ? String(appeal) : appeal, past, appeal === 1 ? {} : filed))
   }

@@ -78,10 +78,13 @@ function make(code: string, n: number, enableFlag: number, auditingStatus: numbe
   }
 }
 
+/** Products of M0001 on sale (the list's first tab). */
+export const PRODUCT_SEED_COUNTS = { onSale: 45 } as const
+
 function seed(code: string): Product[] {
   const plan: Array<[number, number, number]> =
     code === 'M0001'
-      ? [[45, 0, 1], [6, 1, 1], [3, 1, 0], [2, 1, 2]]
+      ? [[PRODUCT_SEED_COUNTS.onSale, 0, 1], [6, 1, 1], [3, 1, 0], [2, 1, 2]]
       : [[5, 0, 1], [2, 1, 1], [1, 1, 0], [1, 1, 2]]
   const list: Product[] = []
   let n = 0

@@ -61,6 +61,60 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
     background: { ...BACKGROUND_FACTS, realName: '赵六' },
     phone: { ...PHONE_FACTS, realName: '赵六' },
   },
+  ZL47REVIEWB01: {
+    note: 'B01 with photos, answers required: a woman with a three-character name, validity 20 years',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '李小红', validity: 20, remarkPhone: '13600136000' },
+    background: { ...BACKGROUND_FACTS, realName: '李小红' },
+    phone: { ...PHONE_FACTS, realName: '李小红', gender: 2 },
+  },
+  ZL48REVIEWD01: {
+    note: 'D01 without identity photos (the no-photo panel)',
+    idCard: { cardFaceUrl: '', realName: '王五', remarkPhone: '13500135000' },
+    background: { ...BACKGROUND_FACTS, realName: '王五' },
+    phone: { ...PHONE_FACTS, realName: '王五' },
+  },
+  ZL49REVIEWC01: {
+    note: 'a grade outside A01, B01 and D01 (C01)',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '钱七', validity: '20' },
+    background: { ...BACKGROUND_FACTS },
+    phone: { ...PHONE_FACTS },
+  },
+  ZL50REVIEWA01: {
+    note: 'A01 with photos, nothing answered yet',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '孙八', validity: '20' },
+    background: { ...BACKGROUND_FACTS, realName: '孙八' },
+    phone: { ...PHONE_FACTS, realName: '孙八' },
+  },
+  ZL51REVIEWAPPLE: {
+    note: 'A01 of a lock brand, with photos',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '周九', validity: '10' },
+    background: { ...BACKGROUND_FACTS, realName: '周九' },
+    phone: { ...PHONE_FACTS, realName: '周九' },
+  },
+  ZL52TIKTOK: {
+    note: 'the short-video-platform order: the withholding is asked first, signed at the second question; the lock is offered at approval',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '赵六', validity: '10' },
+    background: { ...BACKGROUND_FACTS, realName: '赵六' },
+    phone: { ...PHONE_FACTS, realName: '赵六' },
+  },
+  ZL56VIEWB01: {
+    note: 'B01 reviewed: the contacts coded "3" and 9 in the viewer',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '李小红', validity: 20, idCardFrontBack: 1 },
+    background: { ...BACKGROUND_FACTS, realName: '李小红', phoneAbnormal: 0 },
+    phone: {
+      ...PHONE_FACTS, realName: '李小红', zmScore: '680', remark: '联系人已核实',
+      contactInfoReqList: [
+        { relationship: '3', name: '', contactPhone: '13700001111', contactId: 'C11' },
+        { relationship: 9, name: '', contactPhone: '13700002222', contactId: 'C12' },
+      ],
+    },
+  },
+  ZL15REPORTNEW: {
+    note: 'the review copy of the new report\'s order (its 审核资料): the facts line filled',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '陈十', validity: '20', idCardFrontBack: 1, idCardSecondAnswer: 1, idCardValidity: 1, idCardAligned: 1 },
+    background: { ...BACKGROUND_FACTS, realName: '陈十', phoneAbnormal: 0, customerExecuted: '0' },
+    phone: { ...PHONE_FACTS, realName: '陈十', zmScore: '700', orderMyself: '1', addressTrue: '1', remark: '已核实' },
+  },
   ZL07PAYLOCK0: {
     note: 'a grade outside A01, B01 and D01 (C01)',
     idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 2, realName: '钱七', validity: '20' },
@@ -73,6 +127,10 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
 export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly Fields[]>> = {
   ZL03QUICK: [
     { needWithhold: true, shortLink: 'https://pay.velmora.example/sign?o=ZL03QUICK' },
+    { needWithhold: false, shortLink: '' },
+  ],
+  ZL52TIKTOK: [
+    { needWithhold: true, shortLink: 'https://pay.velmora.example/sign?o=ZL52TIKTOK' },
     { needWithhold: false, shortLink: '' },
   ],
 }

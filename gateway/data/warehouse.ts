@@ -199,6 +199,9 @@ const PICKS: readonly ClassPick[] = [
   { classId: 13, brandId: 4, modelId: 106 },
 ]
 
+/** Pending devices of the list's first tab, enough for more than one page of 20. */
+export const WAREHOUSE_SEED_COUNTS = { pending: 25 } as const
+
 function seedDevices(): StockDevice[] {
   const rows: StockDevice[] = []
   const statuses: Array<[StockDevice['status'], number]> = [
@@ -214,8 +217,7 @@ function seedDevices(): StockDevice[] {
     }
   }
   rows.find((r) => r.detailId === 4001)!.imeiNo = SN_WITH_AMPERSAND
-  // Pending devices enough for more than one page of 20.
-  for (let n = 7; n <= 25; n += 1) rows.push(device(2000 + n, 'PENDING', PICKS[n % PICKS.length]))
+  for (let n = 7; n <= WAREHOUSE_SEED_COUNTS.pending; n += 1) rows.push(device(2000 + n, 'PENDING', PICKS[n % PICKS.length]))
   // Reject-reason variants and marked photos.
   rows.push(
     device(3001, 'UNPASSED', { classId: 6, brandId: 1, modelId: 102 }, {

@@ -125,7 +125,7 @@ describe('counters', () => {
     const inStates = (codes: number[]) => list.filter((o) => codes.includes(o.state as number)).length
     expect(counts).toMatchObject({
       allCount: seedCounts().rentOrders,
-      approvalPendingCount: 3,
+      approvalPendingCount: inStates([1]),
       merchantApplyCancelCount: 3,
       waitPickCount: inStates([7, 8]),
       stayBackCount: inStates([10, 40, 42, 45, 48, 24, 44, 25, 15, 43, 41]),
@@ -137,8 +137,10 @@ describe('counters', () => {
   })
 
   it('counts the sale seeds per tab key', async () => {
+    const list = (await post<Page>(P.saleList, { ...QUERY, pageSize: 100 })).data.data
+    const inState = (code: number) => list.filter((o) => o.state === code).length
     expect((await post(P.saleCount)).data).toEqual({
-      allCount: 9, waitPayment: 2, waitPick: 2, sendOut: 1, completed: 1, returnGoodIng: 1, returnGoodEnd: 1, cancel: 1,
+      allCount: list.length, waitPayment: inState(1), waitPick: inState(3), sendOut: inState(4), completed: inState(5), returnGoodIng: inState(6), returnGoodEnd: inState(7), cancel: inState(2),
     })
   })
 })
