@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { HARNESS_URL } from './harness/address'
-import { resetStandIn, setFault, signInAs } from './support/standIn'
+import { partnerPage, resetStandIn, setFault, signInAs } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, notice, type Row } from './support/desk'
 
 // The legal-case completion from the overdue orders of the desk, against the stand-in
@@ -151,7 +151,7 @@ test('the commission: a code per pay way, decoded; a late code of the way left n
   await close()
   await view.locator('[data-test="legal-pay-alipay_qrcodes"]').click()
   await expect(dialog.locator('[data-test="legal-pay-hint"]')).toHaveAttribute('src', /alipay-scan\.png$/)
-  const alipay = 'https://pay.velmora.example/legal/alipay?orderSN=ZL25OVERDUE3&amount=88.8'
+  const alipay = partnerPage('pay/legal/alipay?orderSN=ZL25OVERDUE3&amount=88.8')
   await expect.poll(() => decodePayCode(page)).toBe(alipay)
   await lateWechat
   await expect.poll(() => decodePayCode(page)).toBe(alipay)
@@ -164,7 +164,7 @@ test('the commission: a code per pay way, decoded; a late code of the way left n
   expect(await decodePayCode(page)).toBeNull()
   await close()
   await view.locator('[data-test="legal-pay-wechat_qrcodes"]').click()
-  await expect.poll(() => decodePayCode(page)).toBe('https://pay.velmora.example/legal/wechat?orderSN=ZL25OVERDUE3&amount=88.8')
+  await expect.poll(() => decodePayCode(page)).toBe(partnerPage('pay/legal/wechat?orderSN=ZL25OVERDUE3&amount=88.8'))
 
   const way = (transactionWay: string) => ({ merchantCode: store.merchantCode, orderSN: 'ZL25OVERDUE3', amount: 88.8, merchantName: store.merchantName, transactionWay })
   expect(await bodies('/merchantOrder/getLegalPayQrCode')).toEqual([way('wechat_qrcodes'), way('alipay_qrcodes'), way('wechat_qrcodes'), way('wechat_qrcodes')])

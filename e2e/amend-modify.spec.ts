@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, standInLog, seededPicture } from './support/standIn'
+import { partnerPage, resetStandIn, setFault, standInLog, seededPicture } from './support/standIn'
 import { bodies, button, calls, card, cardOf, desk, notice, openDeskFromHome } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
 import { orderData } from '../gateway/data/orders'
@@ -168,7 +168,7 @@ test.describe('the colour save by balance answer', () => {
     await expect(page.locator('[data-test="color-recharge"]:visible')).toContainText('账户余额不足，请先充值')
     expect(await colourSteps()).toEqual(['checkBalanceBeforeUpdateOrderColor'])
     await page.locator('[data-test="color-top-up"]:visible').click()
-    await expect(page.locator('.page-frame:not(.is-hidden) .h5-page iframe')).toHaveAttribute('src', 'https://bank.velmora.example/purchase-account?type=1&merchantCode=M0001')
+    await expect(page.locator('.page-frame:not(.is-hidden) .h5-page iframe')).toHaveAttribute('src', partnerPage('bank/purchase-account?type=1&merchantCode=M0001'))
     // The store comes from the signed-in state, not from the order.
     expect(await bodies('/wsbank/generateQrcodeUrl')).toEqual([{ accountType: 1, merchantCode: 'M0001', merchantName: '', type: 1 }])
     await expect(modifyPage(page)).toHaveCount(0)

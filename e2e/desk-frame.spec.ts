@@ -365,8 +365,7 @@ test.describe('the purchase-account gate before "修改订单"', () => {
   for (const [state, query, no, text, labels, type] of cases) {
     test(`${state}: the popup instead of the page${type === null ? '' : `, its apply button asks the bank page of type ${type} and stays`}`, async ({ page }) => {
       const { opensNothing } = await openDesk(page, query, '13800000007')
-      // The bank's page, opened beside the app.
-      await page.context().route('https://bank.velmora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>网商</title>' }))
+      // The bank's page (the stand-in's own), opened beside the app.
       await opensNothing(() => button(card(page, no), '修改订单').click(), text)
       await expect(popup(page).locator('[data-test="ws-popup-text"]')).toHaveText(text)
       await expect(popup(page).locator('button')).toHaveText(labels)

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Locator } from '@playwright/test'
 import jsQR from 'jsqr'
-import { resetStandIn } from './support/standIn'
+import { partnerPage, resetStandIn } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk, squash } from './support/desk'
 
 // The order desk's money dialogs against the stand-in (gateway/routes/orderLock.ts, figures in
@@ -85,14 +85,14 @@ test('QR collection: receivables and coupons, wrong amounts refused with nothing
     '租金：80.5',
     '收款方：Quorvane',
   ])
-  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe('https://pay.velmora.example/cashier?payOrderNo=PO-ZL14SERVICES-1')
+  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-1'))
 
   // Back to step 1 with the amount kept, then Alipay.
   await qr.locator('[data-test="qr-back"]').click()
   await expect(amount).toHaveValue('100.5')
   await qr.locator('[data-test="qr-alipay"]').click()
   await expect(qr.locator('.popup-container__title')).toHaveText(titled('支付宝收款'))
-  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe('https://pay.velmora.example/cashier?payOrderNo=PO-ZL14SERVICES-2')
+  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-2'))
 
   // The poster: a JPEG of 264 × 428 with the code, saved as a download on the web.
   const saved = page.waitForEvent('download')

@@ -110,7 +110,6 @@ test('the gate: no popup straight on; the recharge card skips the deposit; a bar
 })
 
 test('bank page links: "充值" and "重新申请" ask type 1, "申请开通" type 0, each shown in the web view in place of the page; a debt on 306 blocks "申请开通" only', async ({ page, context }) => {
-  await context.route('https://bank.velmora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>网商银行</title>网商银行' }))
   const linkTypes = async () => (await standInLog(LINK)).map((e) => (e.body as { type: number }).type)
   const tabs = () => context.pages().length
   /** The bank's page in the web view, in place of the capital account (nothing opened beside the app). */

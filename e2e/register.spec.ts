@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import { resetStandIn, setFault, standInLog } from './support/standIn'
 import { openLogin, stored } from './support/app'
 import { feeQrText } from '../gateway/data/register'
+import { asServed } from './support/standIn'
 
 // The registration wizard against the stand-in (gateway/data/register.ts): sign-in → "注册账号" →
 // account step → profile step → success page with the fee QR code.
@@ -268,7 +269,7 @@ test('the profile step: its checks in order, pickers, recognition, a refused sav
   const canvas = el(page, 'fee-qrcode')
   await expect(canvas).toHaveClass(/is-drawn/)
   expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.clientWidth, c.clientHeight])).toEqual([148, 148])
-  expect(await drawnModules(page)).toEqual(expectedModules(feeQrText('MREG9101')))
+  expect(await drawnModules(page)).toEqual(expectedModules(asServed(feeQrText('MREG9101'))))
 })
 
 /** The dark modules of the code, as the qrcode library lays out the text (no margin). */
@@ -279,7 +280,7 @@ function expectedModules(text: string): boolean[][] {
 
 /** The modules read back from the canvas: a white 10 px margin, then the code in the inner square. */
 async function drawnModules(page: Page): Promise<boolean[][] | string> {
-  const size = expectedModules(feeQrText('MREG9101')).length
+  const size = expectedModules(asServed(feeQrText('MREG9101'))).length
   return el(page, 'fee-qrcode').evaluate((canvas: HTMLCanvasElement, n: number) => {
     const ratio = canvas.width / 148
     const context = canvas.getContext('2d')

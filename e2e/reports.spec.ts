@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog } from './support/standIn'
+import { resetStandIn, seededFile, signInAs, standInLog } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
 
 // The renter's risk reports against the stand-in (gateway/routes/reports.ts, seeds in
@@ -110,7 +110,7 @@ test('the banner\'s question mark opens only the explanation; the banner the Ant
   await expect(ant.locator('[data-test="user-phone"]')).toHaveText('手机号：13***345678')
   await expect(ant.locator('[data-test="user-white"]')).toHaveCount(1)
   await expect(ant.locator('[data-test="block-entry"]')).toHaveText(['Q您是否本人申请租赁？用户回答：是', 'Q租赁用途是什么？用户回答：', 'Q请说出您的工作单位用户回答：星河科技'])
-  await expect(ant.locator('[data-test="block-video"]')).toHaveAttribute('src', 'https://media.velmora.example/check/interview.mp4?no=1&sign=x')
+  await expect(ant.locator('[data-test="block-video"]')).toHaveAttribute('src', seededFile('check/interview.mp4?no=1&sign=x'))
   expect((await standInLog('/interactiveriskContentCategory')).map((e) => e.body)).toEqual([{ rentRecordNo: 'ZL03QUICK' }])
   await page.screenshot({ path: 'test-results/report-ant.png' })
 

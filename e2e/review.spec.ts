@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { partnerPage, resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { button, cardOf, openDeskFromHome, type Account } from './support/desk'
 import { HARNESS_URL } from './harness/address'
 
@@ -254,7 +254,7 @@ test('withholding first, then the lock: the terms ticked, an unsigned store sign
   await stepButton(page, '下一步').click()
   await stepButton(page, '审核通过').click()
   const withhold = page.locator('[data-test="sign-withhold"]:visible')
-  await expect(withhold.locator('[data-test="sign-link"]')).toHaveText('https://pay.velmora.example/sign?o=ZL52TIKTOK')
+  await expect(withhold.locator('[data-test="sign-link"]')).toHaveText(partnerPage('pay/sign?o=ZL52TIKTOK'))
   await withhold.getByRole('button', { name: '复制链接' }).click()
   await notice(page, '操作成功')
   await expect(withhold).toHaveCount(0)

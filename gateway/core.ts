@@ -392,6 +392,15 @@ export function seedFile(name: string): string {
   return `${SEED_ORIGIN}/static-file/seed/${name}`
 }
 
+/**
+ * A page of one of the platform's partners (the partner bank, the payment provider) that the seeds
+ * link to: the stand-in answers each with a short page of its own, so that a demo opening or
+ * scanning one stays on this machine.
+ */
+export function seedPartnerPage(path: string): string {
+  return `${SEED_ORIGIN}/partner/${path}`
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
   if (res.headersSent || res.destroyed) return
   let text = JSON.stringify(value)
@@ -497,10 +506,6 @@ const EXT_BY_MIME: Record<string, string> = {
   'application/pdf': '.pdf',
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
 const WEB_PAGES: Record<string, string> = {
   'userRegister.html': '用户协议',
   'privacyNewTrvx.html': '隐私政策',
@@ -512,7 +517,7 @@ function webPage(name: string): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">${title}</h1>` +
-    `<p>演示环境页面：${escapeXml(name)}</p></body></html>`
+    `<p>演示环境页面：${escapeHtml(name)}</p></body></html>`
   )
 }
 

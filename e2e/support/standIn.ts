@@ -4,7 +4,7 @@
  * faults, the announcement switch and starting a test signed in.
  */
 import type { Page } from '@playwright/test'
-import type { FaultRule, LogEntry } from '../../gateway/core'
+import { SEED_ORIGIN, type FaultRule, type LogEntry } from '../../gateway/core'
 import { OWN_PORTS, localUrl } from './slots'
 
 /** This worker's stand-in, the one its app talks to. */
@@ -14,6 +14,10 @@ export const STAND_IN = localUrl(OWN_PORTS.standIn)
 export const seededPicture = (name: string): string => `${STAND_IN}/static-image/seed/${name}`
 /** A seeded file (a PDF) as the app receives it: on this stand-in's own file host. */
 export const seededFile = (name: string): string => `${STAND_IN}/static-file/seed/${name}`
+/** A partner's page the seeds link to (the bank, the payment provider), as the app receives it: on this stand-in. */
+export const partnerPage = (path: string): string => `${STAND_IN}/partner/${path}`
+/** A seed's text as the app receives it: the seeds' own origin replaced by this stand-in's address. */
+export const asServed = (text: string): string => text.split(SEED_ORIGIN).join(STAND_IN)
 
 // The wire shapes of the control API are the stand-in's own.
 export type { FaultRule } from '../../gateway/core'

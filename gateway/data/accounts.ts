@@ -7,7 +7,7 @@
  * |-------------|------|
  * | 13800000001 | "pass"; store M0001 星辰数码旗舰店, Merchant_Admin_Role, every code |
  * | 13800000002 | "needImgCodeValidate" (SMS code + captcha); store M0002, Merchant_Admin_Role, every code |
- * | 13800000003 | "pass"; 12 stores M0101…M0112, Merchant_Admin_Role; M0101 every code |
+ * | 13800000003 | "pass"; 12 stores M0101…M0112, Merchant_Admin_Role; M0101 every code, the lock terms not signed |
  * | 13800000004 | "pass"; distributor (Merchant_Distributor) on M0201, companies M0201 and M0202 |
  * | 13800000005 | "pass"; Merchant_SuperAdmin_Role on M0301 (refused by the app) |
  * | 13800000006 | "pass"; account tree answers status 40301 on M0401 |

@@ -5,6 +5,8 @@
  * amount without a figure among its debts), ZL34RELETOVERDUE was withdrawn. Any other order has no
  * commission detail (the gateway answers nothing).
  */
+import { seedPartnerPage } from '../core'
+
 export type Fields = Record<string, unknown>
 
 export const LEGAL_DETAILS: Readonly<Record<string, Fields>> = {
@@ -68,6 +70,6 @@ export function legalApplications(): Map<string, Fields> {
 
 /** One payment link per pay way; what the QR code of the commission carries. */
 export const LEGAL_PAY_LINKS: Readonly<Record<string, string>> = {
-  wechat_qrcodes: 'https://pay.velmora.example/legal/wechat',
-  alipay_qrcodes: 'https://pay.velmora.example/legal/alipay',
+  wechat_qrcodes: seedPartnerPage('pay/legal/wechat'),
+  alipay_qrcodes: seedPartnerPage('pay/legal/alipay'),
 }

@@ -18,6 +18,7 @@
  * (ZL16BARRED none yet, ZL20DONE24 under review), compensation owed (ZL35COMPENSATE, ZL33COMPOVERDUE)
  * and the store's deposit discount (80 % until set).
  */
+import { seedPartnerPage } from '../core'
 import type { Fields } from './orders'
 
 const HOUR = 3_600_000
@@ -75,7 +76,7 @@ export function payOrderNo(rentRecordNo: string, payWay: number): string {
   return `PO-${rentRecordNo}-${payWay}`
 }
 export function qrUrlOf(rentRecordNo: string, payWay: number): string {
-  return `https://pay.velmora.example/cashier?payOrderNo=${encodeURIComponent(payOrderNo(rentRecordNo, payWay))}`
+  return seedPartnerPage(`pay/cashier?payOrderNo=${encodeURIComponent(payOrderNo(rentRecordNo, payWay))}`)
 }
 
 /** One-price quotes (`queryBuyoutPriceInquiry`): ZL20DONE24's application is under review. */

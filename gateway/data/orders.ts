@@ -13,7 +13,7 @@
  * WSOFF scheme off, WS0 under review, WS1 usable, WS1R restricted, WS2 opening failed, WS3 not opened.
  * MSHIELD is barred from reading review materials (`queryShieldAuditMerchant`).
  */
-import { seedFile } from '../core'
+import { seedFile, seedPartnerPage } from '../core'
 
 export type Fields = Record<string, unknown>
 
@@ -646,5 +646,5 @@ export const SCHEME_OFF: Fields = { openWsExperimentsFlg: false, wsPayFlg: 0, re
 export const SHIELDED_STORES = new Set(['MSHIELD'])
 
 /** The partner bank's page for a store (the stand-in has no bank; the address is only opened). */
-export const BANK_PAGE = 'https://bank.velmora.example/purchase-account'
+export const BANK_PAGE = seedPartnerPage('bank/purchase-account')
 

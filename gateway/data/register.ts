@@ -11,6 +11,7 @@
  * | CONTRACT_MERCHANT | the merchant whose agreement is filled in; every other code gets empty values |
  * | file names | licence.png (code and dates), licence-dates.png (dates, no code), licence-refused.png, card-front.png, card-back.png, card-unreadable.png |
  */
+import { seedPartnerPage } from '../core'
 
 export const MAIN_PRODUCTS = [
   { mainProductName: '手机', mainProductCode: 'MP01' },
@@ -90,7 +91,7 @@ export function signingUrl(origin: string): string {
 
 /** The text of the onboarding-fee QR code of a merchant. */
 export function feeQrText(merchantCode: string): string {
-  return `https://qr.pay.example/onboarding-fee?merchant=${merchantCode}&amount=6800`
+  return seedPartnerPage(`pay/onboarding-fee?merchant=${merchantCode}&amount=6800`)
 }
 
 export const LICENCE = { certNo: '91330106MA2DEMO01X', businessStartDate: '2020-01-01', businessEndDate: '2040-12-31' }

@@ -118,7 +118,7 @@ export const BAIRONG_CHARGED: ReadonlySet<string> = new Set(['ZL14SERVICES', 'ZL
 export const INTERACTIVE_BLOCKS: ReadonlyArray<Fields> = [
   { type: 1, list: [{ question: '您是否本人申请租赁？', answer: '是' }, { question: '租赁用途是什么？', answer: '' }] },
   { type: '2', list: [{ question: '请说出您的工作单位', answer: '星河科技' }, { question: '请说出紧急联系人', answer: '' }] },
-  { type: 3, list: [{ question: 'https://media.velmora.example/check/interview.mp4?no=1&sign=x', answer: '' }] },
+  { type: 3, list: [{ question: seedFile('check/interview.mp4?no=1&sign=x'), answer: '' }] },
   { type: 9, list: [{ question: '不展示', answer: '不展示' }] },
 ]
 

@@ -4,6 +4,7 @@
  * the withholding answers of the short-video-platform order and the rejection reasons.
  * Picture fields hold picture names; the route module turns them into addresses.
  */
+import { seedPartnerPage } from '../core'
 export type Fields = Record<string, unknown>
 
 export interface ReviewSeed {
@@ -126,11 +127,11 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
 /** Withholding answers in the order they are given; the last one repeats. */
 export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly Fields[]>> = {
   ZL03QUICK: [
-    { needWithhold: true, shortLink: 'https://pay.velmora.example/sign?o=ZL03QUICK' },
+    { needWithhold: true, shortLink: seedPartnerPage('pay/sign?o=ZL03QUICK') },
     { needWithhold: false, shortLink: '' },
   ],
   ZL52TIKTOK: [
-    { needWithhold: true, shortLink: 'https://pay.velmora.example/sign?o=ZL52TIKTOK' },
+    { needWithhold: true, shortLink: seedPartnerPage('pay/sign?o=ZL52TIKTOK') },
     { needWithhold: false, shortLink: '' },
   ],
 }

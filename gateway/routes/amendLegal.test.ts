@@ -40,8 +40,8 @@ describe('legal-case answers', () => {
   it('answers a payment link per pay way', async () => {
     const links = await Promise.all(['wechat_qrcodes', 'alipay_qrcodes'].map((transactionWay) => desk.post<{ qrcodePathRes: string }>(P.pay, { ...PAY, transactionWay })))
     expect(links.map((res) => res.data.qrcodePathRes)).toEqual([
-      'https://pay.velmora.example/legal/wechat?orderSN=ZL25OVERDUE3&amount=88.8',
-      'https://pay.velmora.example/legal/alipay?orderSN=ZL25OVERDUE3&amount=88.8',
+      `${desk.gw.base}/partner/pay/legal/wechat?orderSN=ZL25OVERDUE3&amount=88.8`,
+      `${desk.gw.base}/partner/pay/legal/alipay?orderSN=ZL25OVERDUE3&amount=88.8`,
     ])
   })
 })

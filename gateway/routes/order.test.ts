@@ -224,7 +224,12 @@ describe('purchase account', () => {
 
   it('makes the bank page address for type 0 and 1 and refuses any other request', async () => {
     const page = (type: unknown) => post<string>(P.bankPage, { accountType: 1, merchantCode: 'M0001', merchantName: '', type })
-    expect((await page(0)).data).toMatch(/^https:\/\/.*type=0&merchantCode=M0001$/)
+    const address = (await page(0)).data
+    // The partner bank's page is the stand-in's own, on the address the client reached.
+    expect(address).toBe(`${gw.base}/partner/bank/purchase-account?type=0&merchantCode=M0001`)
+    const shown = await fetch(address)
+    expect(shown.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await shown.text()).toContain('网商银行')
     expect((await page(1)).data).toMatch(/type=1/)
     expect(await page(2)).toMatchObject({ errCode: -1 })
     expect(await post(P.bankPage, { accountType: 1, merchantCode: '', merchantName: '', type: 0 })).toMatchObject({ errCode: -1 })

@@ -85,7 +85,7 @@ describe('money edits', () => {
     expect((await post<Row>('/inside_route_page/merchantOrder/aliOrder/queryPayDetail', { orderNo: 'ZL35COMPENSATE' })).data).toEqual({ shouldAmount: 500, shouldCompensationAmount: 500 })
     const pay = (body: Row) => post<Row>('/inside_route_page/merchantOrder/aliOrder/payAmountQueryQrUrl', body)
     expect((await pay({ orderNo: 'ZL35COMPENSATE', payWay: 1, shouldAmount: '500', compensationAmount: 500 })).data).toMatchObject({
-      qrUrl: 'https://pay.velmora.example/cashier?payOrderNo=PO-ZL35COMPENSATE-1',
+      qrUrl: `${desk.gw.base}/partner/pay/cashier?payOrderNo=PO-ZL35COMPENSATE-1`,
       orderNo: 'PO-ZL35COMPENSATE-1',
       realAmount: 500,
       realCompensationAmount: 500,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn, type Env } from '../testing'
-import { feeQrText, LICENCE } from '../data/register'
+import { LICENCE } from '../data/register'
 
 const gw = useStandIn('stand-in-register-')
 
@@ -34,7 +34,7 @@ describe('onboarding stand-in', () => {
     const { merchantCode } = first.data as { merchantCode: string }
     expect((await call(`${OPEN}/registerMerchantBaseInfo/register`, registration('13912345678'))).errCode).toBe(10020)
     expect((await call(`${OPEN}/registerMerchantBaseInfo/register`, registration('13800000001'))).errCode).toBe(10020)
-    expect((await call(`${OPEN}/api/registerMerchantBaseInfo/settledFeePaymentQrCode`, { merchantCode })).data).toEqual({ qrcodePathRes: feeQrText(merchantCode) })
+    expect((await call(`${OPEN}/api/registerMerchantBaseInfo/settledFeePaymentQrCode`, { merchantCode })).data).toEqual({ qrcodePathRes: `${gw.base}/partner/pay/onboarding-fee?merchant=${merchantCode}&amount=6800` })
   })
 
   it('a captcha is demanded for listed registration numbers only; sign-in captchas stay as they were', async () => {
