@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn } from './support/standIn'
-import { bodies } from './support/desk'
-import { openRoute as open, openAmendDesk } from './support/amend'
+import { bodies, button, desk, loadedCard, openDesk } from './support/desk'
 
 // The after-sale review against the stand-in: the application's blocks by state, the negotiation
-// record, and an agreement that reloads the page into its decided state.
+// record, and an agreement that reloads the page into its decided state. Each opens as the merchant
+// opens it: home's "售后", then the application card's "查看详情".
 
 const review = (page: Page) => page.locator('.page-frame:not(.is-hidden) .after-sale')
 
 async function openReview(page: Page, id: string): Promise<void> {
-  await openAmendDesk(page)
-  await open(page, `/pages/view/CheckOrder/CheckOrder?postSaleId=${id}`)
+  await openDesk(page, '?type=4', '[data-test="after-sale-card"]')
+  const card = await loadedCard(page, desk(page).locator(`[data-post-sale-id="${id}"]`), desk(page).locator('[data-test="after-sale-card"]'))
+  await button(card, '查看详情').click()
+  await expect(review(page)).toBeVisible()
 }
 
 test.beforeEach(async () => {

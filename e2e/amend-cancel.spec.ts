@@ -1,19 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, signInAs } from './support/standIn'
-import { bodies, button, calls, card, desk, notice } from './support/desk'
+import { resetStandIn } from './support/standIn'
+import { bodies, button, calls, card, cardOf, desk, notice, openDesk } from './support/desk'
 
-// The cancel page opened from the order desk's card, against the stand-in: the preselected reason,
-// the deduction's refusals, the body that reaches the gateway and the desk reloading after it.
+// The cancel page opened from the order desk's card (home, the desk's tab, "取消订单"), against the
+// stand-in: the preselected reason, the deduction's refusals, the body that reaches the gateway and
+// the desk reloading after it.
 
 const cancelPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .cancel-page')
 
-async function openDesk(page: Page, query: string): Promise<void> {
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), `/pages/order/order${query}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+async function cancelFromDesk(page: Page, query: string, no: string): Promise<void> {
+  await openDesk(page, query)
+  await button(await cardOf(page, no), '取消订单').click()
+  await expect(cancelPage(page)).toBeVisible()
 }
 
 test.beforeEach(async () => {
@@ -50,8 +48,7 @@ test('a rental order in state 1: reason 5 preselected, the deduction refused bey
 
 test('a sale order: no deduction, no first-period request, reason 0 asks for a remark, then the sale cancellation', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
-  await openDesk(page, '?id=2')
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/cancel/cancel?rentRecordNo=XS05RECEIVE&state=4&orderType=2&maxDamagesAmount=')
+  await cancelFromDesk(page, '?type=2&id=5', 'XS05RECEIVE')
   const form = cancelPage(page)
   await expect(form.locator('.cancel-row.is-chosen')).toHaveText('用户拒收')
   await expect(form.locator('[data-test="cancel-deduction"]')).toHaveCount(0)
@@ -70,8 +67,7 @@ test('a sale order: no deduction, no first-period request, reason 0 asks for a r
 
 test('a rental order in state 3 opens with no reason chosen: "确认取消" is refused and nothing is sent', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
-  await openDesk(page, '?id=2')
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/view/cancel/cancel?rentRecordNo=ZL02AUDIT&state=3&orderType=1&maxDamagesAmount=500')
+  await cancelFromDesk(page, '?id=3', 'ZL05PAYDEDUCT')
   const form = cancelPage(page)
   await expect(form.locator('[data-test="cancel-reason"]').first()).toBeVisible()
   await expect(form.locator('.cancel-row.is-chosen')).toHaveCount(0)

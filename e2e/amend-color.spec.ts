@@ -1,23 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, standInLog, seededPicture } from './support/standIn'
-import { bodies, calls, desk, notice } from './support/desk'
-import { openRoute as open, openAmendDesk } from './support/amend'
+import { bodies, button, calls, cardOf, desk, notice, openDesk } from './support/desk'
 
 // The colour change of a sale order against the stand-in (gateway/routes/amendments.ts): the rows,
 // the purchase-account balance step, the forced resend after 60010 and the way back to the desk.
+// Each opens as the merchant opens it: home, 订单管理, 售卖订单, the card's "修改颜色".
 
 const colorPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .edit-color')
 
-function colorUrl(no: string, isWs: 'true' | 'false'): string {
-  const query = new URLSearchParams({
-    rentRecordNo: no, orderType: '2', isSupplyOrder: '0', merchantCode: 'WS1', merchantType: '1', goodsCode: 'G1', materielNo: `${no}-A`,
-    spuCode: 'SPU1', skuCode: 'SC-A', leaseMoldCode: 'M1', leaseScheme: '', leaseTerm: '', isWs,
-  })
-  return `/pages/view/editColor/editColor?${query.toString()}`
-}
-
-async function openDesk(page: Page): Promise<void> {
-  await openAmendDesk(page)
+/** The sale desk's card of `no` on the tab of `id`, then its "修改颜色". */
+async function openColour(page: Page, no: string, id: string): Promise<void> {
+  await openDesk(page, `?type=2&id=${id}`)
+  await button(await cardOf(page, no), '修改颜色').click()
+  await expect(colorPage(page)).toBeVisible()
 }
 
 test.beforeEach(async () => {
@@ -25,8 +20,7 @@ test.beforeEach(async () => {
 })
 
 test('bank payment: an empty stock is refused, the cheaper colour freezes the difference, then the change and back to the desk', async ({ page }) => {
-  await openDesk(page)
-  await open(page, colorUrl('XS01PAY', 'true'))
+  await openColour(page, 'XS01PAY', '3')
   const form = colorPage(page)
   await expect(form.locator('[data-test="color-row"]')).toHaveCount(4)
   await expect(form.locator('[data-test="color-current"]')).toHaveText('原计划')
@@ -49,8 +43,7 @@ test('bank payment: an empty stock is refused, the cheaper colour freezes the di
 })
 
 test('without bank payment: 60010 shows before and after, "确认" resends forced with no balance step', async ({ page }) => {
-  await openDesk(page)
-  await open(page, colorUrl('XS03SHIP', 'false'))
+  await openColour(page, 'XS10PAYONE', '3')
   const form = colorPage(page)
   await form.locator('[data-test="color-row"]').nth(1).locator('.color-line__pick').click()
   await form.locator('[data-test="color-save"]').click()

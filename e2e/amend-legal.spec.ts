@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { HARNESS_URL } from './harness/address'
-import { partnerPage, resetStandIn, setFault, signInAs } from './support/standIn'
-import { bodies, button, calls, cardOf, desk, notice, type Row } from './support/desk'
+import { partnerPage, resetStandIn, setFault } from './support/standIn'
+import { bodies, button, calls, cardOf, desk, notice, openDesk, type Row } from './support/desk'
 
 // The legal-case completion from the overdue orders of the desk, against the stand-in
 // (gateway/routes/amendLegal.ts): the amounts owed and their total, the application with its proof
@@ -16,14 +15,10 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
-/** The overdue tab of the desk, with the amendment pages registered; the order's card shown. */
+/** The desk's 已逾期 tab opened from home; the order's card shown. */
 async function overdueDesk(page: Page, no: string): Promise<{ merchantCode: string; merchantName: string }> {
   await page.setViewportSize({ width: 390, height: 844 })
-  const records = await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), '/pages/order/order?id=11')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  const records = await openDesk(page, '?id=11')
   await cardOf(page, no)
   const store = records.merchantSwitchList.find((row) => row.merchantCode === records.merchantCode)
   return { merchantCode: records.merchantCode, merchantName: String(store?.merchantName ?? '') }

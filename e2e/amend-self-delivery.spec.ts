@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn } from './support/standIn'
-import { bodies, calls, desk, notice } from './support/desk'
-import { openRoute as open, openAmendDesk } from './support/amend'
+import { resetStandIn, setFault } from './support/standIn'
+import { bodies, button, calls, cardOf, desk, dialog, notice, openDesk } from './support/desk'
+import { orderData } from '../gateway/data/orders'
 
 // The self-delivery application against the stand-in: the return-order picker, its search, the
-// refusals that send nothing and the type 7 application.
+// refusals that send nothing and the type 7 application. It opens as the merchant opens it: the
+// drop-ship promotion's order ZL08DROPSHIP on 待发货, "填写发货信息", the notice's "可申请自发>".
 
 const form = (page: Page) => page.locator('.page-frame:not(.is-hidden) .self-delivery')
 const picker = (page: Page) => page.locator('[data-test="self-picker"]:visible')
@@ -13,9 +14,17 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
+const ORDER = orderData.findRent('ZL08DROPSHIP')!.order
+
+async function openSelfDelivery(page: Page): Promise<void> {
+  await openDesk(page, '?id=4')
+  await button(await cardOf(page, 'ZL08DROPSHIP'), '填写发货信息').click()
+  await dialog(page, 'drop-ship-notice').locator('[data-test="drop-ship-spontaneous"]').click()
+  await expect(form(page)).toBeVisible()
+}
+
 test('picking, searching, a used return order refused, removal refused on confirm, then the application', async ({ page }) => {
-  await openAmendDesk(page)
-  await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL08DROPSHIP&materielBrandId=7&merchantCode=WS1')
+  await openSelfDelivery(page)
   const view = form(page)
   await view.locator('[data-test="self-pick"]').click()
   await expect(picker(page).locator('[data-test="self-card"]')).toHaveCount(3)
@@ -38,14 +47,14 @@ test('picking, searching, a used return order refused, removal refused on confir
   await notice(page, '申请成功')
   await expect(desk(page)).toBeVisible()
   const [sent] = await bodies('/merchantOrderApply/add')
-  expect(sent).toMatchObject({ rentRecordNo: 'ZL08DROPSHIP', merchantCode: 'WS1', selfDeliverType: 1, type: 7, remark: '用户归还设备再出租', returnOrderNo: 'ZLR0003' })
+  expect(sent).toMatchObject({ rentRecordNo: 'ZL08DROPSHIP', merchantCode: 'M0001', selfDeliverType: 1, type: 7, remark: '用户归还设备再出租', returnOrderNo: 'ZLR0003' })
   expect(await calls('/merchantOrderApply/add')).toBe(1)
-  expect((await bodies('/order/queryReturnOrder'))[0]).toEqual({ rentRecordNo: '', materielBrandId: '7', merchantCode: 'WS1', pageNum: 1, pageSize: 1000, currentOrderNo: 'ZL08DROPSHIP' })
+  expect((await bodies('/order/queryReturnOrder'))[0]).toEqual({ rentRecordNo: '', materielBrandId: ORDER.materielBrandId, merchantCode: 'M0001', pageNum: 1, pageSize: 1000, currentOrderNo: 'ZL08DROPSHIP' })
 })
 
 test('a refused application keeps the page and its choice', async ({ page }) => {
-  await openAmendDesk(page)
-  await open(page, '/pages/view/spontaneous/index?rentRecordNo=ZL09LOCKED&materielBrandId=7&merchantCode=WS1')
+  await openSelfDelivery(page)
+  await setFault({ path: '/merchantOrderApply/add', errCode: -1, errMsg: '该订单已有待处理的自发申请', times: 1 })
   const view = form(page)
   await view.locator('[data-test="self-pick"]').click()
   await picker(page).locator('[data-test="self-card"]').first().locator('[data-test="self-card-pick"]').click()

@@ -1,27 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, setFault, signInAs, standInLog, seededPicture, seededFile } from './support/standIn'
-import { bodies, button, calls, card, desk, notice } from './support/desk'
-import { openRoute as open } from './support/amend'
+import { resetStandIn, setFault, standInLog, seededPicture, seededFile } from './support/standIn'
+import { bodies, button, calls, card, cardOf, desk, notice, openDesk } from './support/desk'
 
-// The supplementary information of rental orders (opened from the desk card's "补充信息") and the
-// sale order's note: the cards with the stored markup made harmless, the kinds by state, the
-// refusals that send nothing, the exact bodies of the saves and the reload on return.
+// The supplementary information of rental orders and the sale order's note, each opened as the
+// merchant opens it (home, the desk's tab, the card's "补充信息", and its "上传" for the editor): the
+// cards with the stored markup made harmless, the kinds by state, the refusals that send nothing,
+// the exact bodies of the saves and the reload on return.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const shown = (page: Page, css: string): Locator => page.locator(`.page-frame:not(.is-hidden) ${css}`)
-const INFO = '/pages/view/rent/supplementaryInformation/supplementaryInformation'
-const EDIT = '/pages/view/rent/supplementaryInformationEdit/supplementaryInformationEdit'
 const ID_FRONT = seededPicture('id-front.png')
 const ID_BACK = seededPicture('id-back.png')
 
 async function start(page: Page, deskQuery: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, `/pages/order/order${deskQuery}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openDesk(page, deskQuery)
+}
+
+/** The card's "补充信息" (the desk already open on the order's tab). */
+async function openInfo(page: Page, no: string): Promise<void> {
+  await button(await cardOf(page, no), '补充信息').click()
+}
+
+/** The editor from the information page's "上传". */
+async function openEditor(page: Page): Promise<void> {
+  await shown(page, '[data-test="info-upload"]').click()
+  await expect(shown(page, '.supplement-edit')).toBeVisible()
 }
 
 async function pickKind(page: Page, label: string): Promise<void> {
@@ -99,7 +103,8 @@ test('from the desk card: three supplements shown, the stored markup without its
 
 test('delivery confirmations: a removed picture goes back as null, the others and every other field as they were; other information is only shown', async ({ page }) => {
   await start(page, '?id=5')
-  await open(page, `${EDIT}?rentRecordNo=ZL12SHIPPED&state=9`)
+  await openInfo(page, 'ZL12SHIPPED')
+  await openEditor(page)
   const edit = shown(page, '.supplement-edit')
   await pickKind(page, '商品交付确认单')
   await expect(edit.locator('[data-test="edit-notice"]')).toHaveText('格式为：JPEG/JPG/PNG/PDF/bmp文件，且不超过10M')
@@ -121,9 +126,10 @@ test('delivery confirmations: a removed picture goes back as null, the others an
       ],
     },
   ])
-  await expect(desk(page)).toBeVisible()
+  const info = shown(page, '[data-test="info-card"]')
+  await expect(info.first()).toBeVisible()
 
-  await open(page, `${EDIT}?rentRecordNo=ZL12SHIPPED&state=9`)
+  await openEditor(page)
   await pickKind(page, '其它信息')
   const other = shown(page, '[data-test="edit-rich"]')
   await expect(other).toContainText('已与用户电话确认')
@@ -131,12 +137,12 @@ test('delivery confirmations: a removed picture goes back as null, the others an
   await expect(shown(page, '[data-test="edit-save"]')).toHaveCount(0)
   await expect(shown(page, '[data-test="edit-notice"]')).toHaveCount(0)
   await shown(page, '[data-test="edit-back"]').click()
-  await expect(desk(page)).toBeVisible()
+  await expect(info.first()).toBeVisible()
 })
 
 test('an order before shipment (state 7): no delivery kind, no identity slots, no notice line, and the no-shipment refusal; none recorded shows 暂无数据', async ({ page }) => {
-  await start(page, '?id=5')
-  await open(page, `${INFO}?rentRecordNo=ZL08DROPSHIP&state=7`)
+  await start(page, '?id=4')
+  await openInfo(page, 'ZL08DROPSHIP')
   await expect(shown(page, '.my-no-data')).toHaveText('暂无数据')
   await shown(page, '[data-test="info-upload"]').click()
   const edit = shown(page, '.supplement-edit')
@@ -150,19 +156,21 @@ test('an order before shipment (state 7): no delivery kind, no identity slots, n
 })
 
 test('the foot line shows with four supplements, not with three; an identity card without pictures has no card', async ({ page }) => {
-  await start(page, '?id=5')
-  await open(page, `${INFO}?rentRecordNo=ZL20DONE24&state=24`)
+  await start(page, '?id=6')
+  await openInfo(page, 'ZL20DONE24')
   await expect(shown(page, '[data-test="info-card"]')).toHaveCount(3)
   await expect(shown(page, '[data-test="info-card"][data-kind="2"]')).toHaveCount(0)
   await expect(shown(page, '[data-test="info-end"]')).toHaveText('没有更多了')
-  await open(page, `${INFO}?rentRecordNo=ZL11MULTI&state=8`)
+  await page.goBack()
+  await desk(page).locator('[data-test="desk-tabs"] [role="tab"]', { hasText: /^待发货/ }).click()
+  await openInfo(page, 'ZL11MULTI')
   await expect(shown(page, '[data-test="info-card"]')).toHaveCount(1)
   await expect(shown(page, '[data-test="info-end"]')).toHaveCount(0)
 })
 
 test('the sale order note: loaded, saved empty without complaint, the page stays open', async ({ page }) => {
-  await start(page, '?id=2')
-  await open(page, '/pages/view/supplementaryInformation/supplementaryInformation?rentRecordNo=XS01PAY&orderType=2')
+  await start(page, '?type=2')
+  await openInfo(page, 'XS01PAY')
   const note = shown(page, '[data-test="sale-note"]')
   await expect(note).toHaveValue('用户要求周五前发货')
   await expect(note).toHaveAttribute('placeholder', '请输入补充信息…')

@@ -4,8 +4,8 @@ import { resetStandIn, setFault, signInAs } from './support/standIn'
 import { bodies, calls, dialog, dialogButton, exact, notice, squash } from './support/desk'
 import { openRoute as open } from './support/amend'
 
-// The supplementary order pages, reached by their routes only (opened with the harness's route
-// opener): the kinds the gateway allows, the amount checks that send nothing, the exact bodies of
+// The supplementary order pages, which no page of the app opens (a merchant reaches them by their
+// address; these journeys push them with the harness's route opener): the kinds the gateway allows, the amount checks that send nothing, the exact bodies of
 // creations, changes, cancellations and deposit changes, and each dialog holding its own card's detail.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

@@ -15,6 +15,7 @@ describe('pages reached by their address alone', () => {
     ['the recharge, signed in', '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301', true, '/pages/view/topUp/topUpIndex/topUpIndex?accountType=301'],
     ['a page the app opens itself is not followed', '/pages/order/order?id=2', true, null],
     ['the desk in agent mode, which no page opens', '/pages/order/order?type=3', true, '/pages/order/order?type=3'],
+    ['the supplementary order list, signed in', '/pages/view/supplementaryOrder/supplementaryOrder?rentRecordNo=ZL12', true, '/pages/view/supplementaryOrder/supplementaryOrder?rentRecordNo=ZL12'],
     ['the desk in agent mode, signed out: the sign-in page only', '/pages/order/order?type=3', false, null],
     ['no address', undefined, true, null],
   ])('%s', (_name, url, signedIn, opened) => {

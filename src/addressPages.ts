@@ -1,7 +1,7 @@
 /**
  * Pages that no page of the app opens: the platform hands out their addresses (the merchant
  * agreement to a new merchant, the offline-store registration, the recharge, the sample revenue
- * flow, the desk's agent mode, which only its `type` 3 opens). A cold start whose address names one
+ * flow, the two supplementary order pages, the desk's agent mode, which only its `type` 3 opens). A cold start whose address names one
  * opens it above the first page, after the sign-in check where the page needs a signed-in store; any
  * other address is not followed.
  */
@@ -19,6 +19,8 @@ const ADDRESS_PAGES: Record<string, AddressPage> = {
   [routePaths.merchantSettlement]: { signIn: true },
   [routePaths.topUpIndex]: { signIn: true },
   [routePaths.runningWater]: { signIn: true },
+  [routePaths.supplementary]: { signIn: true },
+  [routePaths.supplementaryOrder]: { signIn: true },
   [routePaths.order]: { signIn: true, only: (query) => query.type === '3' },
 }
 

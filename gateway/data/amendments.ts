@@ -37,7 +37,7 @@ export const COLOUR_BALANCE: Record<string, { success: boolean; data: { adequate
 
 /** Orders whose colour change is refused: 2300 always, 60010 until it is forced. */
 export const COLOUR_SUPPLIER_BUSY = new Set(['XS04SHIPSUPPLY', 'ZL09LOCKED'])
-export const COLOUR_FORCE_NEEDED = new Set(['XS03SHIP', 'ZL02AUDIT'])
+export const COLOUR_FORCE_NEEDED = new Set(['XS03SHIP', 'XS10PAYONE', 'ZL02AUDIT'])
 export const COLOUR_FORCE_ROWS = [
   { skuSpecValue: '黑色 8+256G', totalAmount: 1200, signContractAmount: 3000 },
   { skuSpecValue: '白色 8+256G', totalAmount: 1300, signContractAmount: 3100 },

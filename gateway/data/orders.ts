@@ -469,7 +469,7 @@ const SALE_PLANS: ReadonlyArray<[string, string, SalePlan]> = [
   ['XS07RETURNING', 'state 6', { state: 6 }],
   ['XS08RETURNED', 'state 7: 取消订单', { state: 7 }],
   ['XS09CANCELLED', 'state 2', { state: 2 }],
-  ['XS10PAYONE', 'state 1 whose goods have no other package: 修改套餐 → "未配置其他可修改的套餐！"', { state: 1 }],
+  ['XS10PAYONE', 'state 1 of a store without the bank scheme: 修改套餐 → "未配置其他可修改的套餐！"; 修改颜色 asks to force the change (60010)', { state: 1 }],
 ]
 
 const AGENT_SALE_PLANS: ReadonlyArray<[string, string, SalePlan]> = [
