@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { benchReturnOrders } from '../gateway/data/amendPickerBench'
-import { HARNESS_URL } from './harness/address'
-import { resetStandIn, setFault, signInAs } from './support/standIn'
-import { desk } from './support/desk'
+import { resetStandIn, setFault } from './support/standIn'
+import { button, cardOf, dialog, openDesk } from './support/desk'
 
 // The self-delivery page's return-order picker with 1,000 candidates (one page of `pageSize` 1000)
 // at a quarter of the CPU: from the tap on "选择订单号>" the picker must be on screen with its list,
@@ -13,13 +12,10 @@ const CANDIDATES = benchReturnOrders(1000)
 test('the return-order picker opens on 1,000 candidates without a long task at 4x CPU slowdown', async ({ page }) => {
   await resetStandIn()
   await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  const open = (url: string) => page.evaluate((to) => (window as unknown as { __open: (u: string) => Promise<unknown> }).__open(to), url)
-  await open('/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
-  await open('/pages/view/spontaneous/index?rentRecordNo=ZL08DROPSHIP&materielBrandId=7&merchantCode=WS1')
+  // The page as the merchant opens it: 待发货, ZL08DROPSHIP "填写发货信息", the notice's "可申请自发>".
+  await openDesk(page, '?id=4')
+  await button(await cardOf(page, 'ZL08DROPSHIP'), '填写发货信息').click()
+  await dialog(page, 'drop-ship-notice').locator('[data-test="drop-ship-spontaneous"]').click()
   const pick = page.locator('.page-frame:not(.is-hidden) [data-test="self-pick"]')
   await expect(pick).toBeVisible()
   await setFault({ path: '/order/queryReturnOrder', data: { data: CANDIDATES, total: CANDIDATES.length } })

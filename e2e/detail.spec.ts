@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { EVENT_LOG_SEED } from '../gateway/data/orderDetail'
+import { orderData } from '../gateway/data/orders'
 import { resetStandIn, seededFile, seededPicture, setFault, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { deskFromHome, loadedCard } from './support/desk'
 
 // The order detail pages against the stand-in (gateway/routes/orderDetail.ts over the desk's own
-// orders): opened from the desk's cards, or by their routes from a test page for the queries no
-// card sends (an enterprise order, an application). Pages not registered here (tracking) fail
-// to open with "navigateTo <url> failed", which is where their route is read.
+// orders), each opened as the merchant opens it: home, the desk's tab (or mode), the card's body or
+// one of its buttons, and from the detail its links.
 
 type Row = Record<string, unknown>
 
@@ -17,37 +17,29 @@ const squash = (text: string) => text.replace(/\s+/g, '')
 const bodies = async (path: string): Promise<Row[]> => (await standInLog(path)).map((entry) => entry.body as Row)
 const paths = async (): Promise<string[]> => (await standInLog()).map((entry) => entry.path)
 
-interface Opened {
-  failed: string[]
-}
-
-async function start(page: Page, phone = '13800000001', store?: string): Promise<Opened> {
-  const failed: string[] = []
-  page.on('console', (message) => {
-    const m = /^navigateTo (\S+) failed/.exec(message.text())
-    if (m) failed.push(m[1])
-  })
+async function start(page: Page, phone = '13800000001', store?: string): Promise<void> {
   await signInAs(page, phone, store)
-  await page.goto(`${HARNESS_URL}/?pages=detail`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  return { failed }
 }
 
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
-}
-
-/** The desk's card of an order, scrolled to until it has been loaded. */
+/** The desk on the tab or mode `query` names (started afresh from home), scrolled to the card of `no`. */
 async function cardOf(page: Page, no: string, query = ''): Promise<Locator> {
-  await open(page, `/pages/order/order${query}`)
+  await deskFromHome(page, query, '[data-test$="-card"]')
   const desk = top(page).locator('.desk')
-  await expect(desk.locator('[data-test$="-card"]').first()).toBeVisible()
-  const found = desk.locator(`[data-order="${no}"]`)
-  await expect(async () => {
-    if ((await found.count()) === 0) await desk.locator('[data-test$="-card"]').last().scrollIntoViewIfNeeded()
-    expect(await found.count()).toBe(1)
-  }).toPass()
-  return found
+  return loadedCard(page, desk.locator(`[data-order="${no}"]:not([data-test="after-sale-card"])`), desk.locator('[data-test$="-card"]'))
+}
+
+/** The order's detail from its desk card's body. */
+async function detailOf(page: Page, no: string, query = ''): Promise<void> {
+  await (await cardOf(page, no, query)).locator('[data-test="card-line"]').first().click()
+  await expect(top(page).locator('.rent-detail, .sale-detail').first()).toBeAttached()
+}
+
+/** A card's button by its whole text. */
+const cardButton = (card: Locator, text: string) => card.locator('[data-test="card-button"]').filter({ hasText: exact(text) })
+
+/** The page in front as its route and decoded query read it. */
+function shownRoute(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
 }
 
 /** Opens every section; with `waitFor`, once the section of that title has come (its reply arrived). */
@@ -126,14 +118,18 @@ test('rental detail from the desk card: rows by their tables, ladder, coupons, d
 test('"查看明细" waits for a late detail; state -5 asks the application variants; termType 5 has no ladder row', async ({ page }) => {
   await start(page)
   await setFault({ path: '/merchantOrder/orderDetail/ZL11MULTI', delayMs: 1500, times: 1 })
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL11MULTI&enterpriseId=&state=8')
+  await detailOf(page, 'ZL11MULTI', '?id=4')
   // Nothing of the order is drawn before its detail came.
   await expect(top(page).locator('[data-test="section-head"]')).toHaveCount(0)
   await openSections(page)
   await expect(row(page, '阶梯价')).toBeVisible()
   await expect(top(page).locator('[data-test="ladder-link"]')).toBeVisible()
 
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL05PAYDEDUCT&enterpriseId=&state=-5')
+  // The cancel application's "查看订单" opens the order in its cancellation state (-5).
+  await deskFromHome(page, '?id=13', '[data-test="after-sale-card"]')
+  await loadedCard(page, top(page).locator('[data-test="after-sale-card"][data-post-sale-id="9001"]'), top(page).locator('[data-test="after-sale-card"]'))
+  await cardButton(top(page).locator('[data-test="after-sale-card"][data-post-sale-id="9001"]'), '查看订单').click()
+  await expect(page).toHaveURL(/rentRecordNo=ZL05PAYDEDUCT&enterpriseId=&state=-5$/)
   await openSections(page)
   await expect.poll(async () => value(page, '订单状态')).toBe('申请取消中')
   await expect.poll(paths).toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/rentStateCancel/ZL05PAYDEDUCT')
@@ -142,7 +138,7 @@ test('"查看明细" waits for a late detail; state -5 asks the application vari
   expect(asked).toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/rentStateCancel/ZL05PAYDEDUCT')
   expect(asked).not.toContain('/merchantTeamwork/inside_route_page/api/merchantOrder/orderDetail/ZL05PAYDEDUCT')
 
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9')
+  await detailOf(page, 'ZL12SHIPPED', '?id=5')
   await openSections(page)
   await expect.poll(async () => value(page, '总租金')).toBe('3000')
   await expect(row(page, '阶梯价')).toHaveCount(0)
@@ -154,25 +150,25 @@ test('"查看明细" waits for a late detail; state -5 asks the application vari
 })
 
 test('shipments: one opens its tracking page, two the list; the agent rates', async ({ page }) => {
-  const { failed } = await start(page)
+  await start(page)
   for (const [no, url] of [
     ['ZL12SHIPPED', '/pages/view/logistics/logistics?rentRecordNo=ZL12SHIPPED&type=0&logisticsNo=SF14001201&orderType=1'],
     ['ZL13SHIPSUPPLY', '/pages/view/logisticsList/logisticsList?rentRecordNo=ZL13SHIPSUPPLY&type=0'],
   ]) {
-    await open(page, `/pages/view/rent/orderDetail/orderDetail?rentRecordNo=${no}&enterpriseId=&state=9`)
+    await detailOf(page, no, '?id=5')
     await openSections(page, '订单物流信息')
     // Who sent the first parcel, and when.
     expect(await value(page, '发货人')).toBe('李店长')
     expect(await value(page, '发货时间')).toBe('2024-06-1909:10')
     await top(page).locator('[data-test="track-link"]').click()
-    await expect.poll(() => failed.at(-1)).toBe(url)
+    await expect.poll(() => shownRoute(page)).toBe(url)
   }
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL01APPLYING&enterpriseId=&state=0')
+  await detailOf(page, 'ZL01APPLYING', '?id=0')
   await openSections(page)
   await expect.poll(async () => value(page, '订单号')).toBe('ZL01APPLYING')
   await expect(top(page).locator('.detail-section__title', { hasText: '订单物流信息' })).toHaveCount(0)
   for (const [no, rate] of [['DL02AGENT', '买断金比例:5%'], ['DL03AGENT', '租金比例:3%']]) {
-    await open(page, `/pages/view/rent/orderDetail/orderDetail?rentRecordNo=${no}&enterpriseId=&state=9`)
+    await detailOf(page, no, '?type=3')
     await openSections(page, '代理订单信息')
     await expect.poll(async () => value(page, '抽佣比例')).toBe(rate)
     expect(await value(page, '代理商户名称')).toBe('星河代理店')
@@ -181,7 +177,7 @@ test('shipments: one opens its tracking page, two the list; the agent rates', as
 
 test('a store without the detail codes: the shipment without "查看物流", the contacts without "添加联系人"', async ({ page }) => {
   await start(page, '13800000003', 'M0102')
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9')
+  await detailOf(page, 'ZL12SHIPPED', '?id=5')
   await openSections(page, '订单物流信息')
   await expect.poll(async () => tableRows(page, 'contact-table')).toHaveLength(2)
   await expect(top(page).locator('.detail-section__title', { hasText: '订单物流信息' })).toBeVisible()
@@ -192,7 +188,7 @@ test('a store without the detail codes: the shipment without "查看物流", the
 
 test('adding a contact: each refusal sends nothing, "子女" goes as 8 and is listed as 其他 by the detail below', async ({ page }) => {
   await start(page)
-  await open(page, '/pages/view/rent/orderDetail/orderDetail?rentRecordNo=ZL12SHIPPED&enterpriseId=&state=9')
+  await detailOf(page, 'ZL12SHIPPED', '?id=5')
   await openSections(page, '订单物流信息')
   await top(page).locator('[data-test="add-contact"]').click()
   const form = top(page).locator('.add-contact')
@@ -290,8 +286,12 @@ test('enterprise tab, reached from home through the desk card of an enterprise r
 
 test('an edit page whose load fails saves nothing; a late load never overwrites typing', async ({ page }) => {
   await start(page)
+  await detailOf(page, 'ZL12SHIPPED', '?id=5')
+  await top(page).locator('[role="tab"]', { hasText: '企业信息' }).click()
+  await top(page).locator('[data-test="enterprise-edit"]').click()
   await setFault({ path: '/userEnterprise/queryEnterpriseInfoAll', errCode: 500, errMsg: '系统繁忙', times: 1 })
-  await open(page, '/pages/view/rent/enterpriseCommonEdit/enterpriseCommonEdit?rentRecordNo=ZL12SHIPPED&type=2')
+  await top(page).locator('[data-test="edit-sign"]').click()
+  await expect(page).toHaveURL(/enterpriseCommonEdit\?rentRecordNo=ZL12SHIPPED&type=2$/)
   await expect(top(page).locator('[data-test="load-failed"]')).toBeVisible()
   await expect(top(page).locator('[data-test="enterprise-save"]')).toBeDisabled()
   await top(page).locator('[data-test="enterprise-input"]').fill('新门头')
@@ -305,23 +305,25 @@ test('an edit page whose load fails saves nothing; a late load never overwrites 
 })
 
 test('sale detail from the desk card: the shipment link opens tracking with type 0 and orderType 2; the agent rate', async ({ page }) => {
-  const { failed } = await start(page)
+  await start(page)
   await (await cardOf(page, 'XS05RECEIVE', '?type=2')).locator('[data-test="card-line"]').first().click()
   await expect(top(page).locator('.sale-detail')).toBeVisible()
   await openSections(page)
   await expect.poll(async () => value(page, '物流公司')).toBe('顺丰速运')
   expect(await value(page, '物流类型')).toBe('发货')
   await top(page).locator('[data-test="track-link"]').click()
-  await expect.poll(() => failed.at(-1)).toBe('/pages/view/logistics/logistics?rentRecordNo=XS05RECEIVE&type=0&orderType=2')
+  await expect.poll(() => shownRoute(page)).toBe('/pages/view/logistics/logistics?rentRecordNo=XS05RECEIVE&type=0&orderType=2')
 
-  await open(page, '/pages/view/sale/orderDetail/orderDetail?rentRecordNo=XS01PAY')
+  await detailOf(page, 'XS01PAY', '?type=2')
   await openSections(page)
   await expect.poll(async () => value(page, '订单号')).toBe('XS01PAY')
   for (const [title, text] of [['物流公司', ''], ['物流运单号', ''], ['发货人', ''], ['物流类型', '发货']]) expect(await value(page, title), title).toBe(text)
   expect(await top(page).locator('.my-text-list').filter({ hasText: '租完即送' }).count()).toBe(1)
   await expect(top(page).locator('.detail-section__title', { hasText: '代理订单信息' })).toHaveCount(0)
 
-  await open(page, '/pages/view/sale/orderDetail/orderDetail?rentRecordNo=DS01AGENT')
+  await deskFromHome(page, '?type=3')
+  await top(page).locator('.desk [data-test="desk-tabs"] [role="tab"]', { hasText: '售卖代理订单' }).click()
+  await (await loadedCard(page, top(page).locator('.desk [data-order="DS01AGENT"]'), top(page).locator('.desk [data-test$="-card"]'))).locator('[data-test="card-line"]').first().click()
   await openSections(page, '代理订单信息')
   await expect.poll(async () => value(page, '抽佣比例')).toBe('售卖金：10%')
 })
@@ -346,8 +348,8 @@ test('repayment plan from the card link: the bank card, the periods, one withhol
   await expect(top(page).locator('[data-test="bill-period"]').nth(1)).toContainText('已还清')
   expect(await bodies('/merchantOrder/paymentDetails')).toHaveLength(2)
 
-  await page.evaluate(() => localStorage.setItem('trelvix:orderInfo', JSON.stringify(JSON.stringify({ fundProcessType: 10 }))))
-  await open(page, '/pages/view/billDetail/billDetail?rentRecordNo=ZL12SHIPPED&orderType=12')
+  // An order withheld by the pay-score plan, whose plan was unbound.
+  await (await cardOf(page, 'ZL56VIEWB01', '?id=6')).locator('[data-test="card-link"]').click()
   await expect(top(page).locator('[data-test="bill-state"]')).toHaveText('已解绑')
   await expect(top(page).locator('[data-test="bill-state"]')).toHaveClass(/is-red/)
   await expect(top(page).locator('[data-test="bill-period"]')).toHaveCount(3)
@@ -368,27 +370,29 @@ test('order records: the log page by page, contracts opened whole, receipts, the
   await expect(log).toContainText('没有更多了')
   expect((await bodies('/merchantEventLog/queryByPage')).map((b) => b.currentPage)).toEqual([1, 2, 3])
 
-  await open(page, '/pages/view/agreement/agreement?rentRecordNo=ZL14SERVICES')
+  await cardButton(await cardOf(page, 'ZL14SERVICES'), '查看合同').click()
   const contracts = top(page).locator('[data-test="contract-row"]')
   await expect(contracts).toHaveText(['租赁服务协议', '担保协议'])
   await contracts.first().click()
   await expect(top(page).locator('iframe.h5-page__view')).toHaveAttribute('src', `${seededFile('contract/doc.pdf')}?name=A&B&rate=100%`)
   await expect(top(page).getByRole('heading', { name: '租赁服务协议' })).toBeVisible()
 
-  await open(page, '/pages/view/agreement/agreement?rentRecordNo=ZL15REPORTNEW')
+  await cardButton(await cardOf(page, 'ZL15REPORTNEW'), '查看合同').click()
   await expect(top(page).locator('.agreement')).toBeVisible()
   await expect.poll(async () => (await standInLog('/merchantOrder/getContractList/ZL15REPORTNEW')).length).toBe(1)
   await expect(top(page).locator('[data-test="contract-row"]')).toHaveCount(0)
   await expect(top(page).locator('.my-no-data')).toHaveCount(0)
 
-  await open(page, '/pages/view/receipt/receipt?rentRecordNo=ZL15REPORTNEW')
+  await cardButton(await cardOf(page, 'ZL15REPORTNEW'), '回单').click()
   await expect(top(page).locator('[data-test="receipt-tile"]')).toHaveCount(2)
-  await open(page, '/pages/view/receipt/receipt?rentRecordNo=ZL12SHIPPED')
+  await cardButton(await cardOf(page, 'ZL56VIEWB01', '?id=6'), '回单').click()
   await expect(top(page)).toContainText('暂无回单信息～')
 
-  await open(page, '/pages/view/reportList/reportList?rentRecordNo=ZL12SHIPPED&imei=A,B,')
-  await expect(top(page).locator('[data-test="report-row"]')).toHaveText([/^A\s*查看质检报告 >$/, /^B\s*查看质检报告 >$/])
+  // Two devices: 质检报告 lists them; the second has no report.
+  const imeis = String(orderData.findRent('ZL12SHIPPED')!.order.imei).split(',')
+  await cardButton(await cardOf(page, 'ZL12SHIPPED'), '质检报告').click()
+  await expect(top(page).locator('[data-test="report-row"]')).toHaveText(imeis.map((imei) => new RegExp(`^${imei}\\s*查看质检报告 >$`)))
   await top(page).locator('[data-test="report-open"]').nth(1).click()
   await notice(page, '没有质检报告')
-  expect((await bodies('/merchantOrder/order/findQualityReport')).at(-1)).toEqual({ imeiNo: ['B'], relevanceOrder: 'ZL12SHIPPED' })
+  expect((await bodies('/merchantOrder/order/findQualityReport')).at(-1)).toEqual({ imeiNo: [imeis[1]], relevanceOrder: 'ZL12SHIPPED' })
 })

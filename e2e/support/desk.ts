@@ -45,22 +45,43 @@ const SALE_TABS: Record<string, string> = { 1: '全部', 3: '待支付', 4: '待
  * "售后" for the after-sale mode, and for the agent mode, which no page opens, its address.
  */
 export async function openDesk(page: Page, query: string, ready = '[data-order]'): Promise<SignInRecords> {
+  const records = await signInAs(page, '13800000001')
+  await deskFromHome(page, query, ready)
+  return records
+}
+
+/** As `openDesk`, for a session already signed in: the app started afresh at home, then the desk. */
+export async function deskFromHome(page: Page, query: string, ready = '[data-order]'): Promise<void> {
   const params = new URLSearchParams(query.replace(/^\?/, ''))
   const type = params.get('type') ?? '1'
   const id = params.get('id')
-  let records: SignInRecords
-  if (type === '3' || type === '4') {
-    records = await signInAs(page, '13800000001')
-    if (type === '3') await page.goto('/#/pages/order/order?type=3')
-    else {
-      await page.goto('/')
-      await page.locator('[data-test="app-saleafter"]').click()
-    }
-  } else {
-    records = await openDeskFromHome(page, id ? (type === '2' ? SALE_TABS : RENT_TABS)[id] : undefined, type === '2' ? '售卖订单' : undefined)
+  if (type === '3') {
+    // A cold start at the address (a hash change alone is no start).
+    await page.goto('about:blank')
+    await page.goto('/#/pages/order/order?type=3')
+  }
+  else {
+    await page.goto('/')
+    await page.locator(type === '4' ? '[data-test="app-saleafter"]' : '[data-test="app-order"]').click()
+    await expect(desk(page).locator('[data-test$="-card"]').first()).toBeVisible()
+    if (type === '2') await pickSaleOrders(page)
+    if (id) await pickTab(page, (type === '2' ? SALE_TABS : RENT_TABS)[id])
   }
   await expect(desk(page).locator(ready).first()).toBeVisible()
-  return records
+}
+
+async function pickSaleOrders(page: Page): Promise<void> {
+  await desk(page).locator('[data-test="desk-kind"]').click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: '售卖订单' }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(desk(page).locator('[data-test="sale-card"]').first()).toBeVisible()
+}
+
+/** The desk's state tab whose title starts with `tab` (its counter follows). */
+export async function pickTab(page: Page, tab: string): Promise<void> {
+  await desk(page).locator('[data-test="desk-tabs"] [role="tab"]', { hasText: new RegExp(`^${tab}(\\(|$)`) }).click()
+  await expect(desk(page).locator('[data-test="desk-tabs"] [role="tab"].is-active')).toContainText(tab)
 }
 
 /** Who signs in: a README account and, for one with several stores, the store chosen. */
@@ -79,17 +100,8 @@ export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖�
   await page.goto('/')
   await page.locator('[data-test="app-order"]').click()
   await expect(desk(page).locator('[data-order]').first()).toBeVisible()
-  if (type) {
-    await desk(page).locator('[data-test="desk-kind"]').click()
-    const picker = page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column__item', { hasText: type }).click()
-    await picker.locator('.van-picker__confirm').click()
-    await expect(desk(page).locator('[data-test="sale-card"]').first()).toBeVisible()
-  }
-  if (tab) {
-    await desk(page).locator('[data-test="desk-tabs"] [role="tab"]', { hasText: new RegExp(`^${tab}(\\(|$)`) }).click()
-    await expect(desk(page).locator('[data-test="desk-tabs"] [role="tab"].is-active')).toContainText(tab)
-  }
+  if (type) await pickSaleOrders(page)
+  if (tab) await pickTab(page, tab)
   return records
 }
 

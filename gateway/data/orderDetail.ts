@@ -144,7 +144,7 @@ export const CONTRACTS: Record<string, Fields[]> = {
 }
 
 /** Agreement states of the pay-score withholding by order; others are signed. */
-export const PLAN_STATES: Record<string, string> = { ZL12SHIPPED: 'SIGN_PLAN_CANCEL', ZL13SHIPSUPPLY: 'COMPLETE' }
+export const PLAN_STATES: Record<string, string> = { ZL12SHIPPED: 'SIGN_PLAN_CANCEL', ZL13SHIPSUPPLY: 'COMPLETE', ZL56VIEWB01: 'SIGN_PLAN_CANCEL' }
 
 /** A rent plan of three periods: settled (with rent left over), part paid, nothing paid. */
 export function rentPlan(): Fields {

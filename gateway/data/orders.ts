@@ -427,7 +427,10 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
   ['ZL53MODIFY', 'state 1 from the payment app\'s mini program (zhifubao): 修改订单 offers colour, package (three packages) and spec', { state: 1, fields: { channelNo: 'zhifubao_mini' } }],
   // Drop-ship orders shipped normally: the lock button answers with the platform's notice.
   ['ZL54SHIPLOCK0', 'state 9 drop-ship shipped normally in lock state 0: 添加安全锁服务 → "订单正常发货,无法添加…"', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: 0, pickOutState: 1 } }],
-  ['ZL56VIEWB01', 'state 10, B01 with the review done: 审核资料 shows its contacts coded "3" and 9', { state: 10, fields: { riskType: 'B01', isOutputRiskReport: true } }],
+  ['ZL56VIEWB01', 'state 10, B01 with the review done: 审核资料 shows its contacts coded "3" and 9; withheld by the pay-score plan, unbound (the repayment plan\'s "已解绑"); of kind 12 (no "发起代扣"); signed by name without receipts (回单: none)', {
+    state: 10,
+    fields: { riskType: 'B01', isOutputRiskReport: true, fundProcessType: 10, orderType: '12', isRealNameSign: 1 },
+  }],
   ['ZL55SHIPLOCK1', 'state 9 drop-ship shipped normally in lock state 1: 取消安全锁 → "订单正常发货，无法取消…"', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: 1, pickOutState: 1 } }],
 ]
 
@@ -520,6 +523,8 @@ function applicationSeed(n: number, plan: ApplicationPlan): ApplicationSeed {
       postSaleId: plan.id,
       postSaleState: plan.state,
       postSaleStateStr: AFTER_SALE_NAMES[plan.state],
+      // The order's own state while its cancellation is applied for: "查看订单" opens its detail so.
+      state: -5,
       rentRecordNo: plan.rentRecordNo,
       thumbnail: picture(n + 30),
       materielName: plan.materielName,
