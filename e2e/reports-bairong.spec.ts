@@ -1,23 +1,25 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { cardOf, deskFromHome } from './support/desk'
 
-// The Bairong loan-intention report, opened from the new basic report's "查看百融报告" (no charge
-// for ZL15REPORTNEW), against the stand-in's report with numbers, 0, "0" and missing keys.
+// The Bairong loan-intention report, opened from the new basic report's "查看百融报告" (the desk
+// card's "风控报告"; no charge for ZL15REPORTNEW, a charge agreed to for ZL14SERVICES), against the
+// stand-in's report with numbers, 0, "0" and missing keys.
 
 const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
 const br = (page: Page) => top(page).locator('.br-report')
 
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
+/** The order's new report from its desk card. */
+async function newReportOf(page: Page, no: string): Promise<void> {
+  await deskFromHome(page, '')
+  await (await cardOf(page, no)).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await expect(top(page).locator('.new-report [data-test="report-no"]')).toBeVisible()
 }
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn()
   await page.setViewportSize({ width: 390, height: 844 })
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=reports`)
-  await expect(page.locator('#splash')).toHaveCount(0)
 })
 
 // [table index in the page, row, cells of the row]
@@ -38,7 +40,7 @@ const EXPECTED: Array<[number, number, string[]]> = [
 ]
 
 test('from the new report to the Bairong report: masked header, five tabs, nine tables of the expected cells', async ({ page }) => {
-  await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL15REPORTNEW')
+  await newReportOf(page, 'ZL15REPORTNEW')
   await top(page).locator('[data-test="open-bairong"]').click()
   await expect(br(page).locator('[data-test="br-no"]')).toHaveText('报告编号：ZL15REPORTNEW')
   await expect(br(page).locator('[data-test="br-name"]')).toHaveText(/^用户姓名：.\*+.?$/)
@@ -72,7 +74,9 @@ test('from the new report to the Bairong report: masked header, five tabs, nine 
 })
 
 test('a null Bairong reply leaves no tables and offers a retry', async ({ page }) => {
-  await open(page, '/pages/containment/bailongReport/index?rentRecordNo=ZL14SERVICES')
+  await newReportOf(page, 'ZL14SERVICES')
+  await top(page).locator('[data-test="open-bairong"]').click()
+  await page.locator('.my-dialog:visible').filter({ hasText: '查询成功后收费9.9元/每份报告' }).locator('.my-dialog__cancel').click()
   await expect(br(page).getByText('百融报告加载失败')).toBeVisible()
   await expect(br(page).locator('table')).toHaveCount(0)
 })

@@ -1,19 +1,23 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, signInAs } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { BENCH_REPORT } from '../gateway/data/reports'
+import { resetStandIn, setFault, signInAs } from './support/standIn'
+import { cardOf, deskFromHome } from './support/desk'
 
 // The new report with every indicator and four court lists of fifty cases, at a quarter of the
 // CPU: the report must be on screen within 300 ms of its reply, and so must the opened court lists.
+// It is opened from the desk card's "风控报告" of ZL13SHIPSUPPLY, the long report planted as its answer.
 
 test('the long new report paints within 300 ms of its reply at 4x CPU slowdown', async ({ page }) => {
   await resetStandIn()
   await page.setViewportSize({ width: 390, height: 844 })
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=reports`)
-  await expect(page.locator('#splash')).toHaveCount(0)
+  await deskFromHome(page, '')
+  const reportButton = async () => (await cardOf(page, 'ZL13SHIPSUPPLY')).locator('[data-test="card-button"]').filter({ hasText: '风控报告' })
   // Load the page's code first, so the measure is the drawing and not the download.
-  await page.evaluate(() => (window as unknown as { __open: (u: string) => Promise<unknown> }).__open('/pages/containment/newContainmentReport?rentRecordNo=ZL13SHIPSUPPLY'))
+  await (await reportButton()).click()
   await expect(page.locator('.page-frame:not(.is-hidden) [data-test="report-no"]')).toBeVisible()
+  await page.goBack()
+  await setFault({ path: '/risk/queryRiskReport', data: BENCH_REPORT, times: 1 })
 
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -25,7 +29,7 @@ test('the long new report paints within 300 ms of its reply at 4x CPU slowdown',
     })
     observer.observe(document.body, { childList: true, subtree: true, characterData: true })
   })
-  await page.evaluate(() => (window as unknown as { __open: (u: string) => Promise<unknown> }).__open('/pages/containment/newContainmentReport?rentRecordNo=RNBENCH'))
+  await (await reportButton()).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __painted?: number }).__painted)).toBeDefined()
   const afterReply = await page.evaluate(() => {
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('queryRiskReport')).at(-1) as PerformanceResourceTiming

@@ -1,24 +1,24 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, seededFile } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { cardOf, deskFromHome } from './support/desk'
 
 // The new basic risk report and its entries to the paid reports, against the stand-in
-// (gateway/routes/reports.ts). Harness pages under "/?pages=reports".
+// (gateway/routes/reports.ts), each opened from the desk card's "风控报告" of a version-1 order.
 
 const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
 const report = (page: Page) => top(page).locator('.new-report')
 const modal = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
+/** The order's new report from its desk card (the app started afresh at home). */
+async function newReportOf(page: Page, no: string): Promise<void> {
+  await deskFromHome(page, '')
+  await (await cardOf(page, no)).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await expect(report(page).locator('[data-test="report-no"]')).toBeVisible()
 }
 
 async function openNew(page: Page, no: string): Promise<void> {
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=reports`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, `/pages/containment/newContainmentReport?rentRecordNo=${no}`)
-  await expect(report(page).locator('[data-test="report-no"]')).toBeVisible()
+  await newReportOf(page, no)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -28,11 +28,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the desk opens the new report of a version-1 order; each tab brings its header to the top from the top and from mid-page', async ({ page }) => {
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=reports`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await open(page, '/pages/order/order')
-  const card = top(page).locator('[data-order="ZL15REPORTNEW"]').first()
-  await card.scrollIntoViewIfNeeded()
+  await deskFromHome(page, '')
+  const card = await cardOf(page, 'ZL15REPORTNEW')
   await card.locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RN20240601015')
   await page.screenshot({ path: 'test-results/report-new.png' })
@@ -72,7 +69,7 @@ test('indicators, flags and the cleaned D01 summary', async ({ page }) => {
   await expect(report(page).locator('[data-test="court-row"]')).toHaveCount(3)
   await expect(report(page).locator('[data-test="court-none"]')).toHaveCount(0)
 
-  await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL14SERVICES')
+  await newReportOf(page, 'ZL14SERVICES')
   await expect(report(page).locator('[data-test="summary-markup"] b')).toHaveText('多头借贷')
   await expect(report(page).locator('[data-test="summary-markup"] img')).toHaveCount(0)
   await report(page).locator('[data-test="judiciary-toggle"]').click()
@@ -95,7 +92,7 @@ test('the credit report: "取消" sends nothing, a double "确认查看" applies
   await modal(page, '人行征信报告已申请').getByText('我知道了').click()
   await expect(modal(page, '人行征信报告已申请')).toHaveCount(0)
 
-  await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL13SHIPSUPPLY')
+  await newReportOf(page, 'ZL13SHIPSUPPLY')
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RN20240601013')
   await report(page).locator('[data-test="open-bank"]').click()
   await expect(top(page).locator('iframe')).toHaveAttribute('src', `${seededFile('credit/report.pdf')}?no=ZL13SHIPSUPPLY&sign=a%2Bb`)
@@ -108,7 +105,7 @@ test('Bairong: no charge opens the page at once, a charge names "9.9", a price t
   const asked = (await standInLog('/queryBaiRongRiskReportIfNeedCharge')).map((e) => e.body)
   expect(asked).toEqual([{ realName: expect.any(String), merchantCode: expect.any(String), rentRecordNo: 'ZL15REPORTNEW', phoneNum: expect.any(String), idNo: '440301199003150011', merchantType: expect.anything(), merchantName: expect.any(String) }])
 
-  await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL14SERVICES')
+  await newReportOf(page, 'ZL14SERVICES')
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RN20240601014')
   await report(page).locator('[data-test="open-bairong"]').click()
   const fee = page.locator('.my-dialog:visible').filter({ hasText: '查询成功后收费9.9元/每份报告' })
@@ -117,7 +114,7 @@ test('Bairong: no charge opens the page at once, a charge names "9.9", a price t
   await expect(fee).toHaveCount(0)
 
   await setFault({ path: '/queryBaiRongDataFee', errCode: -1, errMsg: '价格查询失败' })
-  await open(page, '/pages/containment/newContainmentReport?rentRecordNo=ZL13SHIPSUPPLY')
+  await newReportOf(page, 'ZL13SHIPSUPPLY')
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RN20240601013')
   await report(page).locator('[data-test="open-bairong"]').click()
   await expect(page.locator('.van-toast:visible').filter({ hasText: '百融报告价格获取失败，请稍后重试' })).toBeVisible()

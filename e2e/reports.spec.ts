@@ -1,27 +1,28 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetStandIn, seededFile, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
+import { BASIC_REPORTS } from '../gateway/data/reports'
+import { resetStandIn, seededFile, setFault, signInAs, standInLog } from './support/standIn'
+import { cardOf, deskFromHome } from './support/desk'
 
 // The renter's risk reports against the stand-in (gateway/routes/reports.ts, seeds in
-// gateway/data/reports.ts by order number). The pages are registered in the harness under
-// "/?pages=reports"; the desk opens them by the order's report version.
+// gateway/data/reports.ts by order number), opened as the merchant opens them: home, the desk, the
+// card's "风控报告" (the desk picks the page by the order's report version). Reports no desk order
+// carries (odd grades, planted markup) are planted as the answer of one desk order's report.
 
 const top = (page: Page) => page.locator('.page-frame:not(.is-hidden)')
 const report = (page: Page) => top(page).locator('.risk-report')
 const texts = (page: Page, test: string) => report(page).locator(`[data-test="${test}"]`).allInnerTexts()
 
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
-}
-
 async function start(page: Page): Promise<void> {
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=reports`)
-  await expect(page.locator('#splash')).toHaveCount(0)
 }
 
+/** The desk orders with a basic report; any other key is planted as ZL16BARRED's answer. */
+const ON_DESK = new Set(['ZL03QUICK', 'ZL16BARRED'])
+
 async function openBasic(page: Page, no: string): Promise<void> {
-  await open(page, `/pages/containment/containmentReport?rentRecordNo=${encodeURIComponent(no)}`)
+  if (!ON_DESK.has(no)) await setFault({ path: '/risk/queryRiskReport', data: BASIC_REPORTS[no], times: 1 })
+  await deskFromHome(page, '')
+  await (await cardOf(page, ON_DESK.has(no) ? no : 'ZL16BARRED')).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
   await expect(report(page).locator('[data-test="report-no"]')).not.toHaveText('报告编号：')
 }
 
@@ -32,8 +33,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the desk opens the basic report of a version-2 order by its "风控报告"', async ({ page }) => {
   await start(page)
-  await open(page, '/pages/order/order')
-  const card = top(page).locator('[data-order="ZL03QUICK"]').first()
+  await deskFromHome(page, '')
+  const card = await cardOf(page, 'ZL03QUICK')
   await card.locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
   await expect(report(page).locator('[data-test="report-no"]')).toHaveText('报告编号：RP20240520001')
   expect((await standInLog('/risk/queryRiskReport')).map((e) => e.body)).toEqual([{ rentRecordNo: 'ZL03QUICK' }])
@@ -122,7 +123,11 @@ test('the banner\'s question mark opens only the explanation; the banner the Ant
 
 test('the Ant report of a renter off the white list shows no badge', async ({ page }) => {
   await start(page)
-  await open(page, '/pages/containment/antNumber?rentRecordNo=ZL16BARRED')
+  await openBasic(page, 'ZL03QUICK')
+  // The renter's answers of another order: off the white list, no questions answered.
+  await setFault({ path: '/risk/queryRiskReport', data: BASIC_REPORTS.ZL16BARRED, times: 1 })
+  await setFault({ path: '/interactiveriskContentCategory', data: [], times: 1 })
+  await report(page).locator('[data-test="ant-banner"]').click()
   const ant = top(page).locator('.ant-report')
   await expect(ant.locator('[data-test="user-name"]')).toHaveText('张*')
   await expect(ant.locator('[data-test="user-white"]')).toHaveCount(0)

@@ -298,16 +298,18 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     parcels: 1,
     fields: { imei: imeiOf(12, 2), chainStatus: 1, enterpriseId: 'E1201' },
   }],
-  ['ZL13SHIPSUPPLY', 'state 9 drop-ship (代发活动), two parcels (tracking list), one IMEI (viewer), lock state 4 (查看安全密钥, no 更多锁操作)', {
+  ['ZL13SHIPSUPPLY', 'state 9 drop-ship (代发活动), two parcels (tracking list), one IMEI (viewer), lock state 4 (查看安全密钥, no 更多锁操作); the new risk report with the credit report ready and a paid Bairong report', {
     state: 9,
     parcels: 2,
-    fields: { ...SUPPLY, ...LOCK, lockState: 4 },
+    fields: { ...SUPPLY, ...LOCK, lockState: 4, isOutputRiskReport: true, version: 1 },
   }],
-  ['ZL14SERVICES', 'state 10 with every service tag, insured (保单, 投保成功), one receipt (web page), QR collection, fee withheld from state 10, lock state 5 (取消管控)', {
+  ['ZL14SERVICES', 'state 10 with every service tag, insured (保单, 投保成功), one receipt (web page), QR collection, fee withheld from state 10, lock state 5 (取消管控); the new risk report with the credit report applied for and no Bairong report', {
     state: 10,
     receipts: 1,
     policy: seedFile('policy/ZL14SERVICES.pdf'),
     fields: {
+      isOutputRiskReport: true,
+      version: 1,
       isInsure: 1, chainStatus: 2, isAliFreedepositShEsFlag: 1, isEsignature: 1, isCollection: 1, isChain: 1, isRealNameSign: 1,
       merchantInsuranceInfoResp: {
         policyNo: 'PA20240614000014', premium: 18.5, insuranceStartTime: '2024-06-15 00:00:00', insuranceEndTime: '2025-06-14 23:59:59',

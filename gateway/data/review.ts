@@ -28,6 +28,16 @@ const PHONE_FACTS: Fields = {
 
 const BACKGROUND_FACTS: Fields = { phoneNum: '13800138000', remarkPhone: '13900139000', realName: '张伟', idNo: '110101199003071234' }
 
+/** An A01 review done in full, by the renter's name. */
+function reviewed(realName: string): ReviewSeed {
+  return {
+    note: 'A01 reviewed: every identity answer "yes", the background without findings',
+    idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName, validity: '20', idCardFrontBack: 1, idCardSecondAnswer: 1, idCardValidity: 1, idCardAligned: 1 },
+    background: { ...BACKGROUND_FACTS, realName, phoneAbnormal: 0, customerExecuted: 0 },
+    phone: { ...PHONE_FACTS, realName, zmScore: '690', orderMyself: '1', addressTrue: '1', remark: '已核实' },
+  }
+}
+
 export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
   ZL02AUDIT: {
     note: 'A01 from the desk: photos, re-allocation reason, a stored "yes" as the number 1, background answers 0 (number) and "0" (text), a picture list ending in ",", contacts coded "3" and 9',
@@ -110,6 +120,8 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
       ],
     },
   },
+  ZL13SHIPSUPPLY: reviewed('吴一'),
+  ZL14SERVICES: reviewed('郑二'),
   ZL15REPORTNEW: {
     note: 'the review copy of the new report\'s order (its 审核资料): the facts line filled',
     idCard: { cardFaceUrl: 'front', cardBackUrl: 'back', gender: 1, realName: '陈十', validity: '20', idCardFrontBack: 1, idCardSecondAnswer: 1, idCardValidity: 1, idCardAligned: 1 },
