@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
-import { bodies, button, cardOf, desk, notice, type Row } from './support/desk'
-import { HARNESS_URL } from './harness/address'
+import { bodies, button, cardOf, deskFromHome, notice, type Row } from './support/desk'
 
 // Shipping an order against the stand-in (gateway/routes/delivery.ts, seeds in gateway/data/delivery.ts):
 // from the desk into the shipment list and entry, the stock picker and batch picking, the refusals that
 // send nothing, the lock notice, the agreement supplement and the bodies that reach the gateway.
-// The harness is opened with "?pages=delivery" so that the desk's pushes land on the shipment pages.
+// Each starts where the merchant does: home, the desk's tab, the card's "填写发货信息" or "发货".
 
 /** The page in front. */
 const front = (page: Page): Locator => page.locator('.page-frame:not(.is-hidden)')
@@ -14,41 +13,16 @@ const list = (page: Page): Locator => front(page).locator('.delivery-list')
 const entry = (page: Page): Locator => front(page).locator('.delivery')
 const entryCards = (page: Page): Locator => entry(page).locator('[data-test="entry-card"]')
 
-/** The query the desk sends for an order of the shipment seeds (gateway/data/delivery.ts). */
-const SEED_QUERY: Record<string, Record<string, string>> = {
-  FH01NEW: { rentRecordNo: 'FH01NEW', isRealNameSign: '1', orderType: '1', classId: '1', brandId: '11', modelId: '100', merchantCode: 'M0001', percentNew: '99新', tellCustomOrderLock: '0', collectiveSupplyToSelf: '0', number: '2' },
-  FH02OLD: { rentRecordNo: 'FH02OLD', isRealNameSign: '0', orderType: '1', classId: '1', brandId: '11', modelId: '100', merchantCode: 'M0001', percentNew: '95新', tellCustomOrderLock: '0', collectiveSupplyToSelf: '0', number: '4' },
-  FH03SF: { rentRecordNo: 'FH03SF', isRealNameSign: '1', orderType: '1', classId: '1', brandId: '11', modelId: '100', merchantCode: 'M0001', percentNew: '99新', tellCustomOrderLock: '0', collectiveSupplyToSelf: '0', number: '1' },
-  FH04PICKUP: { rentRecordNo: 'FH04PICKUP', isRealNameSign: '1', orderType: '1', classId: '1', brandId: '11', modelId: '100', merchantCode: 'M0001', percentNew: '99新', tellCustomOrderLock: '0', collectiveSupplyToSelf: '0', number: '1' },
-}
-
-const routeOf = (route: string, query: Record<string, string>) =>
-  `/${route}?${Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')}`
-
-async function openHarness(page: Page, phone = '13800000001', merchantCode?: string): Promise<void> {
-  await signInAs(page, phone, merchantCode)
-  await page.goto(`${HARNESS_URL}/?pages=delivery`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-}
-
-async function push(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
-}
-
-/** The shipment list of a seed of the shipment stand-in, opened as the desk would. */
-async function openList(page: Page, no: string, query: Record<string, string> = {}, phone?: string, merchantCode?: string): Promise<void> {
-  await openHarness(page, phone, merchantCode)
-  await push(page, routeOf('pages/view/deliveryList/deliveryList', { ...SEED_QUERY[no], ...query }))
+/** The shipment list of an order to ship, from its card on the desk's 待发货 tab, signed in as `phone`. */
+async function openList(page: Page, no: string, phone = '13800000001', merchantCode?: string): Promise<void> {
+  await fromDesk(page, '?id=4', no, '填写发货信息', phone, merchantCode)
   await expect(list(page)).toBeVisible()
 }
 
 /** The desk in a mode, then one card's button. */
-async function fromDesk(page: Page, deskQuery: string, no: string, label: string): Promise<void> {
-  await openHarness(page)
-  await push(page, `/pages/order/order${deskQuery}`)
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+async function fromDesk(page: Page, deskQuery: string, no: string, label: string, phone = '13800000001', merchantCode?: string): Promise<void> {
+  await signInAs(page, phone, merchantCode)
+  await deskFromHome(page, deskQuery)
   await button(await cardOf(page, no), label).click()
 }
 
@@ -307,7 +281,7 @@ test.describe('saved shipments as the list and the entry show them', () => {
 })
 
 test('a store without a monthly account, unsigned and not whitelisted: no SF kind, no agreement row, saved without signing', async ({ page }) => {
-  await openList(page, 'FH01NEW', { merchantCode: 'M0002' }, '13800000002', 'M0002')
+  await openList(page, 'FH01NEW', '13800000002', 'M0002')
   await expect(list(page).locator('[data-test="delivery-tabs"] [role="tab"]')).toHaveText(['快递100', '自提'])
   await list(page).locator('[data-test="add-parcel"]').click()
   await expect(entry(page).locator('[data-test="entry-tabs"] [role="tab"]')).toHaveText(['快递100', '自提'])

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL } from './harness/address'
 import { setVisibility } from './support/app'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
 
-// Reached by their routes alone (no page of the app opens them), from a test page of the harness.
+// Reached by their addresses alone (no page of the app opens them): a cold start at the address.
 
 const CREATE = '/merchantAccountInfo/alipayH5CreateOrder'
 const STATE = /\/merchantAccountInfo\/selectByTransactionSN\//
@@ -13,9 +12,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 
 async function openAt(page: Page, url: string): Promise<void> {
   await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/`)
+  await page.goto(`/#${url}`)
   await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 }
 
 /** The merchant leaves the app (for the provider's tab) and comes back to it. */

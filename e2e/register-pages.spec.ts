@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
-import { HARNESS_URL } from './harness/address'
 import { FULL_CONTRACT } from '../gateway/data/register'
 
-// The two onboarding pages that no page of the app opens, reached by their routes from a test page
-// of the harness: the merchant agreement and the offline-store registration.
+// The two onboarding pages that no page of the app opens, reached as a merchant reaches them: a cold
+// start at their address (the platform hands it out): the merchant agreement and the offline-store
+// registration.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const COMMIT = '/not_login_url/api/merchantOfflineStore/commitOfflineStoreInfo'
@@ -15,9 +15,8 @@ const el = (page: Page, name: string) => top(page).locator(`[data-test="${name}"
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function openAt(page: Page, url: string) {
-  await page.goto(`${HARNESS_URL}/`)
+  await page.goto(`/#${url}`)
   await expect(page.locator('#splash')).toHaveCount(0)
-  await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 }
 
 async function pick(page: Page, place: string, name: string) {

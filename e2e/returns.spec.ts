@@ -1,10 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, signInAs, standInLog, seededPicture } from './support/standIn'
+import { ACCOUNT_FIGURES } from '../gateway/data/returns'
+import { orderData } from '../gateway/data/orders'
+import { resetStandIn, setFault, signInAs, standInLog, seededPicture } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
+import { deskFromHome } from './support/desk'
 
 // The return pages opened from the order desk against the stand-in: the offline return of a
-// rented device and what the desk shows after it, and the return confirmation with its damage
-// assessment (seeds in gateway/data/returns.ts over the desk's own orders).
+// rented device and what the desk shows after it, the return confirmation with its damage
+// assessment, the drop-ship purchase and its payments (seeds in gateway/data/returns.ts over the
+// desk's own orders). Each starts where the merchant does (home, the desk, the card's button);
+// one journey keeps the harness: the drop-ship page given records no card hands over (another
+// flag, "#" and "+" in the title, a record that cannot be read).
 
 type Row = Record<string, unknown>
 
@@ -23,9 +29,25 @@ async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as { __open: (url: string) => Promise<unknown> }).__open(to), url)
 }
 
-async function openDesk(page: Page): Promise<void> {
-  await openRoute(page, '/pages/order/order')
-  await expect(desk(page).locator('[data-test$="-card"]').first()).toBeVisible()
+/** Signed in, the desk from home on the tab of `query` (全部 without one). */
+async function openDesk(page: Page, query = ''): Promise<void> {
+  await signInAs(page, '13800000001')
+  await deskFromHome(page, query, '[data-test$="-card"]')
+}
+
+/** A returning order's 确认归还 (the return taken in), then, on the desk afresh, its 定损赔偿: the return confirmation. */
+async function assessAfterReturn(page: Page, no: string): Promise<void> {
+  await tapCard(page, '?id=7', no, '确认归还')
+  await notice(page, '归还成功')
+  await deskFromHome(page, '?id=7', '[data-test$="-card"]')
+  await buttons(await cardOf(page, no)).filter({ hasText: exact('定损赔偿') }).click()
+  await expect(top(page).locator('.assess-page')).toBeVisible()
+}
+
+/** The card's button of `no` on the desk tab of `query`. */
+async function tapCard(page: Page, query: string, no: string, text: string): Promise<void> {
+  await openDesk(page, query)
+  await buttons(await cardOf(page, no)).filter({ hasText: exact(text) }).click()
 }
 
 async function cardOf(page: Page, key: string): Promise<Locator> {
@@ -156,7 +178,7 @@ test('return confirmation from the desk: the refused assessment is filled in, am
 })
 
 test('return confirmation: no choice of its own asks for one; "否" sends the short body and goes back after "归还成功"', async ({ page }) => {
-  await openRoute(page, '/pages/view/returnConfirmation/returnConfirmation?rentRecordNo=ZL26RETURNING&imei=')
+  await assessAfterReturn(page, 'ZL26RETURNING')
   await expect(field(page, 'assess-engineer')).toHaveCount(0)
   await expect(top(page).locator('[aria-checked="true"]')).toHaveCount(0)
   await field(page, 'assess-confirm').click()
@@ -165,14 +187,19 @@ test('return confirmation: no choice of its own asks for one; "否" sends the sh
   await field(page, 'assess-confirm').click()
   await notice(page, '归还成功')
   await expect(top(page).locator('.assess-page')).toHaveCount(0)
-  expect(await bodies(ASSESSMENT)).toEqual([{ assessmentTemplate: 0, isAssessment: '0', createBy: expect.any(String), createMan: expect.any(String), rentRecordNo: 'ZL26RETURNING', operaType: 1 }])
+  // The desk's 确认归还 first (operaType 0), then this page's answer.
+  expect(await bodies(ASSESSMENT)).toEqual([
+    { operaType: 0, rentRecordNo: 'ZL26RETURNING', createBy: expect.any(String), createMan: expect.any(String) },
+    { assessmentTemplate: 0, isAssessment: '0', createBy: expect.any(String), createMan: expect.any(String), rentRecordNo: 'ZL26RETURNING', operaType: 1 },
+  ])
 })
 
 test('return confirmation of template 1: free rows, no accessory checks, a picture over 10 MB refused and a sixth refused', async ({ page }) => {
-  await openRoute(page, '/pages/view/returnConfirmation/returnConfirmation?rentRecordNo=ZL43AMPERSAND&imei=860000000000043')
+  const imei = String(orderData.findRent('ZL43AMPERSAND')!.order.imei)
+  await assessAfterReturn(page, 'ZL43AMPERSAND')
   await expect(top(page).locator('[data-test="assess-detail"]')).toContainText('赔偿明细2')
   await expect(field(page, 'assess-item')).toHaveCount(3)
-  await expect(field(page, 'assess-imei')).toHaveValue('860000000000043')
+  await expect(field(page, 'assess-imei')).toHaveValue(imei)
   await addPhoto(page, 'big.png', Buffer.alloc(10485761))
   await notice(page, '上传图片大小不能超过10MB')
   for (let i = 1; i <= 5; i += 1) {
@@ -188,7 +215,7 @@ test('return confirmation of template 1: free rows, no accessory checks, a pictu
   await field(page, 'assess-item').first().fill('保护壳')
   await field(page, 'assess-confirm').click()
   await expect(page.locator('.my-dialog:visible')).toContainText('您的定损赔付单已提交成功')
-  const [body] = await bodies(ASSESSMENT)
+  const body = (await bodies(ASSESSMENT)).at(-1)!
   expect(body).toMatchObject({ attr1Name: '保护壳', assessmentAmount: '88', assessmentTemplate: 1, checkOperaName: '赵工', rentRecordNo: 'ZL43AMPERSAND' })
   expect(String(body.picUrl).split(',')).toHaveLength(5)
 })
@@ -334,7 +361,9 @@ test('drop-ship: allData with "%", "&", "#" and "+" arrives whole; the out-of-st
 test.describe('balance payment figures', () => {
   for (const [supplyNo, short] of [['WSPABSENT', false], ['WSP0', true], ['WSP50', true], ['WSP100', false], ['WSPNEG', true]] as const) {
     test(`${supplyNo}: shortfall ${short}`, async ({ page }) => {
-      await openRoute(page, `/pages/view/wsPay/wsPay?merchantSupplyNo=${supplyNo}&merchantCode=M0001&orderNo=ZL45SUPPLY8`)
+      // The figures of the purchase planted as the answer for ZL10LOCKED2's, paid from the bank account.
+      await setFault({ path: '/wsbank/queryWsPayDetails', data: ACCOUNT_FIGURES[supplyNo], times: 1 })
+      await tapCard(page, '?id=4', 'ZL10LOCKED2', '支付货款')
       await expect(field(page, 'ws-pay-amount')).toHaveText('￥100')
       await expect(field(page, 'ws-pay-usable')).toHaveText('￥750.00')
       await expect(field(page, 'ws-pay-short')).toHaveCount(short ? 1 : 0)
@@ -355,7 +384,7 @@ test.describe('balance payment figures', () => {
 })
 
 test('transfer payment: payee, vouchers up to five, notes, one report, then back', async ({ page }) => {
-  await openRoute(page, '/pages/view/payPurchase/payPurchase?merchantSupplyNo=GY4501')
+  await tapCard(page, '?id=4', 'ZL09LOCKED', '支付货款')
   await expect(field(page, 'pay-amount')).toHaveText('1309')
   await expect(field(page, 'pay-account-name')).toHaveText('维乐供应链科技有限公司')
   await expect(field(page, 'pay-bank-no')).toHaveText('755900001234567')
@@ -375,9 +404,10 @@ test('transfer payment: payee, vouchers up to five, notes, one report, then back
   await field(page, 'pay-mark').fill('6月1日转账 & 核对')
   await page.screenshot({ path: 'test-results/returns-transfer.png', fullPage: true })
   await field(page, 'pay-done').click()
-  await notice(page, '操作成功')
+  // "操作成功" shows as the page goes back; the desk's reload on its return takes the notice's place.
+  await expect.poll(async () => (await bodies('/inside_route_page/merchantOrder/order/merchantPayCompleted')).length).toBe(1)
   const [report] = await bodies('/inside_route_page/merchantOrder/order/merchantPayCompleted')
-  expect(report).toMatchObject({ transferMark: '6月1日转账 & 核对', bankCardNumber: '755900001234567', accountName: '维乐供应链科技有限公司', receivableAmount: 1309, transferType: 1, bankName: '招商银行深圳科技园支行', merchantSupplyNo: 'GY4501' })
+  expect(report).toMatchObject({ transferMark: '6月1日转账 & 核对', bankCardNumber: '755900001234567', accountName: '维乐供应链科技有限公司', receivableAmount: 1309, transferType: 1, bankName: '招商银行深圳科技园支行', merchantSupplyNo: 'GY0901' })
   expect('transferSerialNo' in report).toBe(false)
   expect(String(report.transferVoucher).split(',')).toHaveLength(5)
   await expect(top(page).locator('.pay-page')).toHaveCount(0)

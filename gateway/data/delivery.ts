@@ -6,9 +6,9 @@
  *
  * The desk's orders (gateway/data/orders.ts) ship as they are: ZL11MULTI (rental, three devices,
  * new supply system, its two parcels from gateway/data/orderActions.ts) and XS03SHIP (sale, old
- * supply system, nothing recorded). The orders below exist only here: no desk list shows them, so
- * the desk's counters and pages stay as they are; the shipment pages reach them with the query the
- * desk would send for such an order (each seed names it).
+ * supply system, nothing recorded). The FH… orders below are on the desk's 待发货 tab too (their
+ * "填写发货信息" opens the shipment list); FX01SALE exists only here, reached by the query the desk
+ * would send for it. Each seed names that query.
  *
  * | order      | what it exercises |
  * |------------|-------------------|

@@ -235,6 +235,8 @@ function rentSeed(no: string, n: number, plan: RentPlan, agent = false): RentSee
 }
 
 const LOCK = { lockStateType: true }
+/** The device of the shipment seeds' orders: class 1, brand 11, model 100, grade "99新". */
+const SHIPMENT_ORDER = { materielClassId: '1', materielBrandId: '11', materielModelId: '100', configValue: '99新' }
 const SUPPLY = { isSupplyOrder: 1 }
 
 // ----------------------------------------------------------------- rental orders (mode 1)
@@ -427,6 +429,11 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     fields: { channelNo: 'tikTok_Local' },
   }],
   ['ZL53MODIFY', 'state 1 from the payment app\'s mini program (zhifubao): 修改订单 offers colour, package (three packages) and spec', { state: 1, fields: { channelNo: 'zhifubao_mini' } }],
+  // Orders to ship of the shipment seeds (gateway/data/delivery.ts): their "填写发货信息" opens the shipment list.
+  ['FH01NEW', 'state 8, new supply system, two devices of grade "99新", signed by name (the SF tab); nothing recorded', { state: 8, fields: { ...SHIPMENT_ORDER, isRealNameSign: 1, number: 2 } }],
+  ['FH02OLD', 'state 8, old supply system, four devices of grade "95新", two courier parcels saved', { state: 8, fields: { ...SHIPMENT_ORDER, configValue: '95新', number: 4 } }],
+  ['FH03SF', 'state 8, new supply system, one saved SF parcel', { state: 8, fields: { ...SHIPMENT_ORDER, isRealNameSign: 1 } }],
+  ['FH04PICKUP', 'state 8, old supply system, a saved self pick-up with identity photos and a PDF hand-over sheet', { state: 8, fields: { ...SHIPMENT_ORDER, isRealNameSign: 1 } }],
   // Drop-ship orders shipped normally: the lock button answers with the platform's notice.
   ['ZL54SHIPLOCK0', 'state 9 drop-ship shipped normally in lock state 0: 添加安全锁服务 → "订单正常发货,无法添加…"', { state: 9, fields: { ...SUPPLY, ...LOCK, lockState: 0, pickOutState: 1 } }],
   ['ZL56VIEWB01', 'state 10, B01 with the review done: 审核资料 shows its contacts coded "3" and 9; withheld by the pay-score plan, unbound (the repayment plan\'s "已解绑"); of kind 12 (no "发起代扣"); signed by name without receipts (回单: none)', {
