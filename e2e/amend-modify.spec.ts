@@ -1,14 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { partnerPage, resetStandIn, setFault, standInLog, seededPicture } from './support/standIn'
-import { bodies, button, calls, card, cardOf, desk, notice, openDeskFromHome } from './support/desk'
+import { bodies, button, calls, cardOf, desk, notice, openDeskFromHome } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
 import { orderData } from '../gateway/data/orders'
 
 // The order modification page against the stand-in: the colour change with its balance steps and
 // dialogs (gateway/routes/amendments.ts), the package change (the desk's package seeds) and the
 // SKU change (gateway/routes/amendModify.ts), each kind started afresh on every switch.
-// The package and SKU journeys start where the merchant does (home, 订单管理, 待审核, the card's
-// "修改订单"; ZL53MODIFY is the payment-app order with three packages). The others open the page
+// The first colour journey and the package and SKU journeys start where the merchant does (home,
+// 订单管理, 待审核, the card's "修改订单"; ZL53MODIFY is the payment-app order with three packages). The others open the page
 // on the amendment harness with the record the desk would hand over, varied field by field: the
 // kinds by state and channel and the colour's balance answers belong to record values that no
 // seeded card carries together, so they are read as the page's own cases.
@@ -64,9 +64,7 @@ test.beforeEach(async () => {
 })
 
 test('from the desk card: colour and package offered, nothing chosen refused, 60010 forced after a second balance check, then back to the desk', async ({ page }) => {
-  await openDesk(page)
-  await button(card(page, 'ZL02AUDIT'), '修改订单').click()
-  const form = modifyPage(page)
+  const form = await modifyFromDesk(page, 'ZL02AUDIT')
   await expect(form.locator('[data-test="modify-type"]')).toHaveText(['颜色', '租赁方案'])
   await expect(form).toContainText('• 每次只允许修改一种类型，只保存当前所选的修改类型；')
   await expect(form.locator('[data-test="color-row"]')).toHaveCount(4)
