@@ -47,6 +47,32 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer stands for what a phone platform offers: it imports nothing of the app
+    // (the app hands it its pages and settings when it starts it).
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!platform(?:/|$))',
+              message: 'The platform imports nothing of the app: the app hands it what it needs when it starts it.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^@\\/(?!platform(\\/|$))/]',
+          message: 'The platform imports nothing of the app, lazily neither: the app hands it what it needs when it starts it.',
+        },
+      ],
+    },
+  },
+  {
     // Pages and shared components open pages through the route builders only and use no other
     // page's files. Tests may name routes: they check what was opened.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],

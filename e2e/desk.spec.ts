@@ -219,7 +219,7 @@ test('the order-type picker switches to the sale orders and their counters, and 
   await page.locator('[data-test="app-order"]').click()
   await expect(orderCards(page)).toHaveCount(20)
   await tab(page, '待发货').click()
-  await expect(orderCards(page)).toHaveCount(5)
+  await expect(orderCards(page)).toHaveCount(SEEDS.rent.waitPickCount)
 
   const pick = async (label: string) => {
     await desk(page).locator('[data-test="desk-kind"]').click()

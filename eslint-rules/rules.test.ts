@@ -78,3 +78,18 @@ describe('lint rules of pages and components', () => {
     expect(await ourRules(filePath, code)).toEqual(expected)
   })
 })
+
+describe('the platform layer imports nothing of the app', () => {
+  const restricted = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
+  }
+  it.each<[string, string, string, boolean]>([
+    ['the app settings from a platform module', 'src/platform/planted.ts', "import { settings } from '@/config/settings'\nexport const id = settings.payAppMiniProgramId\n", true],
+    ['the page table from the page host', 'src/platform/router/planted.ts', "export const table = () => import('@/pages')\n", true],
+    ['another platform module by its alias', 'src/platform/router/planted.ts', "import { platform } from '@/platform'\nexport const p = platform\n", false],
+    ['the app importing the platform', 'src/utils/planted.ts', "import { platform } from '@/platform'\nexport const p = platform\n", false],
+  ])('%s', async (_name, filePath, code, refused) => {
+    expect(await restricted(filePath, code)).toHaveLength(refused ? 1 : 0)
+  })
+})

@@ -28,9 +28,11 @@ const RENDER_SOURCE = `
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { PageHost } from '@/platform'
-import { appPages, callHooks, createEntry, state } from '@/platform/router/stack'
+import { callHooks, createEntry, state } from '@/platform/router/stack'
+import { appPages } from '@/appPages'
 
 export async function render() {
+  state.source = appPages
   const route = appPages.entryPage
   const def = await appPages.find(route)
   const load = await appPages.load(route)

@@ -4,7 +4,9 @@
  * after the entry page, so the start-up code stays the same however many pages there are.
  */
 import type { Component } from 'vue'
-import type { PageDef } from './pages'
+import type { PageDef, TabBarConfig } from '@/platform/router/pageTable'
+
+export type { TabBarConfig, TabBarItem } from '@/platform/router/pageTable'
 
 /** App configuration, fixed at build time. */
 export const appConfig = {
@@ -18,21 +20,6 @@ export const appConfig = {
   version: { name: '7.7.06', code: 7706 },
   capabilities: ['camera', 'barcode', 'push'],
 } as const
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface TabBarConfig {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  borderColor: string
-  list: TabBarItem[]
-}
 
 export const tabBar: TabBarConfig = {
   color: '#8a8f99',

@@ -1,10 +1,11 @@
 import type { App, Plugin } from 'vue'
 import { platform, startApp } from '@/platform'
 import { storedEnv } from '@/config/env'
+import { settings } from '@/config/settings'
 import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
 import { takeOverSnapshot } from './signInSnapshot'
-import { keepApp } from './appParts'
+import { createAppPages } from './appPages'
 import AppShell from './App.vue'
 import './styles/base.css'
 
@@ -67,8 +68,14 @@ function nextTask(): Promise<void> {
 // Evaluating the start-up code and building the app are two tasks, not one long one, so the page
 // stays responsive in between.
 void Promise.all([loadDevTools(), nextTask()]).then(([devTools]) => {
-  // The display directives, the cropper and `$common` come with the first page after the entry page
-  // (src/pageFiles.ts): the sign-in page uses none of them.
   const plugins: Plugin[] = [...(devTools ? [devTools] : []), shared]
-  keepApp(startApp(AppShell, { el: '#app', plugins }))
+  // The display directives, the cropper and `$common` come with the page table, fetched with the
+  // first page after the entry page (src/pageFiles.ts): the sign-in page uses none of them.
+  const started: { app?: App; waiting: Plugin[] } = { waiting: [] }
+  const pages = createAppPages((table) => {
+    if (started.app) for (const plugin of table.pagePlugins) started.app.use(plugin)
+    else started.waiting = table.pagePlugins
+  })
+  started.app = startApp(AppShell, { el: '#app', plugins, pages, payAppId: settings.payAppMiniProgramId })
+  for (const plugin of started.waiting) started.app.use(plugin)
 })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pages } from '@/pages'
-import { mountPage, unmountPages } from '@/platform/router/testing'
-import { appPages, onPageEvent, type PageSource } from '@/platform/router/stack'
+import { mountPage, unmountPages } from '@/testing/pages'
+import { onPageEvent, type PageSource } from '@/platform/router/stack'
+import { appPages } from '@/appPages'
 import TrackedPage from '@/platform/router/__fixtures__/TrackedPage.vue'
 import { routePaths, routes, routeUrl } from './routes'
 

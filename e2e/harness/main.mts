@@ -5,7 +5,7 @@
  */
 import type { Component } from 'vue'
 import { platform, startApp } from '@/platform'
-import { state, type PageSource } from '@/platform/router/stack'
+import type { PageSource } from '@/platform/router/stack'
 import { appConfig, findPage, tabBar, type PageDef } from '@/pages'
 import AppShell from '@/App.vue'
 import '@/styles/base.css'
@@ -121,5 +121,4 @@ const harnessPages: PageSource = {
   appName: appConfig.name,
 }
 
-state.source = harnessPages
-startApp(AppShell, { el: '#app' })
+startApp(AppShell, { el: '#app', pages: harnessPages })

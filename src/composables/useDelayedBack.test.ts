@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { appWentToBack } from '@/platform/router/navigation'
 import { actorPages, type Actor } from './__fixtures__/actorPages'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import popupContainer from '@/components/popupContainer/popupContainer.vue'
-import { mountPage, unmountPages, flushPage } from '@/platform/router/testing'
+import { mountPage, unmountPages, flushPage } from '@/testing/pages'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import type { PageSource } from '@/platform/router/stack'
 import { openDialog, useDialog, type Dialogs } from './useDialog'

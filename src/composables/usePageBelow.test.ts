@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { actorPages, type Actor } from './__fixtures__/actorPages'
 
 /** How often each test page of the stack was refreshed (the test page counts refresh(true)). */

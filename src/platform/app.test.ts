@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App, type Plugin } from 'vue'
 
-vi.mock('./platform', () => ({ platform: { exitApp: vi.fn() } }))
+vi.mock('./facade', () => ({ facade: () => ({ exitApp: vi.fn() }) }))
 
 const { startApp, onLaunch, onAppShow, onAppHide, onAppError } = await import('./app')
+const { NO_PAGES } = await import('./router/pageTable')
 
 let app: App | null = null
 const log: unknown[] = []
@@ -25,7 +26,7 @@ function start(render: () => ReturnType<typeof h> = () => h('div'), plugins: Plu
       return render
     },
   })
-  app = startApp(root, { el: '#app', plugins: [{ install: (a) => a.provide('marker', 1) }, ...plugins] })
+  app = startApp(root, { el: '#app', plugins: [{ install: (a) => a.provide('marker', 1) }, ...plugins], pages: { ...NO_PAGES, entryPage: 'pages/first' } })
 }
 
 describe('app lifecycle', () => {
@@ -39,8 +40,8 @@ describe('app lifecycle', () => {
   it('fires launch on the entry page, handing over the page the address named, then show; visibility drives hide and show', () => {
     start()
     expect(log).toEqual([
-      ['launch', { path: 'pages/login/login', query: {}, address: { route: 'pages/view/h5/h5', url: '/pages/view/h5/h5?url=https%3A%2F%2Fa.example', query: { url: 'https://a.example' } } }],
-      ['show', 'pages/login/login'],
+      ['launch', { path: 'pages/first', query: {}, address: { route: 'pages/view/h5/h5', url: '/pages/view/h5/h5?url=https%3A%2F%2Fa.example', query: { url: 'https://a.example' } } }],
+      ['show', 'pages/first'],
     ])
     log.length = 0
     setVisibility('hidden')

@@ -7,7 +7,12 @@
 import { createApp, type App, type Component, type Plugin } from 'vue'
 import { appCameToFront, appWentToBack, currentPageOptions } from './router/navigation'
 import { parseUrl } from './router/query'
+import type { PageSource } from './router/pageTable'
 import { state } from './router/stack'
+import { clearErrorHandlers, reportAppError } from './appErrors'
+import { setPayAppId } from './runtime'
+
+export { onAppError, reportAppError } from './appErrors'
 
 /**
  * How the app was started. Every start is a cold start on the entry page, a
@@ -26,13 +31,10 @@ export interface LaunchOptions {
   address?: { route: string; url: string; query: Record<string, string> }
 }
 
-type ErrorHandler = (error: unknown) => void
-
 const handlers = {
   launch: [] as Array<(options: LaunchOptions) => void>,
   show: [] as Array<(options: LaunchOptions) => void>,
   hide: [] as Array<() => void>,
-  error: [] as ErrorHandler[],
 }
 
 export function onLaunch(fn: (options: LaunchOptions) => void) {
@@ -44,29 +46,7 @@ export function onAppShow(fn: (options: LaunchOptions) => void) {
 export function onAppHide(fn: () => void) {
   handlers.hide.push(fn)
 }
-export function onAppError(fn: (error: unknown) => void) {
-  handlers.error.push(fn)
-}
 
-let reporting = false
-
-/** Hands an error nothing else caught to the app's error handlers. */
-export function reportAppError(error: unknown) {
-  // A handler that fails must not feed itself its own error.
-  if (reporting) return
-  reporting = true
-  try {
-    for (const fn of [...handlers.error]) {
-      try {
-        fn(error)
-      } catch (again) {
-        console.error(again)
-      }
-    }
-  } finally {
-    reporting = false
-  }
-}
 
 function call<T>(list: Array<(arg: T) => void>, arg: T) {
   for (const fn of [...list]) {
@@ -102,6 +82,10 @@ let detach: (() => void) | null = null
 export interface StartOptions {
   plugins?: Plugin[]
   el?: string
+  /** The app's pages (its page table and entry page); the host shows none until they are given. */
+  pages?: PageSource
+  /** The platform's mini program in the payment app: the one deep link `openURL` may follow. */
+  payAppId?: string
 }
 
 /**
@@ -115,8 +99,10 @@ export function startApp(root: Component, options: StartOptions = {}): App {
   handlers.launch.length = 0
   handlers.show.length = 0
   handlers.hide.length = 0
-  handlers.error.length = 0
+  clearErrorHandlers()
 
+  if (options.pages) state.source = options.pages
+  setPayAppId(options.payAppId)
   const app = createApp(root)
   // Set before the plugins, so that a plugin may put its own hook in its place.
   app.config.errorHandler = (error) => {

@@ -20,4 +20,5 @@ export {
   onPageEvent,
   PageHost,
 } from './router'
-export { onLaunch, onAppShow, onAppHide, onAppError, startApp, type LaunchOptions } from './app'
+export { onLaunch, onAppShow, onAppHide, onAppError, startApp, type LaunchOptions, type StartOptions } from './app'
+export type { PageDef, PageSource, PageWindow, TabBarConfig, TabBarItem, TitleBarButton } from './router/pageTable'

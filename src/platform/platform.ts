@@ -7,6 +7,7 @@
  * member of that name.
  */
 import type { Platform, PushMessage } from './types'
+import { bindPlatform } from './facade'
 import { addInterceptor, asyncOperation, ok, removeInterceptor, syncOperation, voidOperation } from './operation'
 import * as navigation from './router/navigation'
 import * as storage from './storage'
@@ -101,3 +102,5 @@ export const platform: Platform = {
   checkUpgrade: syncOperation('checkUpgrade', runtime.checkUpgrade),
   clearWebviewCookies: syncOperation('clearWebviewCookies', runtime.clearWebviewCookies),
 }
+
+bindPlatform(platform)

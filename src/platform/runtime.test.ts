@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeSplashscreen, getPrivacyAgreed, openURL, setPrivacyAgreed } from './runtime'
+import { closeSplashscreen, getPrivacyAgreed, openURL, setPayAppId, setPrivacyAgreed } from './runtime'
 import { clearStorageSync } from './storage'
 
-vi.mock('@/config/settings', () => ({ settings: { payAppMiniProgramId: '2021000' } }))
+// The app starts the platform with its mini program's id.
+setPayAppId('2021000')
 
 afterEach(() => {
   vi.restoreAllMocks()

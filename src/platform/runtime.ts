@@ -2,21 +2,26 @@
  * The app runtime: outside links, leaving the app, push, privacy consent,
  * splash screen, upgrade check and web-view cookies.
  */
-import { settings } from '@/config/settings'
 import type { PushMessage } from './types'
 import { ok } from './operation'
 
 /** How long a deep link may take to hand the phone over to its app before it counts as unanswered. */
 export const DEEP_LINK_WAIT = 2000
 
+/** The id of the platform's mini program in the payment app, as the app starts the platform with it. */
+let payAppId = ''
+
+export function setPayAppId(id: string | undefined): void {
+  payAppId = id ?? ''
+}
+
 /**
  * Deep links the app may open besides http(s): the platform's mini program in
- * the payment app, with the app id of the settings. Nothing else: a link from
+ * the payment app, with the app id it was started with. Nothing else: a link from
  * outside must not reach an arbitrary app or a javascript:/file: address.
  */
 function deepLinkPrefixes(): string[] {
-  const id = settings.payAppMiniProgramId
-  return id ? [`alipays://platformapi/startapp?appId=${encodeURIComponent(id)}&`] : []
+  return payAppId ? [`alipays://platformapi/startapp?appId=${encodeURIComponent(payAppId)}&`] : []
 }
 
 function isWebAddress(url: string): boolean {

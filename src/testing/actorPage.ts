@@ -7,7 +7,7 @@
 import { defineComponent, h } from 'vue'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import type { PageSource } from '@/platform/router/stack'
-import { flushPage, mountPage } from '@/platform/router/testing'
+import { flushPage, mountPage } from '@/testing/pages'
 
 /** Mounts the actor page titled `title` and gives back what `use` returned in its setup. */
 export async function mountActor<T>(use: () => T, title: string): Promise<T> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PurchaseAccountCheck } from '@/apiServer/types'
 import { platform } from '@/platform'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { gateDecision, getWsQrCode, wsBankGate, type GateResult } from './purchaseAccount'
 

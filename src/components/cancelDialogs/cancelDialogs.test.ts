@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
-import { flushPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap, topPopup } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import type { PageSource } from '@/platform/router/stack'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import countDown from './countDown.vue'
 import { countDownText } from './countDownText'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import { openDialog } from '@/composables/useDialog'
 import myDialog from './myDialog.vue'

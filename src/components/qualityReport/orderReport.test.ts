@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
-import { flushPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap } from '@/testing/actorPage'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '@/platform'
-import { unmountPages } from '@/platform/router/testing'
+import { unmountPages } from '@/testing/pages'
 import { PANEL, openStack as openPages, stackRoutes } from '../testing/pages'
 import { advance, flush } from '@/testing'
 import { defaultOptions, setOptions } from '../options'

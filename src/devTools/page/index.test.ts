@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, getCurrentPages } from '@/platform'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import type { PageSource } from '@/platform/router/stack'
 import { advance } from '@/testing'
 import { PANEL, testPages } from '../testing/pages'

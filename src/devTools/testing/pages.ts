@@ -1,7 +1,7 @@
 /** Test support: a small page table with the panel's route, mounted in the real page host. */
 import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform'
-import { mountPage } from '@/platform/router/testing'
+import { mountPage } from '@/testing/pages'
 import type { PageSource } from '@/platform/router/stack'
 import type { PageDef } from '@/pages'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flushPage, mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RiskReport } from '@/apiServer/types'
 import { deferred } from '@/testing'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, platform } from '@/platform'
-import { flushPage, mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 

@@ -10,6 +10,7 @@
 import { permissionCodes, type PermissionCode } from '@/utils/permission'
 import { imageHostPicture } from '@/utils/staticPictures'
 import { dateText } from '@/utils/dateText'
+import { sameCode } from './deskRoutes'
 import { OVERDUE_COUNT_KEY, type AfterSaleItem, type DeskOrderBase, type RentOrderItem, type SaleOrderItem } from './deskTypes'
 
 // ---------------------------------------------------------------- value tests
@@ -556,4 +557,18 @@ export function auditCountdown(item: AfterSaleItem): { end: number | null } | nu
   if (!waitingStore && !isCode(item.postSaleState, 3)) return null
   if (!isSet(item.auditCountDown) && !isSet(item.platformAuditCountDown)) return { end: null }
   return { end: codeValue(waitingStore ? item.auditCountDown : item.platformAuditCountDown) }
+}
+
+/** An order of the platform's drop-ship promotion: its shipment goes through the drop-ship notice. */
+export function isDropShipActivity(record: RentOrderItem): boolean {
+  return (
+    sameCode(record.trafficSource, 1) &&
+    sameCode(record.issuingRuleFlag, 1) &&
+    record.state === 7 &&
+    sameCode(record.isSupplyOrder, 0) &&
+    sameCode(record.number, 1) &&
+    Number(record.minSupplyPrice) > 0 &&
+    sameCode(record.distributionFlag, 0) &&
+    !sameCode(record.supplyStockNumbers, 0)
+  )
 }

@@ -28,7 +28,7 @@ export type {
   ZmDiscountInfo,
 } from '@/apiServer/types'
 
-import type { AddressChangeInfo } from '@/apiServer/types'
+import type { AddressChangeInfo, RentOrderItem, SaleOrderItem } from '@/apiServer/types'
 
 /** `OrderType`, the desk's mode: 1 rental, 2 sale, 3 agent, 4 after-sale (cancel applications). */
 export type DeskMode = 1 | 2 | 3 | 4
@@ -192,3 +192,6 @@ export function pendingAddressChange(reply: unknown): AddressChangeInfo | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null
   return Object.keys(reply).length > 0 ? (reply as AddressChangeInfo) : null
 }
+
+/** An order of either list (rental or sale). */
+export type DeskOrder = RentOrderItem | SaleOrderItem

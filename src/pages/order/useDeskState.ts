@@ -15,7 +15,7 @@ import { storedMerchantCode } from '@/signIn/stored'
 import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { wsBankGate } from '@/utils/purchaseAccount'
-import { copyText } from './cardRules'
+import { copyText, isDropShipActivity } from './cardRules'
 import AddressChangeDialog from './components/dialogs/AddressChangeDialog.vue'
 import { useOrderActions } from './components/dialogs/useOrderActions'
 import { useDeskParts } from './components/dialogs/useDeskParts'
@@ -47,7 +47,9 @@ import {
   type SaleOrderItem,
 } from './deskTypes'
 
-export type DeskOrder = RentOrderItem | SaleOrderItem
+import type { DeskOrder } from './deskTypes'
+
+export type { DeskOrder }
 
 /** The list query: the picked days and the chosen tab's state filter. */
 export interface DeskQuery {
@@ -104,19 +106,6 @@ export function applyCounts(tabs: OrderTab[], counts: OrderStateCounts | null | 
   }
 }
 
-/** An order of the platform's drop-ship promotion: its shipment goes through the drop-ship notice. */
-export function isDropShipActivity(record: RentOrderItem): boolean {
-  return (
-    sameCode(record.trafficSource, 1) &&
-    sameCode(record.issuingRuleFlag, 1) &&
-    record.state === 7 &&
-    sameCode(record.isSupplyOrder, 0) &&
-    sameCode(record.number, 1) &&
-    Number(record.minSupplyPrice) > 0 &&
-    sameCode(record.distributionFlag, 0) &&
-    !sameCode(record.supplyStockNumbers, 0)
-  )
-}
 
 /** Risk grade S01 and traffic source 2 are approved in the quick approval dialog, not the review wizard. */
 export function isQuickApproval(record: RentOrderItem): boolean {

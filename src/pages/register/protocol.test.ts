@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { pageSettings } from '@/config/pageSettings'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { pageSettings } from '@/config/pageSettings'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))

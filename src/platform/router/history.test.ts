@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
 const exitApp = vi.fn()
-vi.mock('../platform', () => ({ platform: { exitApp } }))
+vi.mock('../facade', () => ({ facade: () => ({ exitApp }) }))
 
 const { default: PageHost } = await import('./PageHost.vue')
 const { fixture, fixturePages } = await import('./__fixtures__/fixturePages')

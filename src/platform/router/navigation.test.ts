@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const exitApp = vi.fn()
-vi.mock('../platform', () => ({ platform: { exitApp } }))
+vi.mock('../facade', () => ({ facade: () => ({ exitApp }) }))
 
 const { mountPage, unmountPages, flushPage } = await import('./testing')
 const { fixture, fixturePages } = await import('./__fixtures__/fixturePages')

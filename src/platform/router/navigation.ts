@@ -19,7 +19,7 @@ import type {
   TabBarBadgeOptions,
   TabBarIndexOptions,
 } from '../types'
-import { platform } from '../platform'
+import { facade } from '../facade'
 import { parseUrl } from './query'
 import { loadPage } from './pageLoad'
 import {
@@ -35,7 +35,7 @@ import {
   type LiveEntry,
 } from './stack'
 import { syncAddress } from './history'
-import type { PageDef } from '@/pages'
+import type { PageDef } from './pageTable'
 
 type Result = { errMsg: string }
 
@@ -228,7 +228,7 @@ export function navigateBack(options?: NavigateBackOptions): Promise<Result> {
     const top = topEntry()
     if (!top || state.stack.length <= 1) {
       if (top?.def.window.backLeavesApp) {
-        platform.exitApp()
+        facade().exitApp()
         return { errMsg: 'navigateBack:ok' }
       }
       throw fail('navigateBack', 'cannot navigate back at first page.')
@@ -253,7 +253,7 @@ export function pressBack(source: 'backbutton' | 'titleBar'): Promise<boolean> {
     if (callHooks(top, 'backPress').some((handled) => handled === true)) return true
     if (state.stack.length <= 1 || (source === 'backbutton' && top.def.window.backLeavesApp)) {
       if (source === 'titleBar') return true
-      platform.exitApp()
+      facade().exitApp()
       return false
     }
     popPages(1)

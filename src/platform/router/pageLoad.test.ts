@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
 const platform = { closeSplashscreen: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }
-vi.mock('../platform', () => ({ platform }))
+vi.mock('../facade', () => ({ facade: () => platform }))
 const { loadPage, PAGE_LOAD_FAILED } = await import('./pageLoad')
 
 const Page = defineComponent({ name: 'Page', render: () => null })

@@ -5,7 +5,7 @@
  * for every page of the build, so this is for the pages it could not keep yet.
  */
 import type { Component } from 'vue'
-import { platform } from '../platform'
+import { facade } from '../facade'
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
@@ -13,8 +13,8 @@ export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 async function askToRetry(): Promise<boolean> {
   try {
     // The start-up cover would hide the question on a cold start.
-    platform.closeSplashscreen()
-    const { confirm } = await platform.showModal({
+    facade().closeSplashscreen()
+    const { confirm } = await facade().showModal({
       title: '提示',
       content: PAGE_LOAD_FAILED,
       confirmText: '重试',
@@ -23,7 +23,7 @@ async function askToRetry(): Promise<boolean> {
     return confirm
   } catch {
     // The dialog's own code could not be fetched either: a notice, and the next tap tries again.
-    platform.showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    facade().showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
     return false
   }
 }

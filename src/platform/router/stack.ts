@@ -4,11 +4,11 @@
  * renders it.
  */
 import { reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import { appConfig, entryPageDef, entryPageLoad, tabBar, type TabBarConfig } from '@/appConfig'
-import type { PageDef } from '@/pages'
 import type { PageEntry, PageEvent } from '../types'
-import { reportAppError } from '../app'
-import { loadPage } from './pageLoad'
+import { reportAppError } from '../appErrors'
+import { NO_PAGES, type PageDef, type PageSource } from './pageTable'
+
+export type { PageSource } from './pageTable'
 
 export interface HookMap {
   load: (query: Record<string, string>) => void
@@ -49,51 +49,12 @@ export interface LiveEntry {
   markMounted(): void
 }
 
-type PageLoader = () => Promise<{ default: Component }>
-
-/** Where the host finds its pages; the app's table, or test fixtures. Answers may come later. */
-export interface PageSource {
-  find(route: string): PageDef | undefined | Promise<PageDef | undefined>
-  load(route: string): PageLoader | undefined | Promise<PageLoader | undefined>
-  tabBar: TabBarConfig
-  entryPage: string
-  appName: string
-}
-
-type PageTable = typeof import('@/pages')
-
-let table: PageTable | undefined
-let tableLoad: Promise<PageTable> | undefined
-
-/**
- * The app's page table, fetched with the first page after the entry page. A fetch that fails is
- * asked about as a page's code is; given up, the next navigation tries again.
- */
-function pageTable(): Promise<PageTable> {
-  tableLoad ??= loadPage(() => import('@/pages').then((module) => ({ default: module }))).then(
-    (module) => (table = module),
-    (error: unknown) => {
-      tableLoad = undefined
-      throw error
-    },
-  )
-  return tableLoad
-}
-
-/** The app's pages: the entry page at once, any other once the table is in. */
-export const appPages: PageSource = {
-  find: (route) => (table ? table.findPage(route) : route === entryPageDef.route ? entryPageDef : pageTable().then((pages) => pages.findPage(route))),
-  load: (route) => (table ? table.pageLoader(route) : route === entryPageDef.route ? entryPageLoad : pageTable().then((pages) => pages.pageLoader(route))),
-  tabBar,
-  entryPage: appConfig.entryPage,
-  appName: appConfig.name,
-}
-
 /** Phones bound the number of live pages; so do we. */
 export const MAX_STACK_DEPTH = 10
 
 export const state = {
-  source: appPages,
+  /** The app's pages, handed over when it starts (`startApp`'s `pages`). */
+  source: NO_PAGES as PageSource,
   /** Bottom first; the last entry is the page on top. */
   stack: shallowReactive<LiveEntry[]>([]),
   /** Tab pages opened so far; they stay alive while other tabs are shown. */

@@ -41,7 +41,11 @@ import {
   switchTab,
 } from './navigation'
 import { formatQuery } from './query'
-import { appPages, getCurrentPages, state, topEntry, type PageSource } from './stack'
+import { NO_PAGES } from './pageTable'
+import { getCurrentPages, state, topEntry, type PageSource } from './stack'
+
+/** The pages `mountPage` uses unless told otherwise (the app's test kit gives its own table). */
+const defaultPages: PageSource = NO_PAGES
 
 export interface MountPageOptions {
   /** Routes ("/route?query") opened below the page, bottom first. */
@@ -89,7 +93,7 @@ export function unmountPages() {
   current?.unmount()
   current = null
   resetStack()
-  state.source = appPages
+  state.source = defaultPages
 }
 
 function driver(wrapper: VueWrapper): HostDriver {
@@ -114,7 +118,7 @@ function driver(wrapper: VueWrapper): HostDriver {
 
 export async function mountPage(route: string, query: Record<string, string> = {}, options: MountPageOptions = {}): Promise<MountedPage> {
   unmountPages()
-  state.source = options.source ?? appPages
+  state.source = options.source ?? defaultPages
   const wrapper = mount(PageHost, {
     props: { launch: false, history: false },
     attachTo: document.body,

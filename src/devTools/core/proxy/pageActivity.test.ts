@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/router/navigation'
-import { unmountPages } from '@/platform/router/testing'
+import { unmountPages } from '@/testing/pages'
 import { PANEL, openStack } from '../../testing/pages'
 import { createPageActivity } from './pageActivity'
 

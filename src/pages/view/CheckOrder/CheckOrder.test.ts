@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { deferred } from '@/testing'
 import { negotiationEntries, reviewView } from './checkOrderRules'

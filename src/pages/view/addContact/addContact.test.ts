@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
-import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import mySelect from '@/components/mySelect/mySelect.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import regionPicker from '@/components/regionPicker/regionPicker.vue'

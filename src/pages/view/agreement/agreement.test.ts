@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flushPage, mountPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { DepositShortfall, GovernInfo } from '@/apiServer/types'
 import { platform } from '@/platform'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { deferred } from '@/testing'
 

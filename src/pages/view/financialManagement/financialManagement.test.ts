@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageResult } from '@/apiServer/types'
 import { platform } from '@/platform'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, unmountPages } from '@/platform/router/testing'
+import { mountPage, unmountPages } from '@/testing/pages'
 
 afterEach(() => unmountPages())
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPage, mountPage, unmountPages, type MountedPage } from '@/platform/router/testing'
+import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { OrderEventLogQuery } from '@/apiServer/types'
 

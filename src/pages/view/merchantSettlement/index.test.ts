@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type UploadOptions, type UploadSuccess } from '@/platform'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { deferred } from '@/testing'
 import { calls, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { NO_ID_NOTICE, NO_LICENCE_NOTICE } from './useStoreRegistration'

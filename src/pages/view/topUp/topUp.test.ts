@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
-import { mountPage, unmountPages, type HostDriver } from '@/platform/router/testing'
+import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { advance, deferred } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 

@@ -1,5 +1,5 @@
 // A small page table of test pages for the page host's own tests.
-import type { PageDef, PageWindow, TabBarConfig } from '@/pages'
+import type { PageDef, PageWindow, TabBarConfig } from '../pageTable'
 import type { PageSource } from '../stack'
 import TrackedPage from './TrackedPage.vue'
 

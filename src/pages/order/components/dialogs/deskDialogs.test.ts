@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
-import { flushPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { installStandardDom } from '@/components/testing/standardDom'
 import { deferred } from '@/testing'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { flushPage, unmountPages } from '@/platform/router/testing'
+import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { useDialog } from '@/composables/useDialog'
 import { NETWORK_NOTICE } from '@/composables/useOnce'
