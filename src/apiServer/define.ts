@@ -35,6 +35,8 @@ export interface ReplyShape<R> {
   accepts(data: unknown): boolean
   /** The answer a test double gives when a test named none. */
   readonly empty: R
+  /** How an accepted `data` is read, where the gateway sends one value in several forms (a flag as true, 1 or "1"). */
+  read?(data: unknown): unknown
   readonly [replyType]?: R
 }
 
@@ -81,9 +83,21 @@ export function stockPage<T>(): ReplyShape<StockPage<T> | Nothing> {
   )
 }
 
-/** `data` is true or false. */
+const FLAG_FORMS: ReadonlyMap<unknown, boolean> = new Map<unknown, boolean>([
+  [true, true], [1, true], ['1', true], ['true', true],
+  [false, false], [0, false], ['0', false], ['false', false],
+])
+
+/**
+ * `data` is a yes or a no, which the gateway sends as true / 1 / "1" or false / 0 / "0": the caller
+ * gets true or false (or nothing).
+ */
 export function flag(): ReplyShape<boolean | Nothing> {
-  return shape<boolean | Nothing>('flag', (data) => typeof data === 'boolean', false)
+  const forms = (data: unknown) => (typeof data === 'string' ? data.trim().toLowerCase() : data)
+  return Object.freeze({
+    ...shape<boolean | Nothing>('flag', (data) => FLAG_FORMS.has(forms(data)), false),
+    read: (data: unknown) => (data === null || data === undefined ? data : FLAG_FORMS.get(forms(data))),
+  })
 }
 
 /** `data` is a text (an address, a note, a number as text). */
@@ -156,7 +170,7 @@ export function op(
   options: RowOptions = {},
 ): (argument?: unknown) => Promise<unknown> {
   const send = (request: HttpRequestOptions): Promise<unknown> =>
-    httpRequest<unknown>(reply ? { ...request, accepts: reply.accepts } : request, options.loading !== false)
+    httpRequest<unknown>(reply ? { ...request, accepts: reply.accepts, read: reply.read } : request, options.loading !== false)
   let operation: (argument?: unknown) => Promise<unknown>
   switch (kind) {
     case 'body':

@@ -525,6 +525,14 @@ describe('the kind of a reply is checked once, as it arrives', () => {
     await expect(call[kind]()).resolves.toEqual(data)
   })
 
+  it.each<[unknown, boolean]>([
+    [true, true], [1, true], ['1', true], ['true', true],
+    [false, false], [0, false], ['0', false], [' false ', false],
+  ])('a flag row reads %j by value as %j', async (data, read) => {
+    fakePlatform.request.mockResolvedValueOnce(okReply(data))
+    await expect(call.flag()).resolves.toBe(read)
+  })
+
   it.each([
     ['record', [{ shopAvatar: 'a.png' }]],
     ['record', 'a.png'],
@@ -536,8 +544,8 @@ describe('the kind of a reply is checked once, as it arrives', () => {
     ['page', { data: 'rows' }],
     ['page', 'x'],
     ['stockPage', { list: {} }],
-    ['flag', 'true'],
-    ['flag', 1],
+    ['flag', 'yes'],
+    ['flag', 2],
     ['text', { url: 'x' }],
   ])('a %s row refuses %j as a malformed reply: rejected with the reply, no notice, indicator hidden', async (kind, data) => {
     const reply = okReply(data)

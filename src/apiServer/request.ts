@@ -28,6 +28,8 @@ export interface HttpRequestOptions {
    * it refuses is rejected as a malformed reply (the API tables set it per row).
    */
   accepts?: (data: unknown) => boolean
+  /** How an accepted `data` is read (a flag's forms as a boolean). */
+  read?: (data: unknown) => unknown
 }
 
 export const DEFAULT_PREFIX = '/inside_route_page/api'
@@ -147,7 +149,7 @@ export function httpRequest<T = unknown>(options: HttpRequestOptions, showLoadin
       if (code === 0) {
         const data = (envelope as Record<string, unknown>).data
         if (options.accepts && !options.accepts(data)) throw reply as HttpRejection
-        return data as T
+        return (options.read ? options.read(data) : data) as T
       }
       if (EXPIRED_CODES.includes(code)) {
         platform.clearStorageSync()

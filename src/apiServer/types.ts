@@ -45,7 +45,8 @@ export interface StockPage<T = Row> {
 
 /** A result whose own `success` tells whether the operation took effect. */
 export interface NestedResult<T = unknown> {
-  success?: boolean
+  /** A flag: true, 1 or "1" (read with `flagOn`). */
+  success?: unknown
   data?: T
   [member: string]: unknown
 }

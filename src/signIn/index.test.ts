@@ -244,7 +244,10 @@ describe('set-up after sign-in', () => {
 describe('GET_TABBAR', () => {
   it.each([
     [true, ['首页', '商品', '订单', '仓库', '我的']],
+    [1, ['首页', '商品', '订单', '仓库', '我的']],
+    ['1', ['首页', '商品', '订单', '仓库', '我的']],
     [false, ['首页', '商品', '订单', '我的']],
+    [0, ['首页', '商品', '订单', '我的']],
     ['', ['首页', '商品', '订单', '我的']],
   ])('whitelist answer %j picks its tab list', async (allowed, texts) => {
     answer(api.warehouseServer.merchantWhitelist, allowed)

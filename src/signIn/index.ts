@@ -7,6 +7,7 @@
  * what it had stored and tells the user why, so neither the page nor a restart
  * finds a half-built sign-in.
  */
+import { flagOn } from '@/utils/gatewayValues'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { globalData } from '@/globalData'
@@ -226,5 +227,5 @@ export async function GET_TABBAR(merchantCode: string): Promise<void> {
   const allowed: unknown = await $api.warehouseServer.merchantWhitelist({ merchantCode })
   // The state holder is not part of the sign-in page's code: it comes with its first use.
   const { useAppStore } = await import('@/store')
-  useAppStore().setTabbarList(allowed === true ? [...wareHouse] : [...noWareHouse])
+  useAppStore().setTabbarList(flagOn(allowed) ? [...wareHouse] : [...noWareHouse])
 }

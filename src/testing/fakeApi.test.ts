@@ -50,7 +50,7 @@ describe('answers', () => {
     ['a list for a record row', 'homeBannerInfo', () => $api.indexServer.homeBannerInfo('M1'), [{}]],
     ['a record for a list row', 'getGoodsSpuType', () => $api.productServer.getGoodsSpuType({ merchantCodeList: [] }), {}],
     ['rows that are no list for a page row', 'clientFindTwoLevelContent', () => $api.messageServer.clientFindTwoLevelContent({}), { data: {} }],
-    ['a text for a flag row', 'merchantWhitelist', () => $api.warehouseServer.merchantWhitelist({ merchantCode: 'M1' }), 'true'],
+    ['a text that is no flag for a flag row', 'merchantWhitelist', () => $api.warehouseServer.merchantWhitelist({ merchantCode: 'M1' }), 'yes'],
   ] as const)('%s rejects as the request layer would', async (_label, key, call, data) => {
     ;(replies as Record<string, unknown>)[key] = () => data
     await expect(call()).rejects.toEqual({ statusCode: 200, data: { errCode: 0, errMsg: '', data }, header: {} })

@@ -140,7 +140,7 @@ function fakeOperation(server: ServerName, name: string, real: unknown): (arg?: 
         // As the request layer refuses a reply of the wrong kind.
         throw { statusCode: 200, data: { errCode: 0, errMsg: '', data }, header: {} } satisfies HttpReply
       }
-      return data
+      return shape?.read ? shape.read(data) : data
     })
   }
 }

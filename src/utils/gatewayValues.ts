@@ -24,6 +24,13 @@ export function flagOn(value: unknown): boolean {
   return sameCode(value, 1)
 }
 
+/** An explicit "no" of the gateway: false, 0 or "0" (and "false"); an absent or unreadable flag is neither. */
+export function flagOff(value: unknown): boolean {
+  if (value === false) return true
+  if (typeof value === 'string' && value.trim().toLowerCase() === 'false') return true
+  return sameCode(value, 0)
+}
+
 /** An amount of the gateway as a number (a number or its decimal text); NaN when it is none. */
 export function amountValue(value: unknown): number {
   if (typeof value === 'number') return value

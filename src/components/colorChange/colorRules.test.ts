@@ -46,6 +46,8 @@ describe('balance step', () => {
     ['no difference', { success: true, data: { adequateFlag: true, priceDifference: 0 } }, { kind: 'change' }],
     ['an inadequate balance', { success: true, data: { adequateFlag: false, priceDifference: 5 } }, { kind: 'recharge' }],
     ['a failed check', { success: false, data: { adequateFlag: true, priceDifference: 0 } }, { kind: 'stop' }],
+    ['flags by value: 1 and "1"', { success: 1, data: { adequateFlag: '1', priceDifference: '12.5' } }, { kind: 'freeze', amount: 12.5 }],
+    ['an inadequate balance as "0"', { success: '1', data: { adequateFlag: '0', priceDifference: 5 } }, { kind: 'recharge' }],
     ['no answer', null, { kind: 'stop' }],
   ])('%s', (_, reply, step) => {
     expect(balanceStep(reply)).toEqual(step)

@@ -1,5 +1,6 @@
 // The colour change's pure rules: the order of the colour rows, which row a tap chooses, the
 // balance step before the change, the change's body and the rows of a force-change answer.
+import { flagOn } from '@/utils/gatewayValues'
 import type { ColorChangeRequest, ColourChangeBalance, NestedResult } from '@/apiServer/types'
 
 export type { ColorChangeRequest }
@@ -73,8 +74,8 @@ export type BalanceStep = { kind: 'stop' } | { kind: 'recharge' } | { kind: 'cha
 
 /** What follows the balance check's answer. */
 export function balanceStep(reply: NestedResult<ColourChangeBalance> | null | undefined): BalanceStep {
-  if (!reply || reply.success !== true || !isRecord(reply.data)) return { kind: 'stop' }
-  if (reply.data.adequateFlag !== true) return { kind: 'recharge' }
+  if (!reply || !flagOn(reply.success) || !isRecord(reply.data)) return { kind: 'stop' }
+  if (!flagOn(reply.data.adequateFlag)) return { kind: 'recharge' }
   const difference = Number(reply.data.priceDifference)
   if (!Number.isFinite(difference)) return { kind: 'stop' }
   if (difference === 0) return { kind: 'change' }

@@ -1,5 +1,6 @@
 // The colour change shared by the order-modification and colour pages: the rows, the choice, and
 // the save with its purchase-account balance step, the change itself and its three dialogs.
+import { flagOn } from '@/utils/gatewayValues'
 import { ref } from 'vue'
 import { $api, rejectionCode, rejectionEnvelope } from '@/apiServer'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -67,7 +68,7 @@ export function useColorChange(setup: ColorChangeSetup) {
     const moved = step.kind === 'freeze'
       ? await $api.rentOrderServer.freezeTreatWithholdBalance({ merchantCode, amount: step.amount })
       : await $api.rentOrderServer.unFreezeTreatWithholdBalance({ merchantCode, amount: step.amount })
-    return moved?.success === true
+    return flagOn(moved?.success)
   }
 
   const saving = useOnce(async (force: 1 | 2) => {

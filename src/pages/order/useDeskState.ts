@@ -5,6 +5,7 @@
  */
 import { computed, inject, markRaw, provide, reactive, type InjectionKey } from 'vue'
 import { $api } from '@/apiServer'
+import { flagOff, flagOn } from '@/utils/gatewayValues'
 import { envConfiguration } from '@/config/env'
 import { useDialog } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
@@ -548,8 +549,8 @@ function createDeskState() {
   /** "发券挽留": the retention page, unless the order used a total-rent coupon that takes no other. */
   const retaining = useOnce(async (item: AfterSaleItem) => {
     const allowed = await $api.rentOrderServer.isOrderCanGetCoupon({ rentRecordNo: orderNo(item) })
-    if (allowed === true) openPage(deskRoutes.retention(item))
-    else if (allowed === false) notice('当前订单已使用不可与其他优惠券叠加使用的总租金券，不支持发券')
+    if (flagOn(allowed)) openPage(deskRoutes.retention(item))
+    else if (flagOff(allowed)) notice('当前订单已使用不可与其他优惠券叠加使用的总租金券，不支持发券')
   })
   async function goRetention(item: AfterSaleItem): Promise<void> {
     await retaining.run(item)
