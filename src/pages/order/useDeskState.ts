@@ -677,10 +677,14 @@ function createDeskState() {
     examineUserbefore,
     examineUser,
     goEditAddressBefore,
-    ...orderActions,
-    ...deskParts,
-    ...lockActions,
-    ...moneyActions,
+    /** The action dialogs (approval, shipment, cancel, self-delivery…). */
+    actions: orderActions,
+    /** Package change, return tracking, broken-screen guarantee, quality reports, cancel decisions. */
+    parts: deskParts,
+    /** The safety lock: its button, its popover and the device limits. */
+    lock: lockActions,
+    /** QR collection, price, deposit, buy-out and compensation. */
+    money: moneyActions,
   }
 }
 

@@ -72,7 +72,18 @@ beforeEach(() => {
   hold(EVERY_CODE)
   ops = Object.fromEntries(OPERATIONS.map((name) => [name, vi.fn()])) as Record<Operation, ReturnType<typeof vi.fn>>
   state = reactive({ orderType: 1, agentType: 1, stateFlag: 'allCount' })
-  desk.current = { state, lockMenu: reactive({ rentRecordNo: '', info: null }), ...ops }
+  // The desk in its named parts, as useDeskState hands it to the cards.
+  const part = (names: Operation[]) => Object.fromEntries(names.map((name) => [name, ops[name]]))
+  const parts: Operation[] = ['recommendBrokenScreen', 'openReturnLogistics', 'editSchema', 'handleAgreeCancel', 'handleRefuseCancel']
+  const lock: Operation[] = ['handleSafetyLock', 'handlerMoreLock', 'lockMenuAction', 'showPopup', 'dismissDownLoad', 'limitDownLoad']
+  const money: Operation[] = ['showEditPriceDialog', 'handleReduceAbate', 'code_repay', 'buyItAllAtOnePrice']
+  desk.current = {
+    state,
+    ...part(OPERATIONS.filter((name) => ![...parts, ...lock, ...money].includes(name))),
+    parts: part(parts),
+    lock: { lockMenu: reactive({ rentRecordNo: '', info: null }), ...part(lock) },
+    money: part(money),
+  }
 })
 afterEach(() => {
   while (mounted.length) mounted.pop()?.unmount()
@@ -193,7 +204,7 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     const other = show(RentCard, { order: { ...locked, rentRecordNo: 'ZL10' } })
     const open = () => [card, other].map((wrapper) => wrapper.classes('order-card--menu-open'))
     expect(open()).toEqual([false, false])
-    ;(desk.current as { lockMenu: { rentRecordNo: string } }).lockMenu.rentRecordNo = 'ZL9'
+    ;(desk.current as { lock: { lockMenu: { rentRecordNo: string } } }).lock.lockMenu.rentRecordNo = 'ZL9'
     await nextTick()
     expect(open()).toEqual([true, false])
   })

@@ -8,6 +8,7 @@
  * time: a tap while one is asking or its dialog is open is ignored. Operations never throw; a
  * failed request was told by the request layer (or by the network notice).
  */
+import { flagOn } from '@/utils/gatewayValues'
 import { reactive, readonly, type Component } from 'vue'
 import { $api } from '@/apiServer'
 import { lockClear } from '@/apiServer/lockClear'
@@ -73,9 +74,9 @@ function actor(): Actor {
   return { userId: textOf(role?.userId), name: textOf(role?.name) }
 }
 
-/** A nested reply's verdict: a `success` that is not set refuses with the reply's own message (the dialog stays open). */
+/** A nested reply's verdict (its `success` read by value): one that is not set refuses with the reply's own message (the dialog stays open). */
 function accepted(reply: NestedResult | null | undefined): void {
-  if (reply?.success === true) return
+  if (flagOn(reply?.success)) return
   const message = textOf(reply?.errMsg)
   if (message) notice(message)
   throw new StayOpen(message || 'not done')
