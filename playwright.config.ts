@@ -54,6 +54,9 @@ export default defineConfig({
   workers: WORKERS,
   fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
+  // In CI a test.only left behind fails the run, and so does a journey that passed only on its retry.
+  forbidOnly: Boolean(process.env.CI),
+  failOnFlakyTests: Boolean(process.env.CI),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? 'line' : 'list',
@@ -69,7 +72,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-    trace: 'off',
+    // A failing journey's retry records a trace (test-results/) to see where it went.
+    trace: 'on-first-retry',
   },
   webServer: {
     command: `npx tsx e2e/support/servers.ts --slots ${SLOTS} --app ${JSON.stringify(OUT_DIR)} --harness ${JSON.stringify(HARNESS_OUT_DIR)}`,

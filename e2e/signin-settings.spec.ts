@@ -42,7 +42,9 @@ test('(f) sign-out from settings returns to sign-in with the store empty', async
   const state = await stored(page)
   expect(state.token).toBeUndefined()
   expect(state.env).toBeUndefined()
-  expect(Object.keys(state).filter((k) => k !== 'isPre')).toEqual([])
+  // The debugging panel (this environment is not production) goes on recording the sign-in page's
+  // requests under its own keys; what it had pending before the sign-out is dropped (devCache).
+  expect(Object.keys(state).filter((k) => k !== 'isPre' && !k.startsWith('devTools_v3_'))).toEqual([])
 })
 
 test('account cancellation relaunches sign-in, says "注销成功" there and keeps the signed-in state', async ({ page }) => {

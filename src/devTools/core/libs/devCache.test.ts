@@ -87,6 +87,21 @@ describe('reading and writing back', () => {
     expect(localStorage.getItem('trelvix:devTools_v3_eventBus')).toBe('""')
   })
 
+  it('the app clearing its store drops what was pending: nothing is written back after a sign-out', async () => {
+    const cache = createDevCache(() => options())
+    cache.set('console', ['before'])
+    expect(cache.get('eventBus')).toBe('')
+    platform.clearStorageSync()
+    cache.writePending()
+    await flush()
+    expect(Object.keys(localStorage).filter((key) => key.includes('devTools_v3_'))).toEqual([])
+    // Recording goes on after the clear.
+    cache.set('console', ['after'])
+    cache.writePending()
+    await flush()
+    expect(stored('console')).toEqual(['after'])
+  })
+
   it('a list of an earlier run is read back from the store', () => {
     platform.setStorageSync('devTools_v3_console', [{ list: ['old'] }])
     const cache = createDevCache(() => options())

@@ -50,6 +50,9 @@ export function createDevCache(readOptions: () => DevToolsOptions | null = getOp
   let versions = 0
   let looping = false
 
+  // The app clearing its store (a sign-out) must not be undone by writes still pending from before.
+  platform.addInterceptor('clearStorageSync', { success: () => tempData.clear() })
+
   function getLongListSetting(kind: ListKind): ListMode {
     options ??= readOptions()
     const section = options?.[SECTION_OF[kind]] as { status?: unknown; cache?: { status?: unknown } } | undefined
