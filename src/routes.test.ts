@@ -4,7 +4,7 @@ import { mountPage, unmountPages } from '@/testing/pages'
 import { onPageEvent, type PageSource } from '@/platform/router/stack'
 import { appPages } from '@/appPages'
 import TrackedPage from '@/platform/router/__fixtures__/TrackedPage.vue'
-import { routePaths, routes, routeUrl } from './routes'
+import { onRouteLoad, routePaths, routes, routeUrl } from './routes'
 
 /** The naming rule, stated apart from the table it checks. */
 function builderName(route: string): string {
@@ -63,5 +63,24 @@ describe('route builders through the page host', () => {
     stop()
     expect(loads).toEqual([expected])
     if ('queryObj' in expected) expect(JSON.parse(loads[0].queryObj)).toEqual(record)
+  })
+})
+
+describe('a page reads its route\'s query', () => {
+  it('is typed by its route: a key the route does not take does not compile', () => {
+    // Never run (a load hook belongs to a page's set-up): the type check is the test.
+    function planted(): void {
+      onRouteLoad('wsPay', (query) => {
+        const known: string = query.merchantSupplyNo
+        // @ts-expect-error a key the route does not take
+        const unknown = query.merchantSupplyNumber
+        void [known, unknown]
+      })
+      onRouteLoad('product', (query) => {
+        // @ts-expect-error a route that takes no query
+        void query.id
+      })
+    }
+    expect(typeof planted).toBe('function')
   })
 })

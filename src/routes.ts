@@ -18,6 +18,7 @@
  * 4. the rest is joined in lower camel case (`rent/orderDetail/orderDetail`
  *    → rentOrderDetail, `devTools/page/index` → devToolsPage).
  */
+import { onLoad } from '@/platform'
 
 /** Text, numbers and flags travel as text; objects and arrays as JSON; null and undefined leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined | readonly unknown[] | { readonly [key: string]: unknown }
@@ -211,3 +212,14 @@ export function routeUrl(route: string, query?: { readonly [key: string]: QueryV
 export const routes = Object.fromEntries(
   Object.entries(routePaths).map(([name, route]) => [name, (query?: { readonly [key: string]: QueryValue }) => routeUrl(route, query)]),
 ) as unknown as Routes
+
+/**
+ * What the page of route N is opened with: each query key of its route as the text that arrived
+ * (a key the opener left out is absent). A key the route does not take is a type error.
+ */
+export type LoadedQuery<N extends RouteName> = N extends keyof RouteQueries ? { readonly [K in keyof RouteQueries[N]]: string } : Record<never, string>
+
+/** The page's load handler, given its route's query (the page names the route it is). */
+export function onRouteLoad<N extends RouteName>(_route: N, fn: (query: LoadedQuery<N>) => void): void {
+  onLoad((query) => fn(query as unknown as LoadedQuery<N>))
+}
