@@ -5,7 +5,9 @@ import { openDeskFromHome } from './support/desk'
 
 // What each card of the order desk draws for the stand-in's seeded orders (gateway/data/orders.ts):
 // its lines, its tags and exactly its buttons, for a merchant holding every permission code
-// (13800000001) and for a staff member holding none (13800000007).
+// (13800000001) and for a staff member holding none (13800000007). It opens the desk on the harness:
+// the staff member has no way to the desk from home (no "订单管理" without its code), and both must
+// see the same cards.
 
 type Who = 'every' | 'none'
 

@@ -7,6 +7,8 @@ import { seedCounts, seededNumbers } from '../gateway/data/orders'
 // The order desk's modes, tabs, lists, counters and paging against the stand-in's seeded orders
 // (gateway/data/orders.ts): the rental and sale orders, agent orders and cancel applications. The
 // counts are read from the seeds (`seedCounts`), so an order added there changes no journey here.
+// The desk is opened from home; only the openings that no page of the app sends (an id naming no
+// tab, the agent mode's tabs) push it with such a query on the harness.
 
 const ORDER_LIST = '/inside_route_page/api/merchantOrder/orderList'
 const SALE_LIST = '/inside_route_page/api/merchantOrder/merchantPageList'

@@ -4,7 +4,8 @@ import { setVisibility } from './support/app'
 import { HARNESS_URL } from './harness/address'
 
 // The page host in the built app: the title bar from the page table, the
-// address following the top page, the browser's back button as the back key.
+// address following the top page, the browser's back button as the back key. It runs on the
+// harness's own test pages, the page host's behaviour apart from any page of the app.
 
 test.beforeEach(async () => {
   await resetStandIn()

@@ -6,7 +6,8 @@ import { HARNESS_URL } from './harness/address'
 
 // The shared picture upload on a test page of the harness: a real file picked
 // through the browser's file chooser, checked, recompressed by the browser and
-// sent to the stand-in's open upload endpoint.
+// sent to the stand-in's open upload endpoint. The test page holds the upload alone, apart from the
+// pages that use it (each page's own journey uploads through it the merchant's way).
 
 test.use({ testIdAttribute: 'data-test' })
 

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from './harness/address'
 
 // The app's web-view page in the harness, opened by a test page the way the
-// app's pages open it: a navigation to /pages/view/h5/h5 with url and title.
+// app's pages open it: a navigation to /pages/view/h5/h5 with url and title. On the harness, so that
+// addresses no page of the app hands over (unencoded, empty, javascript:) can be given to it.
 test.use({ testIdAttribute: 'data-test' })
 
 // The web-site base of the e2e environment is the stand-in's host; its documents are served here by the test.
