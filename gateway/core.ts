@@ -393,6 +393,17 @@ export function seedFile(name: string): string {
 }
 
 /**
+ * A yes or no as the gateway sends it, which differs from operation to operation: true / false,
+ * 1 / 0 or "1" / "0". The stand-in answers its flags in each of these forms, so that a page that
+ * compares a flag with one form alone fails its journey.
+ */
+export function flagIn(form: 'boolean' | 'number' | 'text', value: boolean): boolean | number | string {
+  if (form === 'boolean') return value
+  if (form === 'number') return value ? 1 : 0
+  return value ? '1' : '0'
+}
+
+/**
  * A page of one of the platform's partners (the partner bank, the payment provider) that the seeds
  * link to: the stand-in answers each with a short page of its own, so that a demo opening or
  * scanning one stays on this machine.

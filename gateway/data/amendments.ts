@@ -27,10 +27,13 @@ export function colourRows(no: string) {
   ]
 }
 
-/** The purchase-account balance answer of a colour change, by order; others: covered, no difference. */
-export const COLOUR_BALANCE: Record<string, { success: boolean; data: { adequateFlag: boolean; priceDifference: number } }> = {
-  XS01PAY: { success: true, data: { adequateFlag: true, priceDifference: 30.5 } },
-  XS02PAYCHANGED: { success: true, data: { adequateFlag: true, priceDifference: -20 } },
+/**
+ * The purchase-account balance answer of a colour change, by order; others: covered, no difference.
+ * Flags and amounts come in the gateway's several forms (1, "1", true; 30.5, "-20").
+ */
+export const COLOUR_BALANCE: Record<string, { success: boolean | number | string; data: { adequateFlag: boolean | number | string; priceDifference: number | string } }> = {
+  XS01PAY: { success: 1, data: { adequateFlag: '1', priceDifference: 30.5 } },
+  XS02PAYCHANGED: { success: '1', data: { adequateFlag: 1, priceDifference: '-20' } },
   XS03SHIP: { success: true, data: { adequateFlag: false, priceDifference: 10 } },
   XS04SHIPSUPPLY: { success: false, data: { adequateFlag: true, priceDifference: 0 } },
 }

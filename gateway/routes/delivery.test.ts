@@ -65,9 +65,10 @@ describe('shipment parcels', () => {
   it('answers an SF waybill for IMEIs only, the supply system by order, the store flags and the signature', async () => {
     expect((await post('/order/getLogisticsNo', { rentRecordNo: 'FH01NEW', imei: '' })).errCode).toBe(-1)
     expect((await post('/order/getLogisticsNo', { rentRecordNo: 'FH01NEW', imei: 'A,B' })).data).toEqual({ logisticsNo: 'SF8800000001', destCode: '755', orgCode: '755A' })
-    expect([(await call('GET', '/merchantOrder/order/isUseNewSupplySys/FH01NEW')).data, (await call('GET', '/merchantOrder/order/isUseNewSupplySys/XS03SHIP')).data]).toEqual([true, false])
-    expect((await post('/merchantBaseInfo/queryMerchantMonthlyAccount', { merchantCode: 'M0002' })).data).toBe(false)
-    expect((await post('/inside_route_page/v1/cloudQualityInspectionFeeWhitelist/isExist', { merchantCode: 'M0001' })).data).toBe(true)
+    expect([(await call('GET', '/merchantOrder/order/isUseNewSupplySys/FH01NEW')).data, (await call('GET', '/merchantOrder/order/isUseNewSupplySys/XS03SHIP')).data]).toEqual(['1', '0'])
+    // The store flags in the forms the gateway uses for them: a number and a text.
+    expect((await post('/merchantBaseInfo/queryMerchantMonthlyAccount', { merchantCode: 'M0002' })).data).toBe(0)
+    expect((await post('/inside_route_page/v1/cloudQualityInspectionFeeWhitelist/isExist', { merchantCode: 'M0001' })).data).toBe('1')
     expect((await post<Row>('/supplementContract/checkMerchantContract', { merchantCode: 'M0001' })).data.signFlag).toBe(false)
     await post('/supplementContract/merchantSignContract', { merchantCode: 'M0001' })
     expect((await post<Row>('/supplementContract/checkMerchantContract', { merchantCode: 'M0001' })).data.signFlag).toBe(true)

@@ -7,7 +7,7 @@
  * (`selectLogisticsOne`) and the refusal of a delivery are the order desk's.
  */
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, escapeHtml, GatewayError, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, escapeHtml, GatewayError, text, type Ctx, type RouteModule, type Router, flagIn } from '../core'
 import { orderData, type Fields } from '../data/orders'
 import {
   COURIER_NAMES,
@@ -175,12 +175,12 @@ const delivery: RouteModule = {
     router.gateway('GET', '/merchantOrder/order/isUseNewSupplySys/:rentRecordNo', (ctx) => {
       const no = ctx.query.rentRecordNo ?? ''
       if (!isRental(no) && !isSale(no)) refuse('订单不存在')
-      return SHIPMENT_SEEDS[no]?.newSystem ?? false
+      return flagIn('text', SHIPMENT_SEEDS[no]?.newSystem ?? false)
     })
 
     // ---------------------------------------------------------------- the store
-    router.gateway('POST', '/merchantBaseInfo/queryMerchantMonthlyAccount', (ctx) => MONTHLY_ACCOUNT_STORES.has(bodyText(ctx, 'merchantCode')))
-    router.gateway('POST', `${V1}/cloudQualityInspectionFeeWhitelist/isExist`, (ctx) => WHITELISTED_STORES.has(bodyText(ctx, 'merchantCode')), WHOLE)
+    router.gateway('POST', '/merchantBaseInfo/queryMerchantMonthlyAccount', (ctx) => flagIn('number', MONTHLY_ACCOUNT_STORES.has(bodyText(ctx, 'merchantCode'))))
+    router.gateway('POST', `${V1}/cloudQualityInspectionFeeWhitelist/isExist`, (ctx) => flagIn('text', WHITELISTED_STORES.has(bodyText(ctx, 'merchantCode'))), WHOLE)
     router.gateway('POST', '/supplementContract/checkMerchantContract', (ctx) => {
       const code = bodyText(ctx, 'merchantCode')
       if (!code) refuse('商户编码不能为空')

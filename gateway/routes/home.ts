@@ -1,4 +1,4 @@
-import { bodyOf, storeCode, type RouteModule, type Router } from '../core'
+import { bodyOf, storeCode, type RouteModule, type Router, flagIn } from '../core'
 import { distributorCard, homeData } from '../data/home'
 import { messageData } from '../data/message'
 
@@ -49,7 +49,7 @@ const home: RouteModule = {
     // The warnings and violations lists are served by routes/people.ts.
 
     router.gateway('POST', '/inside_route_page/v1/merchantWhitelist/isExist', (ctx) => {
-      return homeData.store(storeCode(ctx)).whitelisted
+      return flagIn('text', Boolean(homeData.store(storeCode(ctx)).whitelisted))
     }, WHOLE)
   },
   reset() {

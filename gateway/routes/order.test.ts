@@ -202,9 +202,9 @@ describe('what the cards open', () => {
   })
 
   it.each([
-    ['ZL05PAYDEDUCT', true],
-    ['ZL06PAYSUPPLY', false],
-  ])('a retention coupon for %s: %s', async (no, allowed) => {
+    ['ZL05PAYDEDUCT', 1],
+    ['ZL06PAYSUPPLY', 0],
+  ])('a retention coupon for %s: %s (this flag in its number form)', async (no, allowed) => {
     expect((await get(`${P.coupon}?rentRecordNo=${no}`)).data).toBe(allowed)
   })
 })

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import { bodyOf, bodyText, escapeHtml, GatewayError, pageOf, seedPicture, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, escapeHtml, GatewayError, pageOf, seedPicture, storeCode, text, type Ctx, type RouteModule, type Router, flagIn } from '../core'
 import { RETURN_PARCELS } from '../data/orderParts'
 
 /** The returning order whose renter sent the device back: its parcels include the return parcel. */
@@ -183,7 +183,7 @@ const order: RouteModule = {
       return found.policy ? { policyPreUrl: found.policy } : {}
     })
 
-    router.gateway('GET', '/merchantOrder/isOrderCanGetCoupon', (ctx) => rentOrderOf(ctx.query.rentRecordNo ?? '').couponAllowed)
+    router.gateway('GET', '/merchantOrder/isOrderCanGetCoupon', (ctx) => flagIn('number', Boolean(rentOrderOf(ctx.query.rentRecordNo ?? '').couponAllowed)))
 
     // ---------------------------------------------------------------- purchase account
     router.gateway('POST', '/inside_route_page/wsbank/checkWsBank', (ctx) => ({

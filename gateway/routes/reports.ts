@@ -3,7 +3,7 @@
  * whether an interactive risk check exists, the central-bank credit report's state and its
  * application, and the Bairong report's price and charge question.
  */
-import { bodyOf, bodyText, GatewayError, text, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, GatewayError, text, type RouteModule, type Router, flagIn } from '../core'
 import { BAIRONG_CHARGED, BAIRONG_REPORTS, BAIRONG_FEE, BANK_STATES, BASIC_REPORTS, BENCH_REPORT, INTERACTIVE_BLOCKS, INTERACTIVE_ORDERS, NEW_REPORTS } from '../data/reports'
 
 const WHOLE = { prefix: '' }
@@ -32,7 +32,7 @@ const reports: RouteModule = {
       if (!found) throw new GatewayError(-1, '暂无风控报告')
       return copy(found)
     }, WHOLE)
-    router.gateway('POST', '/inside_route_page/v1/api/hasBeenInteractiverisk', (ctx) => INTERACTIVE_ORDERS.has(bodyText(ctx, 'rentRecordNo')), WHOLE)
+    router.gateway('POST', '/inside_route_page/v1/api/hasBeenInteractiverisk', (ctx) => flagIn('number', INTERACTIVE_ORDERS.has(bodyText(ctx, 'rentRecordNo'))), WHOLE)
     router.gateway('POST', '/inside_route_page/v1/api/interactiveriskContentCategory', (ctx) =>
       (INTERACTIVE_ORDERS.has(bodyText(ctx, 'rentRecordNo')) ? copy(INTERACTIVE_BLOCKS) : []), WHOLE)
     router.gateway('POST', '/merchantOrder/order/queryBankRiskReport', (ctx) => {

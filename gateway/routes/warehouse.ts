@@ -1,4 +1,4 @@
-import { bodyOf, bodyText, GatewayError, storeCode, type Ctx, type RouteModule, type Router } from '../core'
+import { bodyOf, bodyText, GatewayError, storeCode, type Ctx, type RouteModule, type Router, flagIn } from '../core'
 import {
   BATCH_ANSWER_CLASSES,
   BLACKLISTED_IMEI,
@@ -164,7 +164,7 @@ const warehouse: RouteModule = {
     router.gateway('POST', `${V1}/mstock/class/findMerchantClass`, () => CLASSES.map((c) => ({ ...c })), WHOLE)
     router.gateway('POST', `${V1}/mstock/class/findMerchantBrand`, (ctx) => brandsOf(Number(bodyText(ctx, 'classId'))).map((b) => ({ ...b })), WHOLE)
     router.gateway('POST', `${V1}/mstock/class/findMerchantModel`, (ctx) => (MODELS[Number(bodyText(ctx, 'brandId'))] ?? []).map((m) => ({ ...m })), WHOLE)
-    router.gateway('POST', `${V1}/merchantWhitelist/isExistBatch`, (ctx) => BATCH_ANSWER_CLASSES.includes(Number(bodyText(ctx, 'classId'))), WHOLE)
+    router.gateway('POST', `${V1}/merchantWhitelist/isExistBatch`, (ctx) => flagIn('text', BATCH_ANSWER_CLASSES.includes(Number(bodyText(ctx, 'classId')))), WHOLE)
     router.gateway('POST', `${V1}/quality/blackList/checkImeiBlackList`, (ctx) => bodyText(ctx, 'imeiNo') === BLACKLISTED_IMEI, WHOLE)
     router.gateway('POST', `${V1}/mstock/class/findImageTemplate`, (ctx) => {
       const template = TEMPLATES[Number(bodyText(ctx, 'classId'))]
