@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn } from './support/standIn'
-import { bodies, button, calls, card, cardOf, desk, notice, openDesk } from './support/desk'
+import { bodies, button, calls, card, desk, notice, openDesk, tapCardButton } from './support/desk'
 
 // The cancel page opened from the order desk's card (home, the desk's tab, "取消订单"), against the
 // stand-in: the preselected reason, the deduction's refusals, the body that reaches the gateway and
@@ -9,8 +9,7 @@ import { bodies, button, calls, card, cardOf, desk, notice, openDesk } from './s
 const cancelPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .cancel-page')
 
 async function cancelFromDesk(page: Page, query: string, no: string): Promise<void> {
-  await openDesk(page, query)
-  await button(await cardOf(page, no), '取消订单').click()
+  await tapCardButton(page, query, no, '取消订单')
   await expect(cancelPage(page)).toBeVisible()
 }
 

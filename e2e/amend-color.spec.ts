@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, standInLog, seededPicture } from './support/standIn'
-import { bodies, button, calls, cardOf, desk, notice, openDesk } from './support/desk'
+import { bodies, calls, desk, notice, tapCardButton } from './support/desk'
 
 // The colour change of a sale order against the stand-in (gateway/routes/amendments.ts): the rows,
 // the purchase-account balance step, the forced resend after 60010 and the way back to the desk.
@@ -10,8 +10,7 @@ const colorPage = (page: Page) => page.locator('.page-frame:not(.is-hidden) .edi
 
 /** The sale desk's card of `no` on the tab of `id`, then its "修改颜色". */
 async function openColour(page: Page, no: string, id: string): Promise<void> {
-  await openDesk(page, `?type=2&id=${id}`)
-  await button(await cardOf(page, no), '修改颜色').click()
+  await tapCardButton(page, `?type=2&id=${id}`, no, '修改颜色')
   await expect(colorPage(page)).toBeVisible()
 }
 

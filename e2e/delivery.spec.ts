@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
-import { bodies, button, cardOf, deskFromHome, notice, type Row } from './support/desk'
+import { resetStandIn, setFault, standInLog } from './support/standIn'
+import { bodies, notice, tapCardButton, type Row } from './support/desk'
 
 // Shipping an order against the stand-in (gateway/routes/delivery.ts, seeds in gateway/data/delivery.ts):
 // from the desk into the shipment list and entry, the stock picker and batch picking, the refusals that
@@ -14,17 +14,12 @@ const entry = (page: Page): Locator => front(page).locator('.delivery')
 const entryCards = (page: Page): Locator => entry(page).locator('[data-test="entry-card"]')
 
 /** The shipment list of an order to ship, from its card on the desk's 待发货 tab, signed in as `phone`. */
-async function openList(page: Page, no: string, phone = '13800000001', merchantCode?: string): Promise<void> {
-  await fromDesk(page, '?id=4', no, '填写发货信息', phone, merchantCode)
+async function openList(page: Page, no: string, phone = '13800000001', store?: string): Promise<void> {
+  await tapCardButton(page, '?id=4', no, '填写发货信息', { phone, store })
   await expect(list(page)).toBeVisible()
 }
 
-/** The desk in a mode, then one card's button. */
-async function fromDesk(page: Page, deskQuery: string, no: string, label: string, phone = '13800000001', merchantCode?: string): Promise<void> {
-  await signInAs(page, phone, merchantCode)
-  await deskFromHome(page, deskQuery)
-  await button(await cardOf(page, no), label).click()
-}
+const fromDesk = (page: Page, deskQuery: string, no: string, label: string) => tapCardButton(page, deskQuery, no, label)
 
 /** Picks a row of an open picker (list or IMEI panel) by its text and confirms. */
 async function pick(page: Page, field: Locator, text: string, imeiPanel = false): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, signInAs, standInLog } from './support/standIn'
-import { cardOf, deskFromHome } from './support/desk'
+import { openRiskReport } from './support/desk'
 
 // The Bairong loan-intention report, opened from the new basic report's "查看百融报告" (the desk
 // card's "风控报告"; no charge for ZL15REPORTNEW, a charge agreed to for ZL14SERVICES), against the
@@ -11,8 +11,7 @@ const br = (page: Page) => top(page).locator('.br-report')
 
 /** The order's new report from its desk card. */
 async function newReportOf(page: Page, no: string): Promise<void> {
-  await deskFromHome(page, '')
-  await (await cardOf(page, no)).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await openRiskReport(page, no)
   await expect(top(page).locator('.new-report [data-test="report-no"]')).toBeVisible()
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, seededFile } from './support/standIn'
-import { cardOf, deskFromHome } from './support/desk'
+import { cardOf, deskFromHome, openRiskReport } from './support/desk'
 
 // The new basic risk report and its entries to the paid reports, against the stand-in
 // (gateway/routes/reports.ts), each opened from the desk card's "风控报告" of a version-1 order.
@@ -11,8 +11,7 @@ const modal = (page: Page, text: string) => page.getByRole('dialog').filter({ ha
 
 /** The order's new report from its desk card (the app started afresh at home). */
 async function newReportOf(page: Page, no: string): Promise<void> {
-  await deskFromHome(page, '')
-  await (await cardOf(page, no)).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await openRiskReport(page, no)
   await expect(report(page).locator('[data-test="report-no"]')).toBeVisible()
 }
 

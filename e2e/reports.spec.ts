@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { BASIC_REPORTS } from '../gateway/data/reports'
 import { resetStandIn, seededFile, setFault, signInAs, standInLog } from './support/standIn'
-import { cardOf, deskFromHome } from './support/desk'
+import { cardOf, deskFromHome, openRiskReport } from './support/desk'
 
 // The renter's risk reports against the stand-in (gateway/routes/reports.ts, seeds in
 // gateway/data/reports.ts by order number), opened as the merchant opens them: home, the desk, the
@@ -21,8 +21,7 @@ const ON_DESK = new Set(['ZL03QUICK', 'ZL16BARRED'])
 
 async function openBasic(page: Page, no: string): Promise<void> {
   if (!ON_DESK.has(no)) await setFault({ path: '/risk/queryRiskReport', data: BASIC_REPORTS[no], times: 1 })
-  await deskFromHome(page, '')
-  await (await cardOf(page, ON_DESK.has(no) ? no : 'ZL16BARRED')).locator('[data-test="card-button"]').filter({ hasText: '风控报告' }).click()
+  await openRiskReport(page, ON_DESK.has(no) ? no : 'ZL16BARRED')
   await expect(report(page).locator('[data-test="report-no"]')).not.toHaveText('报告编号：')
 }
 

@@ -3,7 +3,7 @@ import { ACCOUNT_FIGURES } from '../gateway/data/returns'
 import { orderData } from '../gateway/data/orders'
 import { resetStandIn, setFault, signInAs, standInLog, seededPicture } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
-import { deskFromHome } from './support/desk'
+import { deskFromHome, tapCardButton } from './support/desk'
 
 // The return pages opened from the order desk against the stand-in: the offline return of a
 // rented device and what the desk shows after it, the return confirmation with its damage
@@ -45,10 +45,7 @@ async function assessAfterReturn(page: Page, no: string): Promise<void> {
 }
 
 /** The card's button of `no` on the desk tab of `query`. */
-async function tapCard(page: Page, query: string, no: string, text: string): Promise<void> {
-  await openDesk(page, query)
-  await buttons(await cardOf(page, no)).filter({ hasText: exact(text) }).click()
-}
+const tapCard = tapCardButton
 
 async function cardOf(page: Page, key: string): Promise<Locator> {
   const all = desk(page).locator('[data-test$="-card"]')

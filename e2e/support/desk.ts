@@ -105,6 +105,25 @@ export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖�
   return records
 }
 
+/**
+ * Signed in (`account`, every permission by default), the desk from home on the tab or mode `query`
+ * names, then the button `text` of the card of `no`: a page or dialog opened the merchant's way.
+ */
+export async function tapCardButton(page: Page, query: string, no: string, text: string, account: Account = { phone: '13800000001' }): Promise<void> {
+  await signInAs(page, account.phone, account.store)
+  await deskFromHome(page, query, '[data-test$="-card"]')
+  await button(await cardOf(page, no), text).click()
+}
+
+/**
+ * A card's "风控报告" from the desk's 全部 tab (the app started afresh at home): the desk opens the
+ * order's report page by its report version.
+ */
+export async function openRiskReport(page: Page, no: string): Promise<void> {
+  await deskFromHome(page, '')
+  await button(await cardOf(page, no), '风控报告').click()
+}
+
 /** The card `found` among the desk's `all`, scrolling the list on until it has been loaded. */
 export async function loadedCard(page: Page, found: Locator, all = desk(page).locator('[data-order]')): Promise<Locator> {
   await expect(async () => {
