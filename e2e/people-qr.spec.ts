@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { resetStandIn, signInAs } from './support/standIn'
+import { partnerPage, resetStandIn, signInAs } from './support/standIn'
 import { bodies } from './support/requests'
 
 /** Reads the text of each drawn code back out of its picture. */
@@ -41,7 +41,7 @@ test("the store's codes carry its identifier, copy what they hold, renew togethe
   await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
   await page.locator('[data-test="menu-row"]', { hasText: '店铺二维码' }).click()
   await expect(page.locator('[data-test="code-picture"]')).toHaveCount(2)
-  const base = 'https://m.velmora.test/pages/shop/index?merchantCode=M0001'
+  const base = partnerPage('shop/index?merchantCode=M0001')
   const links = [`${base}${SUFFIX(1, 'S1=M0001&k7')}`, `${base}&shop=2${SUFFIX(1, 'S1=M0001&k7')}`]
   expect(await decodedCodes(page)).toEqual(links)
   expect(await bodies('/merchantQrCode/getQrCodeIdentifying')).toEqual([{ qrCodeType: '1', merchantCode: 'M0001' }])
@@ -76,7 +76,7 @@ test("a distributor's code names it; a store without an identifier draws \"null\
   await expect(page.locator('[data-test="code-picture"]')).toHaveCount(1)
   expect(await bodies('/merchantQrCode/getQrCodeIdentifying')).toEqual([{ qrCodeType: '2', merchantCode: 'M0001', userId: 'D2001' }])
   expect(await bodies('/merchantHome/getQRCodeInfo')).toEqual([{ codeType: '2', userId: 'D2001', merchantCode: 'M0001' }])
-  expect(await decodedCodes(page)).toEqual([`https://m.velmora.test/pages/shop/index?merchantCode=M0001&distributor=D2001${SUFFIX(2, 'D1=D2001&q3')}`])
+  expect(await decodedCodes(page)).toEqual([`${partnerPage('shop/index')}?merchantCode=M0001&distributor=D2001${SUFFIX(2, 'D1=D2001&q3')}`])
 
   const other = await page.context().newPage()
   await signInAs(other, '13800000003')
@@ -84,7 +84,7 @@ test("a distributor's code names it; a store without an identifier draws \"null\
   await other.locator('.tab-bar__item', { hasText: '个人中心' }).click()
   await other.locator('[data-test="menu-row"]', { hasText: '店铺二维码' }).click()
   await expect(other.locator('[data-test="code-picture"]')).toHaveCount(1)
-  expect(await decodedCodes(other)).toEqual([`https://m.velmora.test/pages/shop/index?merchantCode=M0101${SUFFIX(1, 'null')}`])
+  expect(await decodedCodes(other)).toEqual([`${partnerPage('shop/index')}?merchantCode=M0101${SUFFIX(1, 'null')}`])
 })
 
 test('a signed-in distributor gets its own code from the home card', async ({ page }) => {
@@ -93,5 +93,5 @@ test('a signed-in distributor gets its own code from the home card', async ({ pa
   await page.locator('[data-test="distributor-card"] button', { hasText: '二维码' }).click()
   await expect(page.locator('[data-test="code-picture"]')).toHaveCount(1)
   expect(await bodies('/merchantHome/getQRCodeInfo')).toEqual([{ codeType: 2, userId: 'U10004', merchantCode: 'M0201' }])
-  expect(await decodedCodes(page)).toEqual([`https://m.velmora.test/pages/shop/index?merchantCode=M0201&distributor=U10004${SUFFIX(2, 'D1=U10004&z9')}`])
+  expect(await decodedCodes(page)).toEqual([`${partnerPage('shop/index')}?merchantCode=M0201&distributor=U10004${SUFFIX(2, 'D1=U10004&z9')}`])
 })

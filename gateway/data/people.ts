@@ -13,6 +13,7 @@
  *   one in each penalty state. Other stores keep the home panels' seeds (data/home.ts). The home
  *   panels of M0001 still count 3 open warnings (the first 5000 元) and 2 violations (the first 300 元).
  */
+import { seedPartnerPage } from '../core'
 import { homeData } from './home'
 
 export interface RateSeed {
@@ -179,7 +180,8 @@ function qrIdentifiers(): Map<string, string> {
   ])
 }
 
-const SHOP = 'https://m.velmora.test/pages/shop/index'
+/** The renters' shop page the store codes lead to (a page of the platform's, answered by the stand-in). */
+const SHOP = seedPartnerPage('shop/index')
 /** The filed appeals' picture: drawn here, so the demo shows it without a picture host. */
 const APPEAL_PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#dfe7fb"/><text x="60" y="66" font-size="16" text-anchor="middle" fill="#3c6cf6">物流凭证</text></svg>')}`
 

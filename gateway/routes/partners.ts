@@ -1,12 +1,12 @@
 /**
  * The partners' pages the seeds link to (the partner bank's purchase account, the payment
- * provider's cashier, signing and fee pages): each answers a short page naming the partner, the
+ * provider's cashier, signing and fee pages, the renters' shop page of the store codes): each answers a short page naming the partner, the
  * page and what its address carried, so that a demo opening or scanning a seeded link stays here.
  */
 import { escapeHtml, type RouteModule } from '../core'
 
 /** The partners' pages the seeds link to, by their first path segment. */
-const PARTNERS: Record<string, string> = { bank: '网商银行', pay: '支付服务' }
+const PARTNERS: Record<string, string> = { bank: '网商银行', pay: '支付服务', shop: '店铺首页' }
 
 function partnerPage(path: string[], query: Record<string, string>): string {
   const title = PARTNERS[path[0] ?? ''] ?? '合作方'
