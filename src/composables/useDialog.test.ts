@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import popupContainer from '@/components/popupContainer/popupContainer.vue'
 import { mountPage, unmountPages, flushPage } from '@/testing/pages'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
@@ -8,11 +8,11 @@ import { openDialog, useDialog, type Dialogs } from './useDialog'
 
 /** A dialog as pages write them: props in, `close` with the result out, in the shared frame. */
 const AskDialog = defineComponent({
-  props: { question: { type: String, required: true } },
+  props: { question: { type: String, required: true }, position: { type: String as PropType<'center' | 'bottom'>, default: 'center' } },
   emits: { close: (_answer?: string) => true },
   setup(props, { emit }) {
     return () =>
-      h(popupContainer, { title: '提问', onClose: () => emit('close') }, {
+      h(popupContainer, { title: '提问', position: props.position, onClose: () => emit('close') }, {
         default: () => h('p', { class: 'question' }, props.question),
         buttons: () => [
           h('button', { class: 'yes', onClick: () => emit('close', 'yes') }, '是'),
@@ -50,12 +50,25 @@ afterEach(() => {
 })
 
 describe('openDialog', () => {
+  it('is typed by the dialog: its props checked, its result the argument of its close', () => {
+    // Never run: the type check is the test.
+    function planted(): void {
+      const answer: Promise<string | undefined> = openDialog(AskDialog, { question: '确定吗？' })
+      // @ts-expect-error a prop the dialog does not take
+      void openDialog(AskDialog, { question: '确定吗？', questoin: 'x' })
+      // @ts-expect-error a required prop left out
+      void openDialog(AskDialog, {})
+      void answer
+    }
+    expect(typeof planted).toBe('function')
+  })
+
   it.each([
     ['a button', '.yes', 'yes'],
     ['the close mark', '[data-test="popup-close"]', undefined],
   ])('resolves with what the dialog closes with: %s', async (_name, selector, result) => {
     await open('pages/a')
-    const answer = openDialog<string>(AskDialog, { question: '确定吗？', position: 'bottom' })
+    const answer = openDialog(AskDialog, { question: '确定吗？', position: 'bottom' })
     await flushPage()
     expect(questions()).toEqual(['确定吗？'])
     await click(selector)
@@ -65,7 +78,7 @@ describe('openDialog', () => {
   it('counts the first close only and leaves the layer once closed', async () => {
     await open('pages/a')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const answer = openDialog<string>(AskDialog, { question: 'Q' })
+    const answer = openDialog(AskDialog, { question: 'Q' })
     await vi.advanceTimersByTimeAsync(0)
     document.querySelector<HTMLElement>('.yes')?.click()
     document.querySelector<HTMLElement>('.no')?.click()
@@ -76,13 +89,13 @@ describe('openDialog', () => {
 
   it('is hidden while another page covers its page and closes, resolving undefined, when its page unloads', async () => {
     const { host } = await open('pages/a', ['/pages/first'])
-    const answer = openDialog<string>(AskDialog, { question: 'A 的问题' })
+    const answer = openDialog(AskDialog, { question: 'A 的问题' })
     await flushPage()
     await host.navigateTo({ url: '/pages/b' })
     await flushPage()
     expect(layers().map((el) => el.style.display)).toEqual(['none'])
     // A dialog of the page on top now belongs to that page.
-    const onB = openDialog<string>(AskDialog, { question: 'B 的问题' })
+    const onB = openDialog(AskDialog, { question: 'B 的问题' })
     await flushPage()
     expect(layers().map((el) => el.style.display)).toEqual(['none', ''])
 
@@ -103,7 +116,7 @@ describe('openDialog', () => {
     const bound = asker.dialogs
     if (!bound) throw new Error('the asking page did not mount')
     await host.navigateTo({ url: '/pages/b' })
-    const answer = bound.openDialog<string>(AskDialog, { question: '问题' })
+    const answer = bound.openDialog(AskDialog, { question: '问题' })
     await flushPage()
     // Drawn on the asking page, which is covered: not on screen.
     expect(layers().map((el) => el.style.display)).toEqual(['none'])

@@ -1,7 +1,7 @@
 /**
  * Awaitable dialogs:
  *
- *   const ok = await openDialog<boolean>(ConfirmDialog, { title: '下架商品', text: '…' })
+ *   const ok = await openDialog(ConfirmDialog, { title: '下架商品', text: '…' })   // props checked, ok typed by its close
  *
  * The dialog component takes its props and emits `close` with its result
  * (nothing = dismissed); it is drawn in the dialog layer of its page and goes
@@ -10,14 +10,14 @@
  * inside such a dialog.
  */
 import { getCurrentInstance, inject, type Component } from 'vue'
-import { openDialog, openDialogOn } from '@/platform/router/dialogs'
+import { openDialog, openDialogOn, type DialogProps, type DialogResult } from '@/platform/router/dialogs'
 import { PAGE_ENTRY } from '@/platform/router/lifecycle'
 
 export { openDialog }
 
 export interface Dialogs {
   /** Opens a dialog on the page of the component that called useDialog(). */
-  openDialog<R = unknown>(component: Component, props?: Record<string, unknown>): Promise<R | undefined>
+  openDialog<C extends Component>(component: C, props?: DialogProps<C>): Promise<DialogResult<C> | undefined>
 }
 
 /**
@@ -28,7 +28,7 @@ export interface Dialogs {
 export function useDialog(): Dialogs {
   const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
   return {
-    openDialog: <R = unknown>(component: Component, props?: Record<string, unknown>) =>
-      entry ? openDialogOn<R>(entry, component, props) : openDialog<R>(component, props),
+    openDialog: <C extends Component>(component: C, props?: DialogProps<C>) =>
+      entry ? openDialogOn(entry, component, props) : openDialog(component, props),
   }
 }

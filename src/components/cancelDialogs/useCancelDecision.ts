@@ -37,13 +37,13 @@ export function useCancelDecision(reload: () => Promise<unknown> | unknown) {
   }
 
   async function agree(item: CancelApplication): Promise<boolean> {
-    if ((await dialogs.openDialog<boolean>(AgreeCancelDialog, { item, send })) !== true) return false
+    if ((await dialogs.openDialog(AgreeCancelDialog, { item, send })) !== true) return false
     await decided(true)
     return true
   }
 
   async function refuse(item: CancelApplication): Promise<boolean> {
-    const outcome = await dialogs.openDialog<'sent' | 'failed'>(RefuseCancelDialog, {
+    const outcome = await dialogs.openDialog(RefuseCancelDialog, {
       item,
       send,
       loadReasons,

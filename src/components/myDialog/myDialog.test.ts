@@ -133,7 +133,7 @@ describe('opened with openDialog', () => {
     ['cancel', '.my-dialog__cancel', () => Promise.resolve(), undefined],
   ])('%s closes with %s', async (_name, button, action, result) => {
     await open()
-    const answer = openDialog<boolean>(myDialog, { title: '是否注销?', text: '确定吗', action })
+    const answer = openDialog(myDialog, { title: '是否注销?', text: '确定吗', action })
     await flushPage()
     expect(document.body.textContent).toContain('是否注销?')
     await tap(button)
@@ -144,7 +144,7 @@ describe('opened with openDialog', () => {
     await open()
     let fail: (error: unknown) => void = () => undefined
     const action = vi.fn(() => new Promise((_resolve, reject) => (fail = reject)))
-    const answer = openDialog<boolean>(myDialog, { text: '确定吗', action })
+    const answer = openDialog(myDialog, { text: '确定吗', action })
     let settled = false
     void answer.then(() => (settled = true))
     await flushPage()

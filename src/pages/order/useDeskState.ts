@@ -579,7 +579,7 @@ function createDeskState() {
   }
 
   async function reviewAddressChange(record: RentOrderItem, info: AddressChangeInfo): Promise<void> {
-    const answer = await dialogs.openDialog<'agree' | 'refused'>(AddressChangeDialog, { info, refuse: () => handleChangeAddress(record, info, 2) })
+    const answer = await dialogs.openDialog(AddressChangeDialog, { info, refuse: () => handleChangeAddress(record, info, 2) })
     if (answer !== 'agree') return
     try {
       await handleChangeAddress(record, info, 1)

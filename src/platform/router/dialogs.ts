@@ -14,10 +14,12 @@ import {
   provide,
   ref,
   shallowReactive,
+  type AllowedComponentProps,
   type Component,
   type InjectionKey,
   type PropType,
   type Ref,
+  type VNodeProps,
 } from 'vue'
 import { topEntry, type LiveEntry } from './stack'
 
@@ -80,8 +82,18 @@ function closeOnUnload(entry: LiveEntry): void {
   entry.hooks.unload.add(() => closeDialogsOf(entry))
 }
 
+/**
+ * The props a dialog component takes (its own, without the element's and the listeners), and what
+ * it closes with (the argument of its `close` event): `openDialog` checks the one and answers the
+ * other. A component whose type says neither takes any record and closes with `unknown`.
+ */
+export type DialogProps<C> = C extends new (...args: never) => { $props: infer P } ? Omit<P, keyof VNodeProps | keyof AllowedComponentProps | 'onClose'> : Record<string, unknown>
+export type DialogResult<C> = C extends new (...args: never) => { $emit: infer E } ? CloseArgument<E> : unknown
+type CloseArgument<E> = E extends (event: 'close', ...args: infer A) => void ? A[0] : unknown
+
 /** Opens `component` in the dialog layer of `entry`; see openDialog. */
-export function openDialogOn<R>(entry: LiveEntry | undefined, component: Component, props: Record<string, unknown> = {}): Promise<R | undefined> {
+export function openDialogOn<C extends Component>(entry: LiveEntry | undefined, component: C, props: DialogProps<C> = {} as DialogProps<C>): Promise<DialogResult<C> | undefined> {
+  type R = DialogResult<C>
   if (!entry || entry.unloaded) {
     if (!entry) console.warn('[dialogs] openDialog with no page open; ignored')
     return Promise.resolve(undefined)
@@ -118,8 +130,8 @@ export function openDialogOn<R>(entry: LiveEntry | undefined, component: Compone
  * and resolves with the result the dialog emits with `close`; undefined when
  * it was dismissed or its page unloaded.
  */
-export function openDialog<R = unknown>(component: Component, props?: Record<string, unknown>): Promise<R | undefined> {
-  return openDialogOn<R>(topEntry(), component, props)
+export function openDialog<C extends Component>(component: C, props?: DialogProps<C>): Promise<DialogResult<C> | undefined> {
+  return openDialogOn(topEntry(), component, props)
 }
 
 /** One open dialog: provides its frame state and passes `close` on. */

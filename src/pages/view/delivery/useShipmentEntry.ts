@@ -15,7 +15,6 @@ import { routes } from '@/routes'
 import { storedMerchantCode } from '@/signIn/stored'
 import myDialog from '@/components/myDialog/myDialog.vue'
 import LockNotice from '@/components/lockNotice/LockNotice.vue'
-import type { LockNoticeResult } from '@/components/lockNotice/lockNotice'
 import { useDialog } from '@/composables/useDialog'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { isTransferFailure, noticeTransferFailure, useOnce } from '@/composables/useOnce'
@@ -285,7 +284,7 @@ function createShipmentEntry() {
     if (state.saved) return
     const list = listOf(state.deliveryType)
     const id = text(entry.id)
-    const removed = await dialogs.openDialog<boolean>(myDialog, {
+    const removed = await dialogs.openDialog(myDialog, {
       text: '请确认是否删除该条发货信息？',
       action: () => {
         if (id === '') return Promise.resolve()
@@ -366,7 +365,7 @@ function createShipmentEntry() {
     if (sameValue(order.tellCustomOrderLock, 1) || !newSystem.value || state.renterTold) return true
     const rows = await $api.productServer.findQualityBasicInfoByImei({ imeiNoList: lockCheckImeis(openList.value, state.isMultiImei) })
     if (!anyLocked(rows)) return true
-    const result = await dialogs.openDialog<LockNoticeResult>(LockNotice, {
+    const result = await dialogs.openDialog(LockNotice, {
       needLock: state.needLock,
       isShowCheck: state.isShowCheck,
       notify: () => $api.productServer.sendOrderLockNotice({ rentRecordNo: order.rentRecordNo }),

@@ -110,7 +110,7 @@ export function useShipmentList() {
 
   const removal = useOnce(async (row: ListedParcel): Promise<void> => {
     const body = { logisticsNo: typeof row.parcel.logisticsNo === 'string' ? row.parcel.logisticsNo : '', sourceOrderNo: order.rentRecordNo }
-    const removed = await openDialog<boolean>(myDialog, {
+    const removed = await openDialog(myDialog, {
       text: '请确认是否删除该条发货信息？',
       action: () => (isSale.value ? $api.deliveryServer.deleteSaleMultiLogistics(body) : $api.deliveryServer.deleteRentMultiLogistics(body)),
     })

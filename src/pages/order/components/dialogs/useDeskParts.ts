@@ -47,7 +47,7 @@ export function useDeskParts(host: DeskPartsHost) {
       notice('未配置其他可修改的套餐！')
       return
     }
-    const changed = await dialogs.openDialog<boolean>(EditSchemaDialog, {
+    const changed = await dialogs.openDialog(EditSchemaDialog, {
       rentRecordNo: body.rentRecordNo,
       packages,
       query: reply,
@@ -81,7 +81,7 @@ export function useDeskParts(host: DeskPartsHost) {
 
   /** "归还物流信息": the return tracking; a report of a missing return reloads the list. */
   const returnTracking = useOnce(async (rentRecordNo: string) => {
-    const reported = await dialogs.openDialog<boolean>(ReturnLogisticsDialog, { rentRecordNo })
+    const reported = await dialogs.openDialog(ReturnLogisticsDialog, { rentRecordNo })
     if (reported !== true) return
     await host.search()
     notice('提交成功')

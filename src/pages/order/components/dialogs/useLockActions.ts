@@ -9,7 +9,7 @@
  * failed request was told by the request layer (or by the network notice).
  */
 import { flagOn } from '@/utils/gatewayValues'
-import { reactive, readonly, type Component } from 'vue'
+import { reactive, readonly } from 'vue'
 import { $api } from '@/apiServer'
 import { lockClear } from '@/apiServer/lockClear'
 import type { NestedResult, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
@@ -83,7 +83,7 @@ function accepted(reply: NestedResult | null | undefined): void {
 }
 
 export function useLockActions(desk: LockActionsDesk) {
-  const open = <R>(component: Component, props?: Record<string, unknown>) => desk.dialogs.openDialog<R>(component, props)
+  const open: Dialogs['openDialog'] = (component, props) => desk.dialogs.openDialog(component, props)
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
   function later(text: string): void {
@@ -183,7 +183,7 @@ export function useLockActions(desk: LockActionsDesk) {
   }
 
   async function lockDialog(selector: LockSelector, order: RentOrderItem): Promise<void> {
-    const sent = await open<boolean>(LockDialog, { selector, send: lockSender(selector, order), openTerms: openLockTerms })
+    const sent = await open(LockDialog, { selector, send: lockSender(selector, order), openTerms: openLockTerms })
     if (sent) changed()
   }
 
@@ -213,7 +213,7 @@ export function useLockActions(desk: LockActionsDesk) {
     const first = Array.isArray(keys) ? keys[0] : undefined
     // A reply with no entry shows nothing.
     if (!first || typeof first !== 'object') return
-    const next = await open<'direct'>(SecretKeyDialog, { secretKey: textOf(first.secretKey) })
+    const next = await open(SecretKeyDialog, { secretKey: textOf(first.secretKey) })
     if (next === 'direct') await directClear(order)
   }
 
@@ -230,8 +230,8 @@ export function useLockActions(desk: LockActionsDesk) {
   }
 
   async function directClear(order: RentOrderItem): Promise<void> {
-    if (!(await open<boolean>(DirectClearDialog))) return
-    const cleared = await open<boolean>(myDialog, {
+    if (!(await open(DirectClearDialog))) return
+    const cleared = await open(myDialog, {
       title: '提示',
       text: '再次和您确认, 去锁后设备将脱离管控, 回归到未锁状态, 是否确认解除',
       confirmText: '确认解除',
@@ -269,7 +269,7 @@ export function useLockActions(desk: LockActionsDesk) {
     if (!info) return
     const { operaType, ...texts } = appVpnDialog(info)
     const send = async () => accepted(await $api.indexServer.limitAppVpnOpera({ rentRecordNo: orderNo(order), operaType, deviceId: deviceIdOf(info) }))
-    if (!(await open<boolean>(DeviceLimitDialog, { ...texts, notes: [DEVICE_NOTE], send }))) return
+    if (!(await open(DeviceLimitDialog, { ...texts, notes: [DEVICE_NOTE], send }))) return
     changed()
     later('操作成功')
   }
@@ -292,7 +292,7 @@ export function useLockActions(desk: LockActionsDesk) {
           operationChannelType: 1,
         })
     }
-    if (!(await open<boolean>(DeviceLimitDialog, { ...otherPermissionDialog(kind), notes: [DEVICE_NOTE], send }))) return
+    if (!(await open(DeviceLimitDialog, { ...otherPermissionDialog(kind), notes: [DEVICE_NOTE], send }))) return
     changed()
     // Adding is no lifting: its notice says what happened.
     later(kind === 'lift' ? '解除成功' : '操作成功')

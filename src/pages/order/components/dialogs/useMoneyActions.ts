@@ -7,7 +7,6 @@
  * action runs at a time; each dialog sends once however often it is tapped. Operations never throw.
  */
 import { amountValue } from '@/utils/gatewayValues'
-import type { Component } from 'vue'
 import { $api } from '@/apiServer'
 import type { RentOrderItem } from '@/apiServer/types'
 import type { Dialogs } from '@/composables/useDialog'
@@ -49,7 +48,7 @@ function actor(): { id: string; name: string } {
 const truthy = (reply: unknown) => Boolean(reply)
 
 export function useMoneyActions(desk: MoneyActionsDesk) {
-  const open = <R>(component: Component, props?: Record<string, unknown>) => desk.dialogs.openDialog<R>(component, props)
+  const open: Dialogs['openDialog'] = (component, props) => desk.dialogs.openDialog(component, props)
 
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   function reloadSoon(): void {
@@ -82,7 +81,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         if (truthy(reply)) notice('操作成功')
         return truthy(reply)
       }
-      if (await open<boolean>(EditPriceDialog, { total, save })) reloadSoon()
+      if (await open(EditPriceDialog, { total, save })) reloadSoon()
     })
   }
 
@@ -97,7 +96,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         if (truthy(reply)) notice('操作成功')
         return truthy(reply)
       }
-      if (await open<boolean>(DepositSettingDialog, { ratio: loaded?.depositRatio, save })) reloadSoon()
+      if (await open(DepositSettingDialog, { ratio: loaded?.depositRatio, save })) reloadSoon()
     })
   }
 
@@ -136,7 +135,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         if (refused) refuse(refused)
         await $api.rentOrderServer.reductionAmount({ rentRecordNo: no, amount, realBuyoutAmount: owed })
       }
-      if (await open<boolean>(ReduceAbateDialog, { owed, save })) notice('提交成功')
+      if (await open(ReduceAbateDialog, { owed, save })) notice('提交成功')
     })
   }
 

@@ -9,7 +9,7 @@
  * in the dialog of another. Each action runs once at a time: a second tap while it is loading or
  * sending is ignored. Operations never throw.
  */
-import { ref, type Component } from 'vue'
+import { ref } from 'vue'
 import { $api, rejectionEnvelope } from '@/apiServer'
 import myDialog from '@/components/myDialog/myDialog.vue'
 import type { Dialogs } from '@/composables/useDialog'
@@ -66,7 +66,7 @@ function notice(text: string): void {
 }
 
 export function useOrderActions(desk: OrderActionsDesk) {
-  const open = <R>(component: Component, props?: Record<string, unknown>) => desk.dialogs.openDialog<R>(component, props)
+  const open: Dialogs['openDialog'] = (component, props) => desk.dialogs.openDialog(component, props)
 
   /** The acting user, from the stored role record. */
   function actor(): { id: string; name: string } {
@@ -86,24 +86,24 @@ export function useOrderActions(desk: OrderActionsDesk) {
         const rent = order as RentOrderItem
         const firstRent = await $api.rentOrderServer.queryFirstRentAmount({ orderSN: no })
         const fillAmount = rent.depositSuppleFlag ? amountOf((await $api.rentOrderServer.supplementByOrderNo({ orderSN: no }))?.amount) : 0
-        return (await open<boolean>(ApprovalDialog, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag })) === true
+        return (await open(ApprovalDialog, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag })) === true
       }
       case 2:
-        return (await open<boolean>(LateFeeDialog, { order })) === true
+        return (await open(LateFeeDialog, { order })) === true
       case 3:
-        return (await open<boolean>(CollectionDialog, { order })) === true
+        return (await open(CollectionDialog, { order })) === true
       case 4:
-        return (await open<boolean>(ReceiptDialog, { order })) === true
+        return (await open(ReceiptDialog, { order })) === true
       case 5:
-        return (await open<boolean>(FinishDialog, { order })) === true
+        return (await open(FinishDialog, { order })) === true
       case 6:
         if (!sale && isDropShipActivity(order as RentOrderItem)) {
           await dropShipNotice(order as RentOrderItem)
           return false
         }
-        return (await open<boolean>(ShipmentDialog, { order, sale })) === true
+        return (await open(ShipmentDialog, { order, sale })) === true
       case 10:
-        return (await open<boolean>(DepositReleaseDialog, { order })) === true
+        return (await open(DepositReleaseDialog, { order })) === true
     }
   }
 
@@ -115,7 +115,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
     if (!(await actionDialog(editType, order, modifyEdit, flag))) return
     desk.refresh(true)
     if (editType === 1 && isSupplyOrder(order)) {
-      const saved = await open<boolean>(SupplyRemarkDialog, {
+      const saved = await open(SupplyRemarkDialog, {
         rentRecordNo: orderNo(order),
         remark: supplyRemark.value,
         remember: (text: string) => (supplyRemark.value = text),
@@ -132,7 +132,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
   // ---------------------------------------------------------------- quick approval
 
   const quick = useOnce(async (order: RentOrderItem) => {
-    const choice = await open<'reject' | 'approve'>(QuickApprovalDialog, { order })
+    const choice = await open(QuickApprovalDialog, { order })
     if (choice === 'reject') {
       openPage(
         routes.containmentCancel({
@@ -151,7 +151,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
   // ---------------------------------------------------------------- drop-ship activity notice
 
   const noticing = useOnce(async (order: RentOrderItem) => {
-    const choice = await open<'platformSend' | 'spontaneous'>(DropShipNotice)
+    const choice = await open(DropShipNotice)
     if (choice === 'platformSend') desk.goPlatformSend(order)
     else if (choice === 'spontaneous') desk.goSpontaneous(order)
   })
@@ -166,7 +166,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
     // A self-shipped order that the renter refused at delivery is cancelled here, with the penalty.
     if (kind === 1 && stateOf(order) === 9 && !isSupplyOrder(order)) {
       const info = await $api.rentOrderServer.querySendOutAfterSaleInfo({ rentRecordNo: no })
-      if (!(await open<boolean>(RefusedCancelDialog, { info }))) return
+      if (!(await open(RefusedCancelDialog, { info }))) return
       await $api.rentOrderServer.cancleOrder({ rentRecordNo: no, code: 4, backendType: 2 })
       await platform.showModal({ title: '取消成功', content: '系统会自动跟用户结算物流费用，请留意订单状态变更', showCancel: false }).catch(() => undefined)
       return
@@ -187,7 +187,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
         .catch(() => undefined)
       return
     }
-    if (!(await open<boolean>(SpontaneityDialog, { type: withdraw ? 1 : 2 }))) return
+    if (!(await open(SpontaneityDialog, { type: withdraw ? 1 : 2 }))) return
     const merchantCode = shownFigure(order.merchantCode)
     let told = ''
     try {
@@ -231,8 +231,8 @@ export function useOrderActions(desk: OrderActionsDesk) {
       if (!answer?.confirm) return
       await $api.rentOrderServer.applyUrgent({ ...request, urgentReason: '' })
     } else {
-      if (!(await open<boolean>(UrgentInTimeDialog))) return
-      const special = await open<{ reason: string; apply: boolean }>(UrgentSpecialDialog, { reason: exigency })
+      if (!(await open(UrgentInTimeDialog))) return
+      const special = await open(UrgentSpecialDialog, { reason: exigency })
       if (!special) return
       exigency = special.reason
       if (!special.apply) return
@@ -247,7 +247,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
   // ---------------------------------------------------------------- insurance, deposit, discount, notices
 
   const insuring = useOnce(async (order: RentOrderItem) => {
-    if (!(await open<boolean>(InsuranceDialog, { order }))) return
+    if (!(await open(InsuranceDialog, { order }))) return
     await $api.rentOrderServer.applyCancelInsure({ rentRecordNo: orderNo(order) })
     await desk.orders.refresh()
     notice('取消投保成功')
