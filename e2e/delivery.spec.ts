@@ -19,7 +19,6 @@ async function openList(page: Page, no: string, phone = '13800000001', store?: s
   await expect(list(page)).toBeVisible()
 }
 
-const fromDesk = (page: Page, deskQuery: string, no: string, label: string) => tapCardButton(page, deskQuery, no, label)
 
 /** Picks a row of an open picker (list or IMEI panel) by its text and confirms. */
 async function pick(page: Page, field: Locator, text: string, imeiPanel = false): Promise<void> {
@@ -38,7 +37,7 @@ test.beforeEach(async () => {
 })
 
 test('a new-system rental from the desk: its saved parcels, picks by batch, the lock notice, the agreement gate, the save and the signing', async ({ page }) => {
-  await fromDesk(page, '?id=4', 'ZL11MULTI', '填写发货信息')
+  await tapCardButton(page, '?id=4', 'ZL11MULTI', '填写发货信息')
   await expect(list(page).locator('th')).toHaveText(['快递名称', '快递单号', 'IMEI/SN', '数量', '编辑'])
   await expect(list(page).locator('[data-test="parcel-name"]')).toHaveText(['圆通速递', '顺丰速运'])
   await expect(list(page).locator('[data-test="parcel-delete"]')).toHaveText(['删除', '删除'])
@@ -156,7 +155,7 @@ test('an SF shipment: the tab offered, the stock of the grade with 集采, anoth
 })
 
 test('refusals send nothing: each check of a sale shipment in the old supply system, then the sale save', async ({ page }) => {
-  await fromDesk(page, '?type=2', 'XS03SHIP', '发货')
+  await tapCardButton(page, '?type=2', 'XS03SHIP', '发货')
   // A sale order is never offered the SF kind here.
   await expect(list(page).locator('[data-test="delivery-tabs"] [role="tab"]')).toHaveText(['快递100', '自提'])
   await list(page).locator('[data-test="add-parcel"]').click()

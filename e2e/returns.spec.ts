@@ -37,7 +37,7 @@ async function openDesk(page: Page, query = ''): Promise<void> {
 
 /** A returning order's 确认归还 (the return taken in), then, on the desk afresh, its 定损赔偿: the return confirmation. */
 async function assessAfterReturn(page: Page, no: string): Promise<void> {
-  await tapCard(page, '?id=7', no, '确认归还')
+  await tapCardButton(page, '?id=7', no, '确认归还')
   await notice(page, '归还成功')
   await deskFromHome(page, '?id=7', '[data-test$="-card"]')
   await buttons(await cardOf(page, no)).filter({ hasText: exact('定损赔偿') }).click()
@@ -45,7 +45,6 @@ async function assessAfterReturn(page: Page, no: string): Promise<void> {
 }
 
 /** The card's button of `no` on the desk tab of `query`. */
-const tapCard = tapCardButton
 
 async function cardOf(page: Page, key: string): Promise<Locator> {
   const all = desk(page).locator('[data-test$="-card"]')
@@ -360,7 +359,7 @@ test.describe('balance payment figures', () => {
     test(`${supplyNo}: shortfall ${short}`, async ({ page }) => {
       // The figures of the purchase planted as the answer for ZL10LOCKED2's, paid from the bank account.
       await setFault({ path: '/wsbank/queryWsPayDetails', data: ACCOUNT_FIGURES[supplyNo], times: 1 })
-      await tapCard(page, '?id=4', 'ZL10LOCKED2', '支付货款')
+      await tapCardButton(page, '?id=4', 'ZL10LOCKED2', '支付货款')
       await expect(field(page, 'ws-pay-amount')).toHaveText('￥100')
       await expect(field(page, 'ws-pay-usable')).toHaveText('￥750.00')
       await expect(field(page, 'ws-pay-short')).toHaveCount(short ? 1 : 0)
@@ -381,7 +380,7 @@ test.describe('balance payment figures', () => {
 })
 
 test('transfer payment: payee, vouchers up to five, notes, one report, then back', async ({ page }) => {
-  await tapCard(page, '?id=4', 'ZL09LOCKED', '支付货款')
+  await tapCardButton(page, '?id=4', 'ZL09LOCKED', '支付货款')
   await expect(field(page, 'pay-amount')).toHaveText('1309')
   await expect(field(page, 'pay-account-name')).toHaveText('维乐供应链科技有限公司')
   await expect(field(page, 'pay-bank-no')).toHaveText('755900001234567')

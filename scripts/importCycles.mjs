@@ -35,10 +35,10 @@ function specifiers(text) {
   return found
 }
 
-function resolveFrom(file, spec) {
+function resolveFrom(file, specifier) {
   let base
-  if (spec.startsWith('@/')) base = join(root, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(file), spec)
+  if (specifier.startsWith('@/')) base = join(root, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
   else return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, `${base}.mts`, join(base, 'index.ts')]) {
     try {
@@ -54,7 +54,7 @@ const graph = new Map()
 for (const file of files(root)) {
   const text = readFileSync(file, 'utf8')
   const script = file.endsWith('.vue') ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n') : text
-  graph.set(file, [...new Set(specifiers(script).map((spec) => resolveFrom(file, spec)).filter(Boolean))])
+  graph.set(file, [...new Set(specifiers(script).map((specifier) => resolveFrom(file, specifier)).filter(Boolean))])
 }
 
 // Tarjan's strongly connected components: every component of more than one module is a circle.

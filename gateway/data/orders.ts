@@ -428,7 +428,7 @@ const RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
     state: 1,
     fields: { channelNo: 'tikTok_Local' },
   }],
-  ['ZL53MODIFY', 'state 1 from the payment app\'s mini program (zhifubao): 修改订单 offers colour, package (three packages) and spec', { state: 1, fields: { channelNo: 'zhifubao_mini' } }],
+  ['ZL53MODIFY', 'state 1 from the payment app\'s mini program (zhifubao): 修改订单 offers colour, package (three packages) and SKU', { state: 1, fields: { channelNo: 'zhifubao_mini' } }],
   // Orders to ship of the shipment seeds (gateway/data/delivery.ts): their "填写发货信息" opens the shipment list.
   ['FH01NEW', 'state 8, new supply system, two devices of grade "99新", signed by name (the SF tab); nothing recorded', { state: 8, fields: { ...SHIPMENT_ORDER, isRealNameSign: 1, number: 2 } }],
   ['FH02OLD', 'state 8, old supply system, four devices of grade "95新", two courier parcels saved', { state: 8, fields: { ...SHIPMENT_ORDER, configValue: '95新', number: 4 } }],

@@ -1,5 +1,6 @@
 import { DEFAULT_PREFIX, httpRequest, type HttpRequestOptions } from './request'
 import type { PageResult, StockPage } from './types'
+import { flagOff, flagOn } from '@/utils/gatewayValues'
 
 /**
  * Route prefix of an operation as the module tables write it; "-" means the
@@ -83,20 +84,14 @@ export function stockPage<T>(): ReplyShape<StockPage<T> | Nothing> {
   )
 }
 
-const FLAG_FORMS: ReadonlyMap<unknown, boolean> = new Map<unknown, boolean>([
-  [true, true], [1, true], ['1', true], ['true', true],
-  [false, false], [0, false], ['0', false], ['false', false],
-])
-
 /**
  * `data` is a yes or a no, which the gateway sends as true / 1 / "1" or false / 0 / "0": the caller
- * gets true or false (or nothing).
+ * gets true or false (or nothing), read by the app's one rule for gateway flags.
  */
 export function flag(): ReplyShape<boolean | Nothing> {
-  const forms = (data: unknown) => (typeof data === 'string' ? data.trim().toLowerCase() : data)
   return Object.freeze({
-    ...shape<boolean | Nothing>('flag', (data) => FLAG_FORMS.has(forms(data)), false),
-    read: (data: unknown) => (data === null || data === undefined ? data : FLAG_FORMS.get(forms(data))),
+    ...shape<boolean | Nothing>('flag', (data) => flagOn(data) || flagOff(data), false),
+    read: (data: unknown) => (data === null || data === undefined ? data : flagOn(data)),
   })
 }
 
