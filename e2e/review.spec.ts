@@ -94,10 +94,11 @@ test('A01 from the desk: banners, steps saved as they are left, approval and bac
   await expect(wizard(page).locator('[data-test="masked-id"]')).toHaveText('1101**********1234')
 
   await stepButton(page, '审核通过').click()
-  const [background] = await bodies('/updateBackgroundCheckInfo')
-  expect(background).toMatchObject({ rentRecordNo: 'ZL02AUDIT', phoneAbnormal: '0', customerExecuted: '0', consumersNormal: '', phoneAuthentication: '' })
+  // The approval opens once the step is saved: its figures on screen mean the save has been sent.
   const dialog = page.locator('[data-test="audit-popup"]:visible')
   await expect(dialog.locator('[data-test="total-1"]')).toHaveText('总扣款金额：300')
+  const [background] = await bodies('/updateBackgroundCheckInfo')
+  expect(background).toMatchObject({ rentRecordNo: 'ZL02AUDIT', phoneAbnormal: '0', customerExecuted: '0', consumersNormal: '', phoneAuthentication: '' })
   await dialog.locator('[data-test="mode-2"]').click()
   await expect(dialog.locator('[data-test="periods-note"]')).toHaveText('注：1 ≤  预期扣款期数 ≤  3')
   await dialog.locator('[data-test="periods"]').fill('12')
