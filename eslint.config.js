@@ -73,21 +73,26 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and shared components open pages through the route builders only and use no other
-    // page's files. Tests may name routes: they check what was opened.
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // The areas and the shared components open pages through the route builders only. Tests may
+    // name routes: they check what was opened.
+    files: ['src/areas/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     plugins: { trelvix },
     rules: {
       'trelvix/no-literal-route': 'error',
       'trelvix/no-raw-navigation': 'error',
-      'trelvix/no-other-page-import': 'error',
       'trelvix/no-swallowed-load': 'error',
     },
   },
   {
-    // Outside the pages too, no gateway request drops its failure silently.
-    files: ['src/finance/**/*.{ts,vue}', 'src/signIn/**/*.ts', 'src/utils/**/*.ts', 'src/devTools/**/*.{ts,vue}', 'src/*.{ts,vue}'],
+    // An area uses another area through its index.ts alone; the shared folders use no area.
+    files: ['src/areas/**/*.{ts,vue}', 'src/{components,composables,utils,platform,config,apiServer,signIn,store,styles,instruction,testing}/**/*.{ts,vue}'],
+    plugins: { trelvix },
+    rules: { 'trelvix/no-other-area-import': 'error' },
+  },
+  {
+    // Outside the areas too, no gateway request drops its failure silently.
+    files: ['src/signIn/**/*.ts', 'src/utils/**/*.ts', 'src/devTools/**/*.{ts,vue}', 'src/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     plugins: { trelvix },
     rules: { 'trelvix/no-swallowed-load': 'error' },

@@ -95,31 +95,29 @@ const noRawNavigation = {
 }
 
 /**
- * The page folder of a file under src/pages: its own folder, or the folder
- * that holds the `components` folder it sits in.
- * @param {string} dir project-relative folder, "/"-separated
+ * The area of a project-relative path under src/areas ("desk" for src/areas/desk/…), or null.
+ * @param {string} file "/"-separated
  */
-function pageFolder(dir) {
-  const parts = dir.split('/')
-  const at = parts.indexOf('components', 3)
-  return (at < 0 ? parts : parts.slice(0, at)).join('/')
+function areaOf(file) {
+  const match = /^src\/areas\/([^/]+)(?:\/|$)/.exec(file)
+  return match ? match[1] : null
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
-const noOtherPageImport = {
+const noOtherAreaImport = {
   meta: {
     type: 'problem',
-    docs: { description: "a page imports no other page's files; shared pieces go to src/components, src/utils or src/composables" },
+    docs: { description: "an area uses another area only through its index.ts; the shared folders use no area" },
     messages: {
-      other: 'Import from another page\'s folder ("{{source}}"): move what is shared into src/utils, src/components or src/composables.',
+      other: 'Import of another area\'s internals ("{{source}}"): import what that area offers from its index.ts (@/areas/{{area}}).',
+      shared: 'A shared folder imports an area ("{{source}}"): shared code knows no area; move it into the area or pass it in.',
     },
     schema: [],
   },
   create(context) {
-    const root = context.cwd
-    const file = path.relative(root, context.filename).split(path.sep).join('/')
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/')
     const dir = path.posix.dirname(file)
-    const own = file.startsWith('src/pages/') ? pageFolder(dir) : null
+    const own = areaOf(file)
     /** @param {import('estree').Node | null | undefined} source */
     function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
@@ -128,9 +126,15 @@ const noOtherPageImport = {
       if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`
       else if (specifier.startsWith('./') || specifier.startsWith('../')) target = path.posix.normalize(path.posix.join(dir, specifier))
       else return
-      if (!target.startsWith('src/pages/')) return
-      if (own !== null && pageFolder(path.posix.dirname(target)) === own) return
-      context.report({ node: source, messageId: 'other', data: { source: specifier } })
+      const area = areaOf(target)
+      if (area === null || area === own) return
+      if (own === null) {
+        context.report({ node: source, messageId: 'shared', data: { source: specifier } })
+        return
+      }
+      const rest = target.slice(`src/areas/${area}`.length).replace(/\.ts$/, '')
+      if (rest === '' || rest === '/index') return
+      context.report({ node: source, messageId: 'other', data: { source: specifier, area } })
     }
     return {
       ImportDeclaration: (node) => check(node.source),
@@ -230,7 +234,7 @@ export default {
   rules: {
     'no-literal-route': noLiteralRoute,
     'no-raw-navigation': noRawNavigation,
-    'no-other-page-import': noOtherPageImport,
+    'no-other-area-import': noOtherAreaImport,
     'no-swallowed-load': noSwallowedLoad,
   },
 }

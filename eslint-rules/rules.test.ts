@@ -13,17 +13,17 @@ async function ourRules(filePath: string, code: string): Promise<string[]> {
 
 const vue = (script: string, template = '<div />') => `<script setup lang="ts">\n${script}\n</script>\n\n<template>\n  ${template}\n</template>\n`
 
-describe('lint rules of pages and components', () => {
+describe('lint rules of the areas and shared components', () => {
   it.each([
     [
       'a raw navigateTo with a route written by hand in a page',
-      'src/pages/view/set/planted.vue',
+      'src/areas/home/settings/planted.vue',
       vue("import { platform } from '@/platform'\nfunction go(): void {\n  void platform.navigateTo({ url: '/pages/view/accountSecurity/accountSecurity' })\n}\ngo()"),
       ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
     ],
     [
       'a query built by hand in a page helper',
-      'src/pages/index/planted.ts',
+      'src/areas/home/planted.ts',
       "import { openPage } from '@/utils/openPage'\nexport function toOrder(id: number): void {\n  openPage(`/pages/order/order?id=${id}`)\n}\n",
       ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
     ],
@@ -35,30 +35,37 @@ describe('lint rules of pages and components', () => {
     ],
     [
       'a route in a template tap handler',
-      'src/pages/index/components/Planted.vue',
+      'src/areas/home/components/Planted.vue',
       vue("import { openPage } from '@/utils/openPage'", '<button @click="openPage(\'pages/view/code/code\')">x</button>'),
       ['trelvix/no-raw-navigation', 'trelvix/no-literal-route'],
     ],
-    ['a route kept in a table', 'src/pages/user/planted.ts', "export const menu = [{ path: '/other/changeRequestEnv/changeRequestEnv' }]\n", ['trelvix/no-literal-route']],
+    ['a route kept in a table', 'src/areas/home/mine/planted.ts', "export const menu = [{ path: '/other/changeRequestEnv/changeRequestEnv' }]\n", ['trelvix/no-literal-route']],
     [
-      "imports from another page's folder",
-      'src/pages/index/components/Planted.vue',
-      vue("import { dateText } from '@/pages/message/dateText'\nimport { rateText } from '../../shopManag/rate'\nexport const texts = [dateText, rateText]"),
-      ['trelvix/no-other-page-import', 'trelvix/no-other-page-import'],
+      "imports of another area's internals, by alias and relatively",
+      'src/areas/home/components/Planted.vue',
+      vue("import { amountOf } from '@/areas/review/approval'\nimport { commissionLine } from '../../people/commission'\nexport const parts = [amountOf, commissionLine]"),
+      ['trelvix/no-other-area-import', 'trelvix/no-other-area-import'],
     ],
-    ['a component importing a page file', 'src/components/planted/planted.ts', "export { useHomeState } from '@/pages/index/useHomeState'\n", ['trelvix/no-other-page-import']],
     [
-      'built routes, its own page folder and shared folders',
-      'src/pages/index/components/Planted.vue',
+      'a lazy import of another area\'s page',
+      'src/areas/desk/planted.ts',
+      "export const load = () => import('@/areas/review/review.vue')\n",
+      ['trelvix/no-other-area-import'],
+    ],
+    ['a shared component importing an area', 'src/components/planted/planted.ts', "export { useHomeState } from '@/areas/home/useHomeState'\n", ['trelvix/no-other-area-import']],
+    ['a shared helper importing what an area offers', 'src/utils/planted.ts', "export { amountOf } from '@/areas/review'\n", ['trelvix/no-other-area-import']],
+    [
+      "built routes, its own area, another area's index and shared folders",
+      'src/areas/home/components/Planted.vue',
       vue(
-        "import { platform } from '@/platform'\nimport { routes } from '@/routes'\nimport { openPage } from '@/utils/openPage'\nimport { useHomeState } from '../useHomeState'\nimport myNoData from '@/components/myNoData/myNoData.vue'\nexport const parts = [useHomeState, myNoData]\nexport function go(url: string): void {\n  void platform.navigateTo({ url: routes.h5({ url }) })\n  openPage(url)\n}",
+        "import { platform } from '@/platform'\nimport { routes } from '@/routes'\nimport { openPage } from '@/utils/openPage'\nimport { useHomeState } from '../useHomeState'\nimport { rateText } from '@/utils/rate'\nimport { commissionLine } from '@/areas/people'\nimport { amountOf } from '../../review/index'\nimport myNoData from '@/components/myNoData/myNoData.vue'\nexport const parts = [useHomeState, myNoData, rateText, commissionLine, amountOf]\nexport function go(url: string): void {\n  void platform.navigateTo({ url: routes.h5({ url }) })\n  openPage(url)\n}",
         '<button @click="openPage(routes.code())">x</button>',
       ),
       [],
     ],
     [
       'a page whose load error is swallowed, by catch or by a second handler',
-      'src/pages/view/set/planted.vue',
+      'src/areas/home/settings/planted.vue',
       vue(
         "import { ref } from 'vue'\nimport { $api } from '@/apiServer'\nconst reasons = ref<unknown>(null)\n$api.rentOrderServer.cancelOption().then((list) => (reasons.value = list)).catch(() => undefined)\n$api.examineServer.queryRiskReport({ rentRecordNo: '' }).then((r) => (reasons.value = r), () => {})",
       ),
@@ -66,14 +73,14 @@ describe('lint rules of pages and components', () => {
     ],
     [
       'a failure kept for a retry and a navigation whose failure is dropped',
-      'src/pages/view/set/planted.vue',
+      'src/areas/home/settings/planted.vue',
       vue(
         "import { ref } from 'vue'\nimport { $api } from '@/apiServer'\nimport { platform } from '@/platform'\nconst failed = ref(false)\n$api.rentOrderServer.cancelOption().catch(() => { failed.value = true })\nvoid platform.navigateBack({ delta: 1 }).catch(() => undefined)",
       ),
       [],
     ],
     ['a route outside pages and components', 'src/signIn/planted.ts', "export const HOME = '/pages/index/index'\n", []],
-    ['a page test naming the route it checks', 'src/pages/view/set/planted.test.ts', "export const opened = '/pages/view/set/set'\n", []],
+    ['a page test naming the route it checks', 'src/areas/home/settings/planted.test.ts', "export const opened = '/pages/view/set/set'\n", []],
   ])('%s', async (_case, filePath, code, expected) => {
     expect(await ourRules(filePath, code)).toEqual(expected)
   })

@@ -12,8 +12,8 @@
  * client build, which is checked: a snapshot whose styles the build does not have is left out, and
  * the start-up cover shows as before.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
@@ -128,6 +128,15 @@ function cssOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<str
   return [...chunk.imports.flatMap((file) => cssOf(bundle, file, seen)), ...own]
 }
 
+/**
+ * The source file of the entry page, as src/appConfig.ts fetches it (`entryPageLoad`), relative to
+ * the project: the snapshot takes that page's chunk and styles from the build.
+ */
+export function entryPageFile(appConfigSource: string): string | undefined {
+  const match = /entryPageLoad\b[^\n]*?import\('\.\/([^']+\.vue)'\)/.exec(appConfigSource)
+  return match ? posix.join('src', match[1]) : undefined
+}
+
 /** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
 export function cleanMarkup(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '')
@@ -159,9 +168,10 @@ export function signInSnapshot(): Plugin {
           this.warn(`the first page is not drawn from the build: ${error instanceof Error ? error.message : String(error)}`)
           return html
         }
-        const pageChunk = Object.values(bundle).find(
-          (item) => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${rendered.route}.vue`),
-        )
+        const file = entryPageFile(readFileSync(join(config.root, 'src', 'appConfig.ts'), 'utf8'))
+        const pageChunk = file
+          ? Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`))
+          : undefined
         const pageCss = pageChunk ? [...new Set(cssOf(bundle, pageChunk.fileName))] : []
         const text = (file: string) => {
           const asset = bundle[file]

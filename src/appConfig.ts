@@ -58,4 +58,4 @@ export const entryPageDef: PageDef = {
 }
 
 /** The entry page's component, fetched at once on every start. */
-export const entryPageLoad = (): Promise<{ default: Component }> => import('./pages/login/login.vue')
+export const entryPageLoad = (): Promise<{ default: Component }> => import('./areas/login/login.vue')

@@ -1,6 +1,6 @@
 /**
  * The app's pages as the page host reads them: the entry page at once (its row and loader come with
- * the start-up code), every other page once the page table (src/pages.ts) is in. The table is
+ * the start-up code), every other page once the page table (src/pageFiles.ts) is in. The table is
  * fetched with the first page after the entry page, so the start-up code stays the same however
  * many pages there are. main.ts hands such a source to the platform when it starts the app, and
  * installs the plugins the table brings (its `pagePlugins`) when the table is in.
@@ -9,7 +9,7 @@ import { loadPage } from '@/platform/router/pageLoad'
 import type { PageSource } from '@/platform/router/pageTable'
 import { appConfig, entryPageDef, entryPageLoad, tabBar } from './appConfig'
 
-type PageTable = typeof import('./pages')
+type PageTable = typeof import('./pageFiles')
 
 export type { PageTable }
 
@@ -20,7 +20,7 @@ export function createAppPages(tableIn: (table: PageTable) => void = () => {}): 
 
   // A fetch that fails is asked about as a page's code is; given up, the next navigation tries again.
   function pageTable(): Promise<PageTable> {
-    tableLoad ??= loadPage(() => import('./pages').then((module) => ({ default: module }))).then(
+    tableLoad ??= loadPage(() => import('./pageFiles').then((module) => ({ default: module }))).then(
       (module) => {
         if (!table) tableIn(module)
         return (table = module)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findPage, pageLoader, pageTable, pages, tabBar } from './pages'
+import { appConfig, findPage, pageTable, pages, tabBar } from './pages'
+import { pageLoader } from './pageFiles'
 import { entryPageDef, entryPageLoad } from './appConfig'
+import { routePaths, type RouteName } from './routes'
 
 describe('page table', () => {
   it('holds 88 places in order, the entry page first, the runtime upgrade popup not routable', () => {
@@ -38,9 +40,18 @@ describe('page table', () => {
     expect(pages.filter((p) => p.window.tab).map((p) => p.route).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
   })
 
-  it('finds a page component by its file, and none for a route without one', () => {
+  it('finds a page component by its route, and none for a route no area names', () => {
     expect(pageLoader('pages/login/login')).toBeTypeOf('function')
     expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+    expect(pageLoader('toString')).toBeUndefined()
+  })
+
+  it('every route of the table is named by exactly one area, and no area names a route outside it', () => {
+    const areaTables = import.meta.glob<Record<string, unknown>>('./areas/*/pages.ts', { import: 'pages', eager: true })
+    const named = Object.values(areaTables).flatMap((table) => Object.keys(table).map((name) => routePaths[name as RouteName]))
+    named.push(routePaths.devToolsPage)
+    expect(named.slice().sort()).toEqual(pages.map((p) => p.route).sort())
+    for (const def of pages) expect(pageLoader(def.route), def.route).toBeTypeOf('function')
   })
 
   it("the start's own row and loader of the entry page are the table's", async () => {

@@ -3,16 +3,12 @@
  * window behaviour, which page opens first and which three pages form the tab
  * bar. The page host reads it; pages only use the routes.
  *
- * The component of route R is the file `src/R.vue`, found through
- * import.meta.glob (src/pageFiles.ts), so every page is its own lazy chunk and
- * a page exists as soon as its file exists. A route of the table whose file is
- * missing fails to open with "page not found".
+ * Each route's component is named by its area (src/areas/<area>/pages.ts,
+ * gathered with this table in src/pageFiles.ts), so every page is its own lazy
+ * chunk and the file may live and be named as its area sees fit. A route of the
+ * table that no area names fails to open with "page not found".
  */
-import type { Component } from 'vue'
 import type { PageDef, PageWindow } from '@/platform/router/pageTable'
-import { pageModules } from './pageFiles'
-
-export { pagePlugins } from './pageFiles'
 
 export type { PageDef, PageWindow, TitleBarButton } from '@/platform/router/pageTable'
 
@@ -170,11 +166,4 @@ const byRoute = new Map(pages.map((def) => [def.route, def]))
 
 export function findPage(route: string): PageDef | undefined {
   return byRoute.get(route)
-}
-
-type PageModule = { default: Component }
-
-/** The lazy loader of a route's component, or undefined when its file does not exist. */
-export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
-  return pageModules[`./${route}.vue`]
 }

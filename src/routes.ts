@@ -19,6 +19,7 @@
  *    → rentOrderDetail, `devTools/page/index` → devToolsPage).
  */
 import { onLoad } from '@/platform'
+import type { PageLoader } from '@/platform/router/pageTable'
 
 /** Text, numbers and flags travel as text; objects and arrays as JSON; null and undefined leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined | readonly unknown[] | { readonly [key: string]: unknown }
@@ -115,6 +116,9 @@ export const routePaths = {
 } as const
 
 export type RouteName = keyof typeof routePaths
+
+/** An area's route pages: route name → its page's lazy loader (gathered by src/pageFiles.ts). */
+export type AreaPages = { readonly [N in RouteName]?: PageLoader }
 
 /**
  * The query each page reads, one line per route; a route without a line here

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 // Vant's ES components carry no CSS of their own: a component that imports one
 // by name must import its style too, or it renders unstyled in the app.
-const sources = import.meta.glob<string>(['./**/*.vue', '../pages/view/h5/*.vue'], { query: '?raw', import: 'default', eager: true })
+const sources = import.meta.glob<string>(['./**/*.vue', '../areas/home/webPage/*.vue'], { query: '?raw', import: 'default', eager: true })
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 

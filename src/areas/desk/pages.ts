@@ -1,0 +1,8 @@
+import type { AreaPages } from '@/routes'
+
+/** The area's route pages by route name (src/routes.ts); src/pages.ts gives their titles and order. */
+export const pages: AreaPages = {
+  order: () => import('./order.vue'),
+  orderRiskCostAmount: () => import('./riskCostAmount.vue'),
+  orderRetention: () => import('./retention/retention.vue'),
+}

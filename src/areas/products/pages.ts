@@ -1,0 +1,6 @@
+import type { AreaPages } from '@/routes'
+
+/** The area's route pages by route name (src/routes.ts); src/pages.ts gives their titles and order. */
+export const pages: AreaPages = {
+  product: () => import('./product.vue'),
+}
