@@ -213,9 +213,16 @@ export function routeUrl(route: string, query?: { readonly [key: string]: QueryV
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-export const routes = Object.fromEntries(
-  Object.entries(routePaths).map(([name, route]) => [name, (query?: { readonly [key: string]: QueryValue }) => routeUrl(route, query)]),
-) as unknown as Routes
+/** One builder for every route: it takes any query, so it stands for each route's own typed builder. */
+type AnyBuilder = (query?: { readonly [key: string]: QueryValue }) => string
+
+function builders(): Routes {
+  const built = {} as Record<RouteName, AnyBuilder>
+  for (const name of Object.keys(routePaths) as RouteName[]) built[name] = (query) => routeUrl(routePaths[name], query)
+  return built
+}
+
+export const routes: Routes = builders()
 
 /**
  * What the page of route N is opened with: each query key of its route as the text that arrived
@@ -225,5 +232,6 @@ export type LoadedQuery<N extends RouteName> = N extends keyof RouteQueries ? { 
 
 /** The page's load handler, given its route's query (the page names the route it is). */
 export function onRouteLoad<N extends RouteName>(_route: N, fn: (query: LoadedQuery<N>) => void): void {
-  onLoad((query) => fn(query as unknown as LoadedQuery<N>))
+  // The page host hands each page the query it was opened with, decoded: for route N that is N's query.
+  onLoad(fn as (query: Record<string, string>) => void)
 }

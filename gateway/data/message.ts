@@ -5,7 +5,10 @@
  * script for the detail page's sanitising. Other stores get a handful of messages.
  */
 
-export interface Message {
+import type { CallRecord as CallRow, MessageRow } from '../../src/apiServer/api/message.types'
+
+/** A message as the lists answer it: the app's `MessageRow` (a field of another type fails the type check). */
+export interface Message extends MessageRow {
   id: number
   parentTypeId: string
   messageTypeId: number
@@ -17,7 +20,7 @@ export interface Message {
   twoAgreedParameters: string
 }
 
-export interface CallRecord {
+export interface CallRecord extends CallRow {
   id: number
   messageTypeId: number
   incomingNumber: string

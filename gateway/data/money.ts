@@ -16,6 +16,11 @@
  * account states, the four shortfall popups, a barred store, a payee without a bank and so on.
  */
 
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { HomeBoardAccounts, PurchaseAccountBalance, PurchaseAccountInfo } from '../../src/apiServer/api/index.types'
+import type { DepositShortfall, PayeeAccount } from '../../src/apiServer/api/account.types'
+import type { FrozenTotals } from '../../src/apiServer/api/rentOrder.types'
+
 const DAY = 86400000
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -43,7 +48,7 @@ export function seedBalances(): Balances {
   return { balance: { 301: 120000, 302: 865050 }, available: { 301: 30000, 302: 50000 } }
 }
 
-export function homeBoard(b: Balances): Row {
+export function homeBoard(b: Balances): HomeBoardAccounts {
   return {
     accountList: [
       { accountType: 301, accountBalance: yuan(b.balance[301]), frozenBalance: null },
@@ -53,7 +58,7 @@ export function homeBoard(b: Balances): Row {
   }
 }
 
-export const PURCHASE_ACCOUNT: Row = {
+export const PURCHASE_ACCOUNT: PurchaseAccountInfo = {
   registerStatus: 1,
   merchantId: '226680000012345',
   merchantType: '企业商户',
@@ -67,13 +72,13 @@ export const PURCHASE_ACCOUNT: Row = {
   data: null,
 }
 
-export const PURCHASE_BALANCE: Row = { tradeDepositBalance: 100, treatWithholdBalance: 20, accountFrozenBalance: 5, treatWithdrawalBalance: 10 }
+export const PURCHASE_BALANCE: PurchaseAccountBalance = { tradeDepositBalance: 100, treatWithholdBalance: 20, accountFrozenBalance: 5, treatWithdrawalBalance: 10 }
 
-export const NO_SHORTFALL: Row = { popupFlag: 0, popupTimeFlag: 0, blackListFlag: 0, warrantyWaterLine: 5000 }
+export const NO_SHORTFALL: DepositShortfall = { popupFlag: 0, popupTimeFlag: 0, blackListFlag: 0, warrantyWaterLine: 5000 }
 
-export const PAYEE: Row = { accountName: '深圳星辰数码科技有限公司', accountNumber: '6222 0200 0000 8888', accountType: 2, bankOfDeposit: '招商银行深圳科技园支行' }
+export const PAYEE: PayeeAccount = { accountName: '深圳星辰数码科技有限公司', accountNumber: '6222 0200 0000 8888', accountType: 2, bankOfDeposit: '招商银行深圳科技园支行' }
 
-export const FROZEN_TOTALS: Row = { freezeAmount: '320.00', unfreezeAmount: '1180.00' }
+export const FROZEN_TOTALS: FrozenTotals = { freezeAmount: '320.00', unfreezeAmount: '1180.00' }
 
 /** One-reply answers for the fault mode, by what they exercise. */
 export const moneyVariants = {

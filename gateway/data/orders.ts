@@ -14,11 +14,15 @@
  * MSHIELD is barred from reading review materials (`queryShieldAuditMerchant`).
  */
 import { seedFile, seedPartnerPage } from '../core'
+// The stand-in speaks the app's contract: its seeds are the app's reply records (the app never imports the stand-in).
+import type { PurchaseAccountCheck, RentOrderItem } from '../../src/apiServer/api/rentOrder.types'
+import type { SaleOrderItem } from '../../src/apiServer/api/saleOrder.types'
+import type { AfterSaleItem } from '../../src/apiServer/api/product.types'
 
 export type Fields = Record<string, unknown>
 
 export interface RentSeed {
-  order: Fields
+  order: RentOrderItem
   /** Parcels `logistics` lists: 0, 1 or 2. */
   parcels: number
   /** Signed receipts `getReturnForm` lists. */
@@ -32,7 +36,7 @@ export interface RentSeed {
 }
 
 export interface ApplicationSeed {
-  fields: Fields
+  fields: AfterSaleItem
   /** `auditCountDown` / `platformAuditCountDown` as offsets in ms from now; absent: the field is absent. */
   auditIn?: number
   platformIn?: number
@@ -97,7 +101,7 @@ const NAMES = ['王小明', '李娜', '张伟', '刘洋', '陈静', '杨帆', '�
 const MODELS = ['星耀X1 5G手机', '星耀X1 Pro', '极光Note 12', '蓝鲸M5', '星耀Pad 11']
 
 /** What every order of a list carries unless its seed says otherwise. */
-function baseOrder(n: number): Fields {
+function baseOrder(n: number): RentOrderItem {
   return {
     merchantType: 2,
     userId: `U${String(10_000 + n)}`,
@@ -195,7 +199,7 @@ function baseOrder(n: number): Fields {
     hasUserApply: 0,
     supplyPayState: 0,
     collectiveSupplyToSelf: '0',
-  }
+  } satisfies RentOrderItem
 }
 
 /** IMEIs of shipped devices. */
@@ -205,7 +209,7 @@ function imeiOf(n: number, count = 1): string {
 
 interface RentPlan {
   state: number
-  fields?: Fields
+  fields?: RentOrderItem
   parcels?: number
   receipts?: number
   addressChange?: RentSeed['addressChange']
@@ -215,7 +219,7 @@ interface RentPlan {
 
 function rentSeed(no: string, n: number, plan: RentPlan, agent = false): RentSeed {
   const shipped = plan.state >= 9
-  const order: Fields = {
+  const order: RentOrderItem = {
     ...baseOrder(n),
     rentRecordNo: no,
     state: plan.state,
@@ -453,10 +457,10 @@ const AGENT_RENT_PLANS: ReadonlyArray<[string, string, RentPlan]> = [
 
 interface SalePlan {
   state: number
-  fields?: Fields
+  fields?: SaleOrderItem
 }
 
-function saleSeed(no: string, n: number, plan: SalePlan, agent = false): Fields {
+function saleSeed(no: string, n: number, plan: SalePlan, agent = false): SaleOrderItem {
   const base = baseOrder(n + 60)
   return {
     ...base,
@@ -553,8 +557,8 @@ function applicationSeed(n: number, plan: ApplicationPlan): ApplicationSeed {
 interface DataSet {
   rent: RentSeed[]
   agentRent: RentSeed[]
-  sale: Fields[]
-  agentSale: Fields[]
+  sale: SaleOrderItem[]
+  agentSale: SaleOrderItem[]
   applications: ApplicationSeed[]
 }
 
@@ -575,8 +579,8 @@ function seed(): DataSet {
 let data: DataSet = seed()
 
 /** A copy of a record for the wire, with the asking store filled in where the seed names none. */
-function forStore(fields: Fields, store: { code: string; name: string }): Fields {
-  const copy = JSON.parse(JSON.stringify(fields)) as Fields
+function forStore<T extends { merchantCode?: string; merchantName?: string }>(fields: T, store: { code: string; name: string }): T {
+  const copy = JSON.parse(JSON.stringify(fields)) as T
   if (copy.merchantCode === undefined) copy.merchantCode = store.code
   if (copy.merchantName === undefined) copy.merchantName = store.name
   return copy
@@ -591,7 +595,7 @@ export const orderData = {
   rentOrders(agent: boolean): RentSeed[] {
     return agent ? data.agentRent : data.rent
   },
-  saleOrders(agent: boolean): Fields[] {
+  saleOrders(agent: boolean): SaleOrderItem[] {
     return agent ? data.agentSale : data.sale
   },
   applications(): ApplicationSeed[] {
@@ -603,7 +607,7 @@ export const orderData = {
   },
   wire: forStore,
   /** An application as sent at `now`: deadlines as times in ms. */
-  applicationWire(seed: ApplicationSeed, store: StoreRef, now: number): Fields {
+  applicationWire(seed: ApplicationSeed, store: StoreRef, now: number): AfterSaleItem {
     const out = forStore(seed.fields, store)
     if (seed.auditIn !== undefined) out.auditCountDown = now + seed.auditIn
     if (seed.platformIn !== undefined) out.platformAuditCountDown = now + seed.platformIn
@@ -618,7 +622,7 @@ export const orderData = {
 }
 
 /** Counts of `rows` by a counter table: each key, the rows in its states (all, or the applications given). */
-function stateCounts(rows: Fields[], table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number): Record<string, number> {
+function stateCounts(rows: ReadonlyArray<{ state?: unknown }>, table: ReadonlyArray<[string, number[] | 'all' | 'applications']>, applications: number): Record<string, number> {
   const out: Record<string, number> = {}
   for (const [key, states] of table) {
     out[key] = states === 'all' ? rows.length : states === 'applications' ? applications : rows.filter((o) => states.includes(Number(o.state))).length
@@ -644,7 +648,7 @@ export function seededNumbers(kind: 'rent' | 'sale', states?: readonly number[])
 }
 
 /** Purchase-account check answers by store code; any other store has the scheme off. */
-export const PURCHASE_ACCOUNTS: Record<string, Fields> = {
+export const PURCHASE_ACCOUNTS: Record<string, PurchaseAccountCheck> = {
   WSOFF: { openWsExperimentsFlg: false, wsPayFlg: 1, registerStatus: 1, controlNotifyType: 2, failReason: '' },
   WS0: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 0, controlNotifyType: null, failReason: '' },
   WS1: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 1, controlNotifyType: 2, failReason: '' },
@@ -654,7 +658,7 @@ export const PURCHASE_ACCOUNTS: Record<string, Fields> = {
   // An account state the app does not know: the gate does nothing.
   WS9: { openWsExperimentsFlg: true, wsPayFlg: 1, registerStatus: 9, controlNotifyType: null, failReason: '' },
 }
-export const SCHEME_OFF: Fields = { openWsExperimentsFlg: false, wsPayFlg: 0, registerStatus: 3, controlNotifyType: null, failReason: '' }
+export const SCHEME_OFF: PurchaseAccountCheck = { openWsExperimentsFlg: false, wsPayFlg: 0, registerStatus: 3, controlNotifyType: null, failReason: '' }
 
 /** Stores barred from reading review materials. */
 export const SHIELDED_STORES = new Set(['MSHIELD'])

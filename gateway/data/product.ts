@@ -4,7 +4,10 @@
  * (`supplyType` 2). M0102 is barred from listing; other stores get a small set.
  */
 
-export interface Product {
+import type { ProductRow } from '../../src/apiServer/api/product.types'
+
+/** A product as the list answers it: the app's `ProductRow` (a field of another type fails the type check). */
+export interface Product extends ProductRow {
   id: number
   spuId: number
   spuCode: string

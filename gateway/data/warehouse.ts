@@ -25,7 +25,10 @@
  * ending in ".jpeg". M0001 has a return address; other stores have none.
  */
 
-export interface StockDevice {
+import type { StockDetail } from '../../src/apiServer/api/warehouse.types'
+
+/** A device as the stock list answers it (checked against the app's `StockDetail` below). */
+export type StockDevice = {
   detailId: number
   stockImg: string
   classId: number
@@ -201,6 +204,10 @@ const PICKS: readonly ClassPick[] = [
 
 /** Pending devices of the list's first tab, enough for more than one page of 20. */
 export const WAREHOUSE_SEED_COUNTS = { pending: 25 } as const
+
+// The stand-in speaks the app's contract: a field of another type than the app's fails the type check.
+const speaksStockDetail: (device: StockDevice) => StockDetail = (device) => device
+void speaksStockDetail
 
 function seedDevices(): StockDevice[] {
   const rows: StockDevice[] = []

@@ -70,4 +70,4 @@ function lazyServer(server: Listed): object {
 
 void everyServerListed
 
-export const $api = Object.freeze(Object.fromEntries(SERVERS.map((server) => [server, lazyServer(server)]))) as unknown as ApiRegistry
+export const $api = Object.freeze(Object.fromEntries(SERVERS.map((server) => [server, lazyServer(server)]))) as ApiRegistry

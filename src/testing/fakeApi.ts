@@ -148,10 +148,10 @@ function fakeOperation(server: ServerName, name: string, real: unknown): (arg?: 
 function fakeServer<S extends ServerName>(server: S): ApiRegistry[S] {
   const table = registry[server] as Record<string, unknown>
   const fake = Object.fromEntries(Object.entries(table).map(([name, real]) => [name, fakeOperation(server, name, real)]))
-  return Object.freeze(fake) as unknown as ApiRegistry[S]
+  return Object.freeze(fake) as ApiRegistry[S]
 }
 
 /** The registry's servers and operations, no more: `$api.indexServer.typo` is undefined. */
 export const $api: ApiRegistry = Object.freeze(
-  Object.fromEntries((Object.keys(registry) as ServerName[]).map((server) => [server, fakeServer(server)])) as unknown as ApiRegistry,
+  Object.fromEntries((Object.keys(registry) as ServerName[]).map((server) => [server, fakeServer(server)])) as ApiRegistry,
 )
