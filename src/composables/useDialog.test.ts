@@ -5,6 +5,7 @@ import { mountPage, unmountPages, flushPage } from '@/testing/pages'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import type { PageSource } from '@/platform/router/stack'
 import { openDialog, useDialog, type Dialogs } from './useDialog'
+import { tap } from '@/testing'
 
 /** A dialog as pages write them: props in, `close` with the result out, in the shared frame. */
 const AskDialog = defineComponent({
@@ -39,10 +40,6 @@ const withAsker: PageSource = {
 const open = (route: string, stack: string[] = []) => mountPage(route, {}, { source: fixturePages, stack })
 const layers = () => [...document.querySelectorAll<HTMLElement>('.dialog-layer')]
 const questions = () => [...document.querySelectorAll('.question')].map((el) => el.textContent)
-const click = async (selector: string) => {
-  document.querySelector<HTMLElement>(selector)?.click()
-  await flushPage()
-}
 
 afterEach(() => {
   unmountPages()
@@ -71,7 +68,7 @@ describe('openDialog', () => {
     const answer = openDialog(AskDialog, { question: '确定吗？', position: 'bottom' })
     await flushPage()
     expect(questions()).toEqual(['确定吗？'])
-    await click(selector)
+    await tap(selector)
     await expect(answer).resolves.toBe(result)
   })
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { NETWORK_NOTICE, isTransferFailure, useOnce } from './useOnce'
+import { recordNotices } from '@/testing'
 
-const showToast = vi.spyOn(platform, 'showToast').mockImplementation(() => ({ errMsg: 'showToast:ok' }))
+const showToast = recordNotices().spy
 
 function deferred<T>() {
   let resolve!: (value: T) => void

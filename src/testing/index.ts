@@ -6,3 +6,4 @@
  *   import { replies, sent, resetFakeApi } from '@/testing/fakeApi'
  */
 export { advance, deferred, flush, type Deferred } from './async'
+export { recordNavigation, recordNotices, tap, type NavigationRecorder, type NoticeRecorder } from './recorders'

@@ -5,7 +5,7 @@ import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import { parseUrl } from '@/platform/router/query'
 import type { PageSource } from '@/platform/router/stack'
 import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNavigation, recordNotices } from '@/testing'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure, type QualifiedName } from '@/testing/fakeApi'
 import type { OrderTab, RentOrderItem } from './deskTypes'
 import { RENT_TABS, copyTabs } from './deskTypes'
@@ -236,11 +236,11 @@ const deskPages: PageSource = {
 
 async function openDesk(query: Record<string, string> = {}) {
   const mounted = await mountPage('pages/desk', query, { source: deskPages })
-  const opened: Array<{ route: string; query: Record<string, string> }> = []
-  vi.spyOn(platform, 'navigateTo').mockImplementation((options) => {
-    const { route, query: q } = parseUrl(options.url)
-    opened.push({ route, query: q })
-    return Promise.resolve({ errMsg: 'navigateTo:ok' })
+  const navigation = recordNavigation()
+  /** The pages the desk asked to open, so far. */
+  const opened = () => navigation.urls().map((url) => {
+    const { route, query: q } = parseUrl(url)
+    return { route, query: q }
   })
   if (!desk) throw new Error('the desk did not mount')
   return { ...mounted, desk, opened }
@@ -275,7 +275,7 @@ describe('openers that ask the gateway first', () => {
     answer()
     await act(d)
     await flushPage()
-    expect(opened.map((page) => page.route)).toEqual(route ? [route] : [])
+    expect(opened().map((page) => page.route)).toEqual(route ? [route] : [])
     expect(shown).toEqual(told)
   })
 
@@ -288,7 +288,7 @@ describe('openers that ask the gateway first', () => {
     answer.resolve([{ logisticsNo: 'SF1' }])
     await flushPage()
     expect(sent('rentOrderServer.logistics')).toEqual([{ rentRecordNo: 'ZL1' }])
-    expect(opened).toEqual([{ route: 'pages/view/logistics/logistics', query: { rentRecordNo: 'ZL1', type: '0', orderType: '1', logisticsNo: 'SF1' } }])
+    expect(opened()).toEqual([{ route: 'pages/view/logistics/logistics', query: { rentRecordNo: 'ZL1', type: '0', orderType: '1', logisticsNo: 'SF1' } }])
   })
 
   it('the card tap opens nothing for 1500 ms after "复制地址"', async () => {
@@ -302,7 +302,7 @@ describe('openers that ask the gateway first', () => {
     vi.advanceTimersByTime(1500)
     d.goOrderDetail(record)
     vi.useRealTimers()
-    expect(opened.map((page) => page.route)).toEqual(['pages/view/rent/orderDetail/orderDetail'])
+    expect(opened().map((page) => page.route)).toEqual(['pages/view/rent/orderDetail/orderDetail'])
   })
 })
 
@@ -319,7 +319,7 @@ describe('the address-change review', () => {
 
   it('shows both addresses; "同意修改" closes and sends the agreement with the change number; nothing else opens', async () => {
     const { desk: d, opened } = await openDesk()
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     replies.queryAddressChangeInfoForBack = () => change
     void d.examineUserbefore(order('ZL02', { riskType: 'A01' }))
     await flushPage()
@@ -333,12 +333,12 @@ describe('the address-change review', () => {
     await click('同意修改')
     expect(sent('changeAddressProcess')).toEqual([{ rentRecordNo: 'ZL02', optionType: 1, applyNo: 'AC0201' }])
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '收货信息修改成功' }))
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 
   it('"拒绝修改" stays open while the refusal fails and closes once it went through; no risk line without riskInfo', async () => {
     const { desk: d } = await openDesk()
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     replies.queryAddressChangeInfoForBack = () => ({ ...change, newAddress: { ...change.newAddress, riskInfo: undefined } })
     let answered = false
     void d.goEditAddressBefore(order('ZL05'), 1).then(() => (answered = true))
@@ -369,8 +369,8 @@ describe('the purchase-account gate before "修改订单" and "修改颜色"', (
     void d.goEditColor(order('ZL02', { merchantCode: 'WS1' }), kind)
     await flushPage()
     expect(sent('checkWsBank')).toEqual([{ merchantCode: 'WS1' }])
-    expect(opened.map((page) => page.route)).toEqual(route ? [route] : [])
-    if (route) expect(opened[0].query).toEqual(expect.objectContaining(query))
+    expect(opened().map((page) => page.route)).toEqual(route ? [route] : [])
+    if (route) expect(opened()[0].query).toEqual(expect.objectContaining(query))
     else expect(document.querySelector('[data-test="ws-popup-text"]')?.textContent).toBe('您还未开通代发采购账户，请先开通账户')
   })
 })

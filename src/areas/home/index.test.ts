@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
 import { failureText } from './useHomeState'
+import { recordNavigation, recordNotices } from '@/testing'
 
 // Every operation the home page calls answers from `replies` (its row's empty value by default) and is recorded.
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -108,7 +109,7 @@ describe('role and stores', () => {
         { merchantCode: 'M0009', roleCode: 'TouristMerchantRoleCode' },
       ]),
     )
-    const navigate = vi.spyOn(platform, 'navigateTo')
+    const navigate = recordNavigation('navigateTo', { opens: true }).spy
     const { host } = await openHome(ADMIN)
     expect(host.page().find('[data-test="store-arrow"]').exists()).toBe(false)
     await host.page().find('[data-test="store-name"]').trigger('click')
@@ -222,7 +223,7 @@ describe('start business', () => {
     await page.find('[data-test="business-status"]').trigger('click')
     await page.find('.home-header__start').trigger('click')
     expect(dialog()).toBe(true)
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     await page.find('.my-dialog__confirm').trigger('click')
     await host.flush()
     expect(dialog()).toBe(true)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { globalData } from '@/globalData'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, type NoticeRecorder, recordNotices } from '@/testing'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -12,17 +12,13 @@ const PRODUCTS = [
   { mainProductName: '电脑', mainProductCode: 'MP02' },
 ]
 const TYPE = 'merchantRegisterOnline'
-let toasts: string[] = []
+let notices: NoticeRecorder
 
 beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   globalData.registerHandOver = null
-  toasts = []
-  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
-    toasts.push(options.title)
-    return Promise.resolve({ errMsg: 'showToast:ok' })
-  })
+  notices = recordNotices()
   replies.findMainProductList = () => PRODUCTS
   replies['loginServer.merchantUserExists'] = () => ({ errCode: 0, errMsg: '', data: false })
   replies['loginServer.registerGetCaptchaBase64'] = () => ({ errCode: 0, errMsg: '', data: { subCode: 1, subData: '' } })
@@ -71,12 +67,12 @@ describe('registration account step', () => {
     await field(host, 'phone').setValue('13800000001')
     await host.flush()
     expect((field(host, 'phone').element as HTMLInputElement).value).toBe('')
-    expect(toasts).toEqual(['该手机号已经存在，请修改后在提交'])
+    expect(notices.titles()).toEqual(['该手机号已经存在，请修改后在提交'])
     await field(host, 'phone').setValue('1391234')
     first.resolve({ errCode: 0, errMsg: '', data: true })
     await host.flush()
     expect((field(host, 'phone').element as HTMLInputElement).value).toBe('1391234')
-    expect(toasts).toHaveLength(1)
+    expect(notices.titles()).toHaveLength(1)
     // Only valid numbers are asked about.
     expect(sent('loginServer.merchantUserExists').map((b) => b.cellPhoneNumber)).toEqual(['13912345678', '13800000001'])
   })
@@ -102,10 +98,10 @@ describe('registration account step', () => {
   it('"下一步" stops at the first failing check and opens the box, sending nothing, when all pass', async () => {
     const { host } = await mountPage('pages/register/step01')
     await field(host, 'next').trigger('click')
-    expect(toasts).toEqual(['联系人姓名不能为空'])
+    expect(notices.titles()).toEqual(['联系人姓名不能为空'])
     await fill(host)
     await field(host, 'next').trigger('click')
-    expect(toasts.at(-1)).toBe('请选择主营商品')
+    expect(notices.titles().at(-1)).toBe('请选择主营商品')
     await pickProduct(host)
     await field(host, 'next').trigger('click')
     await host.flush()
@@ -152,7 +148,7 @@ describe('registration account step', () => {
     await openBox(host)
     await field(host, 'sms-send').trigger('click')
     await host.flush()
-    expect(toasts.at(-1)).toBe('发送过于频繁')
+    expect(notices.titles().at(-1)).toBe('发送过于频繁')
     expect(field(host, 'sms-send').text()).toBe('获取验证码')
   })
 
@@ -172,11 +168,11 @@ describe('registration account step', () => {
     await host.flush()
     expect(sent('loginServer.registerGetCaptchaBase64')).toHaveLength(1)
     await field(host, 'captcha-submit').trigger('click')
-    expect(toasts.at(-1)).toBe('请输入图形验证码')
+    expect(notices.titles().at(-1)).toBe('请输入图形验证码')
     await field(host, 'captcha-input').setValue('XXXX')
     await field(host, 'captcha-submit').trigger('click')
     await host.flush()
-    expect(toasts.at(-1)).toBe('图形验证码错误')
+    expect(notices.titles().at(-1)).toBe('图形验证码错误')
     expect((field(host, 'captcha-input').element as HTMLInputElement).value).toBe('')
     expect(field(host, 'captcha-img').attributes('src')).toBe('data:image/png;base64,P2')
     await field(host, 'captcha-input').setValue('8K3D')
@@ -228,7 +224,7 @@ describe('registration account step', () => {
     await field(host, 'sms-code').setValue('000000')
     await field(host, 'sms-submit').trigger('click')
     await host.flush()
-    expect(toasts.at(-1)).toBe('短信验证码错误')
+    expect(notices.titles().at(-1)).toBe('短信验证码错误')
     expect(sent('registerMerchant')).toEqual([])
     replies['loginServer.smsCode'] = () => ({ errCode: 0, errMsg: '' })
     replies.registerMerchant = () => Promise.reject(gatewayRefusal(10020, '该手机号已注册商户'))

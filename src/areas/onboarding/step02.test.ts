@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type UploadOptions, type UploadSuccess } from '@/platform'
 import { globalData } from '@/globalData'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, type NoticeRecorder, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { DRAFT_KEY } from './draft'
 import { defaultProfile } from './profile'
@@ -71,7 +71,7 @@ function earlierDraft() {
   return { data }
 }
 
-let toasts: string[] = []
+let notices: NoticeRecorder
 let uploads: UploadOptions[] = []
 let answerUpload: (options: UploadOptions) => Promise<UploadSuccess> = () => Promise.reject({ errMsg: 'uploadFile:fail' })
 let picks: string[] = []
@@ -80,13 +80,9 @@ beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   globalData.registerHandOver = { ...HAND_OVER }
-  toasts = []
+  notices = recordNotices()
   uploads = []
   picks = []
-  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
-    toasts.push(options.title)
-    return Promise.resolve({ errMsg: 'showToast:ok' })
-  })
   vi.spyOn(platform, 'chooseImage').mockImplementation(() => {
     const path = `_doc/pick${picks.length + 1}.png`
     picks.push(path)
@@ -149,7 +145,7 @@ describe('registration profile step', () => {
     await tap(host, '[data-test="category-entry"]')
     expect(document.body.querySelector('[data-test="category-path-line"]')?.textContent).toBe('数码产品>请选择')
     await tap(host, '[data-test="category-submit"]')
-    expect(toasts).toEqual(['请选择类别'])
+    expect(notices.titles()).toEqual(['请选择类别'])
     await el(host, 'account-bank').trigger('click')
     await host.flush()
     expect(popup()?.textContent).toContain('请选择开户银行')
@@ -214,7 +210,7 @@ describe('registration profile step', () => {
     const { host } = await open()
     await el(host, 'licence-upload').trigger('click')
     await host.flush()
-    expect(toasts).toEqual(message ? [message] : [])
+    expect(notices.titles()).toEqual(message ? [message] : [])
     expect((el(host, 'credit-code').element as HTMLInputElement).value).toBe(code)
     expect(uploads).toHaveLength(1)
     expect(el(host, 'licence').exists()).toBe(false)
@@ -247,7 +243,7 @@ describe('registration profile step', () => {
     replies.updateEntityById = () => (refuse ? Promise.reject(gatewayRefusal(500, '保存失败')) : null)
     const { host } = await open()
     await el(host, 'submit-all').trigger('click')
-    expect(toasts).toEqual(['请选择商户类别码'])
+    expect(notices.titles()).toEqual(['请选择商户类别码'])
     await chooseCategoryAndIdentity(host)
     await el(host, 'submit-all').trigger('click')
     await host.flush()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -176,7 +176,7 @@ describe('card actions', () => {
     const check = deferred<unknown>()
     replies.getMerchantGovernInfo = () => check.promise
     replies.goodsSpuUpOrDown = () => Promise.reject({ errMsg: 'request:fail' })
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage('pages/product/product')
     await host.flush()
     await offButton(host.page())?.trigger('click')

@@ -3,13 +3,13 @@ import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RiskReport } from '@/apiServer/types'
-import { deferred } from '@/testing'
+import { deferred, type NavigationRecorder, type NoticeRecorder, recordNavigation, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const BASIC = 'pages/containment/containmentReport'
 let host: HostDriver
-let navigated: string[]
+let navigation: NavigationRecorder
 
 const texts = (test: string) => host.page().findAll(`[data-test="${test}"]`).map((w) => w.text())
 const has = (test: string) => host.page().find(`[data-test="${test}"]`).exists()
@@ -23,12 +23,8 @@ async function openBasic(report: RiskReport | (() => Promise<never>), interactiv
 
 beforeEach(() => {
   resetFakeApi()
-  navigated = []
-  vi.spyOn(platform, 'navigateTo').mockImplementation((o) => {
-    navigated.push(o.url)
-    return Promise.resolve({ errMsg: 'navigateTo:ok' })
-  })
-  vi.spyOn(platform, 'showToast').mockImplementation(() => Promise.resolve())
+  navigation = recordNavigation()
+  recordNotices()
 })
 
 afterEach(() => {
@@ -109,16 +105,16 @@ describe('the basic risk report', () => {
   it('the banner opens the interactive report; its question mark opens only the explanation', async () => {
     await openBasic({}, true)
     await host.page().find('[data-test="ant-banner-help"]').trigger('click')
-    expect(navigated).toEqual(['/pages/containment/whatAnt'])
+    expect(navigation.urls()).toEqual(['/pages/containment/whatAnt'])
     await host.page().find('[data-test="ant-banner"]').trigger('click')
-    expect(navigated[1]).toBe('/pages/containment/antNumber?rentRecordNo=R1')
+    expect(navigation.urls()[1]).toBe('/pages/containment/antNumber?rentRecordNo=R1')
   })
 })
 
 describe('the new basic risk report', () => {
   const NEW = 'pages/containment/newContainmentReport'
   let modals: Array<{ title?: string; content?: string }>
-  let toasts: string[]
+  let notices: NoticeRecorder
 
   async function openNew(report: RiskReport, over: { bank?: unknown; charge?: unknown; fee?: () => unknown } = {}) {
     replies.queryRiskReport = () => report
@@ -136,9 +132,8 @@ describe('the new basic risk report', () => {
 
   beforeEach(() => {
     modals = []
-    toasts = []
+    notices = recordNotices()
     vi.spyOn(platform, 'showModal').mockImplementation((o) => { modals.push(o); return Promise.resolve({ confirm: true, cancel: false, errMsg: 'showModal:ok' }) })
-    vi.spyOn(platform, 'showToast').mockImplementation((o) => { toasts.push(o.title); return { errMsg: 'showToast:ok' } })
   })
 
   it.each([
@@ -240,7 +235,7 @@ describe('the new basic risk report', () => {
   ])('the credit report in %s', async (_, bank, pages, notices) => {
     await openNew({}, { bank })
     await tap('open-bank')
-    expect(navigated).toEqual(pages)
+    expect(navigation.urls()).toEqual(pages)
     expect(modals.map((m) => m.content)).toEqual(notices)
   })
 
@@ -251,12 +246,12 @@ describe('the new basic risk report', () => {
     await openNew({}, { charge })
     await tap('open-bairong')
     expect(sent('queryBaiRongRiskReportIfNeedCharge')).toEqual([{ realName: '张伟', merchantCode: 'M', rentRecordNo: 'R1', phoneNum: 'P', idNo: 'ID', merchantType: 1, merchantName: 'N' }])
-    if (text === null) expect(navigated).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
+    if (text === null) expect(navigation.urls()).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
     else {
-      expect(navigated).toEqual([])
+      expect(navigation.urls()).toEqual([])
       expect(dialog('bairong-fee').text()).toContain(text)
       await dialog('bairong-fee').find('.my-dialog__cancel').trigger('click')
-      expect(navigated).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
+      expect(navigation.urls()).toEqual(['/pages/containment/bailongReport/index?rentRecordNo=R1'])
     }
   })
 
@@ -264,7 +259,7 @@ describe('the new basic risk report', () => {
     await openNew({}, { charge: true, fee: () => Promise.reject(transferFailure()) })
     await tap('open-bairong')
     expect(sent('queryBaiRongDataFee')).toHaveLength(2)
-    expect(toasts).toContain('百融报告价格获取失败，请稍后重试')
+    expect(notices.titles()).toContain('百融报告价格获取失败，请稍后重试')
     expect(dialogShown('bairong-fee')).toBe(false)
     replies.queryBaiRongDataFee = () => 9.9
     await tap('open-bairong')
@@ -328,7 +323,7 @@ describe('the Ant interactive report', () => {
   it('its help mark opens the explanation', async () => {
     await openAnt({ realName: '张伟' })
     await host.page().find('[data-test="ant-help"]').trigger('click')
-    expect(navigated).toEqual(['/pages/containment/whatAnt'])
+    expect(navigation.urls()).toEqual(['/pages/containment/whatAnt'])
   })
 })
 

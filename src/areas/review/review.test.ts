@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, type NoticeRecorder, recordNotices, tap as tapIn } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -13,7 +13,7 @@ const query = (over: Record<string, string> = {}) => ({
 })
 
 let host: HostDriver
-let toasts: string[]
+let notices: NoticeRecorder
 
 function find(selector: string) {
   return host.page().find(selector)
@@ -30,11 +30,7 @@ const visible = (test: string) => (find(`[data-test="${test}"]`).element as HTML
 
 beforeEach(() => {
   resetFakeApi()
-  toasts = []
-  vi.spyOn(platform, 'showToast').mockImplementation((o) => {
-    toasts.push(o.title)
-    return Promise.resolve()
-  })
+  notices = recordNotices()
   replies.idCardInfo = () => ({ cardFaceUrl: 'f.png', cardBackUrl: 'b.png', realName: '张伟', gender: 1 })
   replies.queryBackgroundCheckInfo = () => ({ phoneAbnormal: 0 })
   replies.queryTelephoneConfirmationInfo = () => ({ zmScore: '600', deliveryAddress: '旧地址', orderMyself: '1' })
@@ -69,15 +65,15 @@ describe('the wizard waits for its saves', () => {
     const draft = () => tap('.page-title-bar__button', '保存草稿')
     replies.updateIdCardInfo = () => Promise.reject(gatewayRefusal(-1, '保存失败'))
     await draft()
-    expect(toasts).not.toContain('保存成功')
+    expect(notices.titles()).not.toContain('保存成功')
     replies.updateIdCardInfo = () => null
     await draft()
-    expect(toasts).toContain('保存成功')
+    expect(notices.titles()).toContain('保存成功')
     await stepButton('下一步')
-    toasts.length = 0
+    notices.spy.mockClear()
     const before = sent('updateIdCardInfo').length
     await draft()
-    expect(toasts).toEqual([])
+    expect(notices.titles()).toEqual([])
     expect(sent('updateIdCardInfo')).toHaveLength(before)
   })
 
@@ -113,10 +109,7 @@ describe('the approval dialog', () => {
     return dialog as HTMLElement
   }
 
-  async function click(dialog: HTMLElement, test: string): Promise<void> {
-    dialog.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-    await flushPage()
-  }
+  const click = (dialog: HTMLElement, test: string) => tapIn(`[data-test="${test}"]`, dialog)
 
   it.each([
     ['an answer without the first-period amount', () => null, '', '首期款金额未获取，请稍后重试'],
@@ -134,7 +127,7 @@ describe('the approval dialog', () => {
       await flushPage()
     }
     await click(dialog, 'audit-confirm')
-    expect(toasts).toContain(refusal)
+    expect(notices.titles()).toContain(refusal)
     expect(sent('approve')).toHaveLength(0)
   })
 
@@ -160,7 +153,7 @@ describe('the approval dialog', () => {
     await vi.advanceTimersByTimeAsync(600)
     await flushPage()
     expect(sent('approve')).toEqual([{ rentRecordNo: 'R1', state: 3, needPayDeposit: false, hasNeedPay: 1, firstAmount: 300, preAmount: 0, certList: [], merchantCode: expect.any(String) }])
-    expect(toasts).toContain('审核成功')
+    expect(notices.titles()).toContain('审核成功')
   })
 })
 
@@ -177,7 +170,7 @@ describe('the rejection page', () => {
     expect(sent('cancleOrder')).toEqual([{ rentRecordNo: 'R1', remark: '备注', code: '5', isDeductionDamages: '0', damagesAmount: '', backendType: 44 }])
     pending.reject(gatewayRefusal(-1, '订单状态已变更'))
     await flushPage()
-    expect(toasts).not.toContain('取消成功')
+    expect(notices.titles()).not.toContain('取消成功')
     expect((find('[data-test="reject-remark"]').element as HTMLTextAreaElement).value).toBe('备注')
   })
 })
@@ -189,7 +182,7 @@ describe('a submit whose success ends the page stays spent until the page is lef
     ;({ host } = await mountPage('pages/containment/cancel', { rentRecordNo: 'R1', state: '1', leaseTerm: '12', maxDamagesAmount: '0' }))
     await tap('[data-test="reject-confirm"]')
     await flushPage()
-    expect(toasts).toContain('取消成功')
+    expect(notices.titles()).toContain('取消成功')
     await tap('[data-test="reject-confirm"]')
     await tap('[data-test="reject-confirm"]')
     await flushPage()
@@ -252,7 +245,7 @@ describe('the no-photo panel', () => {
     await tap('[data-test="sms-reminder"]')
     await tap('[data-test="sms-reminder"]')
     expect(sent('sendApproveUploadIdCardSms')).toEqual([{ rentRecordNo: 'R1' }, { rentRecordNo: 'R1' }])
-    expect(toasts.filter((t) => t === '操作成功')).toHaveLength(2)
+    expect(notices.titles().filter((t) => t === '操作成功')).toHaveLength(2)
     await tap('[data-test="continue-review"]')
     expect(visible('panel-background')).toBe(true)
     expect(sent('updateIdCardInfo')).toHaveLength(0)

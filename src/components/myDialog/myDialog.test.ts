@@ -7,6 +7,7 @@ import myDialog from './myDialog.vue'
 import myAlert from '../myAlert/myAlert.vue'
 import { installStandardDom } from '../testing/standardDom'
 import { loadSanitizer } from './sanitize'
+import { tap } from '@/testing'
 
 installStandardDom()
 
@@ -121,10 +122,6 @@ describe('myAlert', () => {
 
 describe('opened with openDialog', () => {
   const open = () => mountPage('pages/a', {}, { source: fixturePages })
-  const tap = async (selector: string) => {
-    document.querySelector<HTMLElement>(selector)?.click()
-    await flushPage()
-  }
   afterEach(() => unmountPages())
 
   it.each([

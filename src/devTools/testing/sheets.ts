@@ -1,6 +1,7 @@
 /** Test support: the action sheet, toast and clipboard of the platform stubbed for the panel's menus. */
 import { vi } from 'vitest'
 import { platform } from '@/platform'
+import { recordNotices } from '@/testing'
 
 export interface SheetStub {
   /** The item lists of the sheets shown, in order. */
@@ -18,7 +19,7 @@ export function stubSheets(): SheetStub {
     if (tapIndex < 0) throw { errMsg: 'showActionSheet:fail cancel' }
     return { tapIndex }
   })
-  vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
+  recordNotices()
   vi.spyOn(platform, 'setClipboardData').mockResolvedValue({ errMsg: 'setClipboardData:ok' })
   return stub
 }

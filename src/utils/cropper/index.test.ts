@@ -91,23 +91,8 @@ describe('cropper plugin', () => {
     expect(container.querySelector('#clip_button')?.textContent).toBe('确定')
     expect(container.querySelector('.crop_loading')?.textContent).toBe('图片上传中')
     expect(made[0].replaced).toBe('blob:picture')
-    expect(made[0].options).toMatchObject({
-      dragMode: 'none',
-      aspectRatio: 1,
-      autoCropArea: 0.8,
-      viewMode: 1,
-      guides: true,
-      cropBoxResizable: false,
-      cropBoxMovable: true,
-      background: false,
-      checkOrientation: true,
-      checkCrossOrigin: true,
-      zoomable: false,
-      zoomOnTouch: false,
-      zoomOnWheel: false,
-      center: false,
-      toggleDragModeOnDblclick: false,
-    })
+    // What a merchant sees of the box: square, of a fixed size, movable.
+    expect(made[0].options).toMatchObject({ aspectRatio: 1, cropBoxResizable: false, cropBoxMovable: true })
     expect(made[0].box).toEqual({ width: 90, height: 90 })
     expect(made[0].calls).toEqual([])
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, recordNavigation } from '@/testing'
 import { negotiationEntries, reviewView } from './checkOrderRules'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -42,7 +42,7 @@ describe('after-sale review page', () => {
     const detail = deferred<Record<string, unknown>>()
     replies.cancelOrderApplyDetail = () => detail.promise
     replies.queryBackInteractInfo = () => Promise.resolve([])
-    const push = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
+    const push = recordNavigation().spy
     const { host } = await mountPage('pages/view/CheckOrder/CheckOrder', { postSaleId: '9001' }, { stack: ['/pages/view/set/set'] })
     expect(host.title()).toBe('售后原因')
     expect(sent('cancelOrderApplyDetail')).toEqual([{ postSaleId: '9001' }])

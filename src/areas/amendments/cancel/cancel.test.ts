@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, gatewayRefusal, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 import { cancelNotice, preselectedCode, type CancelForm } from './cancelRules'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -81,7 +81,7 @@ describe('cancel page', () => {
     replies['rentOrderServer.cancelOption'] = () => list.promise as Promise<typeof REASONS>
     const reply = deferred<unknown>()
     replies.cancleOrder = () => reply.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const back = vi.spyOn(platform, 'navigateBack')
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL12', state: '9', orderType: '1', maxDamagesAmount: '' }, STACK)
     expect(host.title()).toBe('取消订单')
@@ -129,7 +129,7 @@ describe('cancel page', () => {
     ['nothing chosen', { state: '3' }, [], '请选择取消原因'],
     ['reason 0 without remark', { state: '3' }, ['reason-0'], '请输入取消原因'],
   ])('refuses %s and sends nothing', async (_, query, steps, text) => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL05', orderType: '1', maxDamagesAmount: '', ...query }, STACK)
     await host.flush()
     if (steps.includes('reason-0')) await host.page().findAll('[data-test="cancel-reason"]')[0].trigger('click')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -40,7 +40,7 @@ describe('colour change page', () => {
   it('a sale order without bank payment: the list body without lease fields, the change once with wsPayFlg null, back 1000 ms after "修改颜色成功"', async () => {
     const reply = deferred<unknown>()
     replies.rentSellUpdateColourV2 = () => reply.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const back = vi.spyOn(platform, 'navigateBack')
     const { host } = await mountPage(ROUTE, QUERY, STACK)
     await host.flush()

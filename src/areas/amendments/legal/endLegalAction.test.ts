@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred, flush } from '@/testing'
+import { advance, deferred, flush, recordNotices, tap } from '@/testing'
 import type { LegalCommissionDetail } from '@/apiServer/types'
 import { applyBody, approvalText, commissionView, payLink, payQrBody, ratePercent, stepOf } from './legalRules'
 
@@ -82,7 +82,6 @@ describe('legal-case page', () => {
 
   const open = (state: string) => mountPage(ROUTE, { ...ORDER, orderMerchantLegalApprovalStatus: state }, { stack: ['/pages/view/set/set'] })
   const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => (el.textContent ?? '').trim())
-  const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
   const upload = async (page: Awaited<ReturnType<typeof open>>, url: string) => {
     page.host.page().findAllComponents({ name: 'myUpLoad' })[0].vm.$emit('getUrl', url)
     await flushPage()
@@ -119,17 +118,17 @@ describe('legal-case page', () => {
   it('"确认申请" waits for the commission detail, refuses without proof, removes the file tapped and applies once', async () => {
     const detail = deferred<LegalCommissionDetail>()
     replies.queryLegalCommissionDetail = () => detail.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const page = await open('0')
     await upload(page, 'a.png')
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(sent('legalApply')).toHaveLength(0)
     detail.resolve(DETAIL)
     await flushPage()
     page.host.page().findAllComponents({ name: 'myFileBox' })[0].vm.$emit('remove')
     await flushPage()
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(toast.mock.calls.at(-1)?.[0].title).toBe('请上传证明附件')
     for (const url of ['a.png', 'b.pdf', 'c.png']) await upload(page, url)
@@ -138,8 +137,8 @@ describe('legal-case page', () => {
     const applied = deferred<unknown>()
     replies.legalApply = () => applied.promise
     replies.legalApplyDetails = () => ({ approvalStatus: 1 })
-    tap('[data-test="legal-apply-button"]')
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(sent('legalApply')).toEqual([{ applyAttachedDrawings: ['a.png', 'c.png'], commissionAmount: 26.1, merchantCode: 'M1', merchantName: '星河店', orderNo: 'ZL23', orderOutAmount: '150.50' }])
     applied.resolve({ applyNo: 'LA1' })
@@ -157,7 +156,7 @@ describe('legal-case page', () => {
     const page = await open('4')
     await flushPage()
     await upload(page, 'a.png')
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(document.querySelector('[data-test="legal-apply"]')).not.toBeNull()
     expect(page.host.page().findAllComponents({ name: 'myFileBox' })).toHaveLength(1)
@@ -172,18 +171,18 @@ describe('legal-case page', () => {
     await upload(page, 'a.png')
     expect(document.querySelector('[data-test="load-failed"]')).not.toBeNull()
     answer = () => null
-    tap('[data-test="retry"]')
+    void tap('[data-test="retry"]')
     await flushPage()
     expect(texts('[data-test="legal-owed-row"]')).toEqual([])
     expect(texts('[data-test="legal-late-fee"]')).toEqual(['订单实还滞纳金：元'])
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(sent('legalApply')).toHaveLength(0)
     answer = () => DETAIL
-    tap('[data-test="retry"]')
+    void tap('[data-test="retry"]')
     await flushPage()
     expect(document.querySelector('[data-test="load-failed"]')).toBeNull()
-    tap('[data-test="legal-apply-button"]')
+    void tap('[data-test="legal-apply-button"]')
     await flushPage()
     expect(sent('legalApply')).toHaveLength(1)
   })
@@ -192,7 +191,7 @@ describe('legal-case page', () => {
     replies.legalApplyDetails = () => ({ approvalStatus: 3 })
     await open('3')
     await flushPage()
-    tap('[data-test="legal-again"]')
+    void tap('[data-test="legal-again"]')
     await flushPage()
     expect(texts('[data-test="legal-owed-row"]').at(-1)).toBe('合计150.50')
     expect(sent('queryLegalCommissionDetail')).toHaveLength(1)
@@ -209,13 +208,13 @@ describe('legal-case page', () => {
     await flushPage()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      tap('[data-test="legal-withdraw"]')
-      tap('[data-test="legal-withdraw"]')
+      void tap('[data-test="legal-withdraw"]')
+      void tap('[data-test="legal-withdraw"]')
       await flush()
       expect(modal).toHaveBeenCalledTimes(1)
       expect(modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '是否撤销申请?' })
       expect(sent('legalApplyRetreat')).toEqual(Array(sends).fill({ orderNo: 'ZL23', merchantCode: 'M1' }))
-      tap('[data-test="legal-withdraw"]')
+      void tap('[data-test="legal-withdraw"]')
       await flush()
       expect(sent('legalApplyRetreat')).toHaveLength(sends)
       await advance(1499)
@@ -238,12 +237,12 @@ describe('legal-case page', () => {
     expect(document.querySelector('[data-test="legal-pay-wechat_qrcodes"]')).toBeNull()
     application.resolve({ approvalStatus: 2, commissionAmount: 88.8, commissionAmountRate: 0.5 })
     await flushPage()
-    tap('[data-test="legal-pay-wechat_qrcodes"]')
+    void tap('[data-test="legal-pay-wechat_qrcodes"]')
     await flushPage()
     expect(document.querySelector('[data-test="legal-pay-dialog"]')?.getAttribute('data-way')).toBe('wechat_qrcodes')
     ;(document.querySelector('[data-test="legal-pay-dialog"]')?.closest('.my-dialog')?.querySelector('.my-dialog__cancel') as HTMLElement).click()
     await flushPage()
-    tap('[data-test="legal-pay-alipay_qrcodes"]')
+    void tap('[data-test="legal-pay-alipay_qrcodes"]')
     await flushPage()
     wechat.resolve({ qrcodePathRes: 'https://pay/wechat' })
     await flushPage()
@@ -256,10 +255,10 @@ describe('legal-case page', () => {
     drawn.codes = []
     replies.legalApplyDetails = () => ({ approvalStatus: 2, commissionAmount: 88.8 })
     replies.getLegalPayQrCode = () => Promise.reject(transferFailure())
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     await open('2')
     await flushPage()
-    tap('[data-test="legal-pay-alipay_qrcodes"]')
+    void tap('[data-test="legal-pay-alipay_qrcodes"]')
     await flushPage()
     expect(toast.mock.calls.at(-1)?.[0].title).toBe('网络异常，请稍后重试')
     expect(document.querySelector('[data-test="legal-pay-dialog"]')).not.toBeNull()

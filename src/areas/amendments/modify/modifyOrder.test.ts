@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -123,7 +123,7 @@ describe('order modification page', () => {
 
   it('package: fewer than two packages tell so, "保存" then asks for a package and sends nothing', async () => {
     replies.apiUpdatePackageQuery = () => Promise.resolve({ goodsInfos: [PACKAGES.goodsInfos[0]] })
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, query(), STACK)
     await host.flush()
     await chooseType(host, '租赁方案')
@@ -138,7 +138,7 @@ describe('order modification page', () => {
     replies.apiUpdatePackageQuery = () => Promise.resolve(PACKAGES)
     const change = deferred<unknown>()
     replies.updateOrderPackage = () => change.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     const back = vi.spyOn(platform, 'navigateBack')
     const { host } = await mountPage(ROUTE, query(), STACK)
@@ -180,7 +180,7 @@ describe('order modification page', () => {
       return answer.promise as Promise<never>
     }
     replies.updateOrderPackage = () => Promise.resolve(null)
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const back = vi.spyOn(platform, 'navigateBack')
     const { host } = await mountPage(ROUTE, query(), STACK)
     await host.flush()
@@ -213,7 +213,7 @@ describe('order modification page', () => {
 
   it('SKU: without a term "保存" asks for it and sends nothing; the question mark explains the total after coupons', async () => {
     replies.queryTermSpecQuery = () => Promise.resolve({ specValueList: [{ productNo: 'PS1', specValueName: '8+128G' }], termList: [6], oldPackage: OLD })
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     const { host } = await mountPage(ROUTE, query(), STACK)
     await host.flush()

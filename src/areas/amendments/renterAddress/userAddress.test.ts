@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance } from '@/testing'
+import { advance, recordNotices } from '@/testing'
 import { addressNotice } from './addressRules'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -43,7 +43,7 @@ describe('address page', () => {
   })
 
   it('sends the loaded record whole with the edits once, hands back to the desk and leaves 1500 ms after the notice', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const back = vi.spyOn(platform, 'navigateBack')
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL02', orderType: '1' }, STACK)
     await host.flush()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure, type FakeKey } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -42,7 +42,7 @@ describe('supplement pages', () => {
   })
 
   it('the new supplementary order page: no kind allowed refuses with 请选择用途; a second tap while the creation is on its way sends nothing', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     replies.getSupplementType = () => Promise.resolve([])
     const first = await mountPage('pages/view/supplementary/supplementary', { rentRecordNo: 'ZL1', state: '9' }, STACK)
     await first.host.flush()

@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { advance, deferred, flush } from '@/testing'
+import { advance, deferred, flush, type NoticeRecorder, recordNotices } from '@/testing'
 import { CHECKED_IMEI, WHICH_ONE } from '@/areas/delivery/batchPick'
 
 // The first push of a page fetches its module, which can take seconds while the machine is busy.
@@ -36,16 +36,13 @@ const QUERY = {
   number: '2',
 }
 
-let toasts: string[] = []
+let notices: NoticeRecorder
 
 beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'MSTORE')
-  toasts = []
-  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
-    toasts.push(options.title)
-  })
+  notices = recordNotices()
   replies.logisticsList = () => COURIERS
   replies.queryImei = () => STOCK
   replies.isUseNewSupplySys = () => true
@@ -164,7 +161,7 @@ describe('entries', () => {
     // The courier picker first, then the rows.
     expect(selects(page).map((select) => select.props('value'))).toEqual(['', 'S1', 'S3'])
     // Another model (S2) and a lower grade (S3) are said, and the picks stay.
-    expect(toasts).toEqual(['设备型号不一致', '设备成色低于订单成色'])
+    expect(notices.titles()).toEqual(['设备型号不一致', '设备成色低于订单成色'])
   })
 
   it('a removed entry: an unsaved one goes without a request, a saved one of a sale order by the sale delete, a refused one stays', async () => {
@@ -278,7 +275,7 @@ describe('the save', () => {
         ],
       },
     ])
-    expect(toasts.at(-1)).toBe('操作成功')
+    expect(notices.titles().at(-1)).toBe('操作成功')
     expect(calls.some(([name]) => name === 'findQualityBasicInfoByImei')).toBe(false)
     await tap(page, '[data-test="entry-confirm"]', flush)
     await advance(1500)
@@ -320,7 +317,7 @@ describe('the save', () => {
     telling.resolve(null)
     await host.flush()
     expect(sent('sendOrderLockNotice')).toEqual([{ rentRecordNo: 'R1' }])
-    expect(toasts).toEqual(['操作成功', '请选择快递公司'])
+    expect(notices.titles()).toEqual(['操作成功', '请选择快递公司'])
     expect(sent('addOrUpdateRentMultiLogistics')).toEqual([])
 
     await fillCourier(page, host.flush)
@@ -358,7 +355,7 @@ describe('the save', () => {
     if (tick) await tap(page, '[data-test="agreement-box"]', host.flush)
     await tap(page, '[data-test="entry-confirm"]', host.flush)
     if (signed === null) {
-      expect(toasts).toEqual(['请勾选同意平台商户入驻协议之补充协议'])
+      expect(notices.titles()).toEqual(['请勾选同意平台商户入驻协议之补充协议'])
       expect(sent('addOrUpdateRentMultiLogistics')).toEqual([])
       return
     }

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { installStandardDom } from '@/components/testing/standardDom'
+import { recordNotices, type NoticeRecorder } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 installStandardDom()
@@ -14,13 +15,10 @@ const TWO_SHIPMENTS = [
   { type: '0', logisticsName: '中通快递', logisticsNo: 'ZT2', logisticsNodes: [node('派送中<img src="x" onerror="window.__hacked=1"><b>请保持电话畅通</b>', 50), node('已揽收', 30)] },
 ]
 
-let toasts: string[] = []
+let notices: NoticeRecorder
 beforeEach(() => {
   resetFakeApi()
-  toasts = []
-  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
-    toasts.push(options.title)
-  })
+  notices = recordNotices()
 })
 afterEach(() => {
   unmountPages()
@@ -64,7 +62,7 @@ describe('the tracking page', () => {
     await first.host.page().find('[data-test="tracking-copy"]').trigger('click')
     await first.host.flush()
     expect(copy.mock.calls[0][0]).toMatchObject({ data: 'SF1' })
-    expect(toasts).toEqual(['单号已复制'])
+    expect(notices.titles()).toEqual(['单号已复制'])
 
     const other = await open({ rentRecordNo: 'ZL1', type: '1' })
     expect(other.host.page().find('[data-test="tracking-no"]').text()).toBe('物流单号:')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import mySelect from '@/components/mySelect/mySelect.vue'
 import { endOfDay, parseTarget, retentionBody, retentionRefusal, startForm, type RetentionForm } from './retentionRules'
@@ -75,7 +75,7 @@ describe('the retention page', () => {
 
   beforeEach(async () => {
     resetFakeApi()
-    toast = vi.spyOn(platform, 'showToast')
+    toast = recordNotices().spy
     ;({ host } = await mountPage('pages/order/retention/retention', { queryObj: JSON.stringify(target) }))
   })
   afterEach(() => {

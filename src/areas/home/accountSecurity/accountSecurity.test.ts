@@ -1,22 +1,32 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { platform } from '@/platform'
+import { globalData } from '@/globalData'
+import { deferred, recordNavigation, recordNotices, tap, type NavigationRecorder, type NoticeRecorder } from '@/testing'
+import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+import Page from './accountSecurity.vue'
 
-const platform = { reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'ok' })), clearStorageSync: vi.fn(), showToast: vi.fn() }
-const globalData = { showToast: vi.fn() }
-const loginServer = { cancellation: vi.fn() }
-vi.mock('@/platform', () => ({ platform }))
-vi.mock('@/globalData', () => ({ globalData }))
-vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
-const { default: Page } = await import('./accountSecurity.vue')
+let relaunch: NavigationRecorder
+let notices: NoticeRecorder
+let told: MockInstance<(text: string, duration?: number) => void>
+let cleared: MockInstance<() => void>
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  resetFakeApi()
+  relaunch = recordNavigation('reLaunch')
+  notices = recordNotices()
+  told = vi.spyOn(globalData, 'showToast').mockImplementation(() => undefined)
+  cleared = vi.spyOn(platform, 'clearStorageSync')
+})
+afterEach(() => vi.restoreAllMocks())
 
 async function confirmCancellation() {
   const wrapper = mount(Page, { attachTo: document.body })
-  await wrapper.find('[data-test="row-cancel"]').trigger('click')
+  await tap(wrapper.find('[data-test="row-cancel"]'))
   expect(document.body.textContent).toContain('是否注销?')
-  ;(document.querySelector('.my-dialog__confirm') as HTMLElement).click()
+  await tap('.my-dialog__confirm')
   await flushPromises()
   return wrapper
 }
@@ -24,47 +34,47 @@ async function confirmCancellation() {
 describe('account cancellation', () => {
   it('relaunches sign-in and 300 ms later says "注销成功", leaving the store alone', async () => {
     vi.useFakeTimers()
-    loginServer.cancellation.mockResolvedValueOnce({ errCode: 0, errMsg: '', data: null })
+    replies.cancellation = () => ({ errCode: 0, errMsg: '', data: null })
     const wrapper = await confirmCancellation()
-    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
-    expect(globalData.showToast).not.toHaveBeenCalled()
+    expect(relaunch.urls()).toEqual(['/pages/login/login'])
+    expect(told).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
-    expect(globalData.showToast).toHaveBeenCalledWith('注销成功')
-    expect(platform.clearStorageSync).not.toHaveBeenCalled()
+    expect(told).toHaveBeenCalledWith('注销成功')
+    expect(cleared).not.toHaveBeenCalled()
     vi.useRealTimers()
     wrapper.unmount()
   })
 
   it('shows a refusal and keeps the dialog open', async () => {
-    loginServer.cancellation.mockResolvedValueOnce({ errCode: 1, errMsg: '存在未完结订单', data: null })
+    replies.cancellation = () => ({ errCode: 1, errMsg: '存在未完结订单', data: null })
     const wrapper = await confirmCancellation()
-    expect(globalData.showToast).toHaveBeenCalledWith('存在未完结订单')
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(told).toHaveBeenCalledWith('存在未完结订单')
+    expect(relaunch.urls()).toEqual([])
     expect(document.body.textContent).toContain('是否注销?')
     wrapper.unmount()
   })
 
   it.each([
-    ['a dropped connection', { errMsg: 'request:fail' }],
-    ['an HTML error page', { statusCode: 502, data: '<html></html>', header: {} }],
+    ['a dropped connection', () => transferFailure()],
+    ['an HTML error page', () => ({ statusCode: 502, data: '<html></html>', header: {} })],
   ])('%s: says "网络异常，请稍后重试" once and keeps the dialog open', async (_name, failure) => {
-    loginServer.cancellation.mockRejectedValueOnce(failure)
+    replies.cancellation = () => Promise.reject(failure())
     const wrapper = await confirmCancellation()
-    expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: '网络异常，请稍后重试', icon: 'none' })
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(notices.spy).toHaveBeenCalledExactlyOnceWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(relaunch.urls()).toEqual([])
     expect(document.body.textContent).toContain('是否注销?')
     wrapper.unmount()
   })
 
   it('asks once while the answer is on the way', async () => {
-    let answer: (value: unknown) => void = () => undefined
-    loginServer.cancellation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const answer = deferred<unknown>()
+    replies.cancellation = () => answer.promise
     const wrapper = await confirmCancellation()
-    ;(document.querySelector('.my-dialog__confirm') as HTMLElement).click()
-    answer({ errCode: 0, errMsg: '', data: null })
+    await tap('.my-dialog__confirm')
+    answer.resolve({ errCode: 0, errMsg: '', data: null })
     await flushPromises()
-    expect(loginServer.cancellation).toHaveBeenCalledTimes(1)
-    expect(platform.reLaunch).toHaveBeenCalledTimes(1)
+    expect(sent('cancellation')).toHaveLength(1)
+    expect(relaunch.urls()).toHaveLength(1)
     wrapper.unmount()
   })
 })

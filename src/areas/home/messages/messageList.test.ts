@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
+import { recordNavigation } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -96,7 +97,7 @@ describe('notice mode', () => {
     expect(page.findAll('[data-test="unread-mark"]')).toHaveLength(1)
 
     // Not carried out: a detail page still loading would land on the next test's page host.
-    const navigate = vi.spyOn(platform, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const navigate = recordNavigation().spy
     await page.find('[data-test="notice-row"]').trigger('click')
     await host.flush()
     expect(page.findAll('.type-tabs__item')[1].find('[data-test="tab-badge"]').exists()).toBe(false)

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { pageSettings } from '@/config/pageSettings'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, replies, resetFakeApi } from '@/testing/fakeApi'
+import { recordNavigation } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -60,7 +61,7 @@ describe('personal centre menu', () => {
   })
 
   it('a row pushes its page and the service row calls the service number', async () => {
-    const navigate = vi.spyOn(platform, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const navigate = recordNavigation().spy
     const call = vi.spyOn(platform, 'makePhoneCall').mockResolvedValue({ errMsg: 'makePhoneCall:ok' })
     const { page } = await openUser({ roleCode: 'Merchant_Admin_Role', name: '陈' }, ['adminShopH5:financialManagement'])
     await page.find('[data-test="menu-row"]').trigger('click')

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { DepositShortfall, GovernInfo } from '@/apiServer/types'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, type NavigationRecorder, recordNavigation, tap } from '@/testing'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
 const ROUTE = 'pages/view/capitalAccount/capitalAccount'
-let pushed: string[] = []
+let navigation: NavigationRecorder
 let relaunched: string[] = []
 let modal: MockInstance<typeof platform.showModal>
 
@@ -16,15 +16,11 @@ beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('merchantCode', 'M0001')
-  pushed = []
   relaunched = []
   replies.homeBoard = () => ({ accountList: [{ accountType: 302, accountBalance: '10.00', frozenBalance: '1.00' }] })
   replies.queryAccountInfo = () => ({ registerStatus: 3 })
   replies.checkWithdrawStatus = () => null
-  vi.spyOn(platform, 'navigateTo').mockImplementation(async (options) => {
-    pushed.push(options.url)
-    return { errMsg: 'navigateTo:ok' }
-  })
+  navigation = recordNavigation()
   modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => {
@@ -32,7 +28,6 @@ afterEach(() => {
   unmountPages()
 })
 
-const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 
 async function openPage() {
   const mounted = await mountPage(ROUTE)
@@ -53,13 +48,13 @@ describe('the withdraw gate', () => {
   ])('%s', async (_, shortfall, button, pages, homes) => {
     replies.warrantyBalancePopUp = () => shortfall
     const { host } = await openPage()
-    click('[data-test="settlement-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
     await host.flush()
     expect(document.querySelector('[data-test="shortfall-text"]')?.textContent).toBe('平台要求保证金账户不得低于：5000元')
     expect(document.querySelector('[data-test="shortfall-button"]')?.textContent).toBe(button)
-    click('[data-test="shortfall-button"]')
+    void tap('[data-test="shortfall-button"]')
     await host.flush()
-    expect(pushed).toEqual(pages)
+    expect(navigation.urls()).toEqual(pages)
     expect(relaunched).toEqual(homes)
     expect(sent('checkWithdrawStatus')).toHaveLength(pages.length)
   })
@@ -67,20 +62,20 @@ describe('the withdraw gate', () => {
   it('popupFlag 0 goes straight to the withdraw status; the recharge card asks only that; the popup closed by its mark leads nowhere', async () => {
     replies.warrantyBalancePopUp = () => ({ popupFlag: 0 })
     const { host } = await openPage()
-    click('[data-test="settlement-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
     await host.flush()
-    click('[data-test="recharge-withdraw"]')
+    void tap('[data-test="recharge-withdraw"]')
     await host.flush()
-    expect(pushed).toEqual(['/pages/view/topUp/index/index', '/pages/view/topUp/withdrawalIndex/withdrawalIndex'])
+    expect(navigation.urls()).toEqual(['/pages/view/topUp/index/index', '/pages/view/topUp/withdrawalIndex/withdrawalIndex'])
     expect(sent('warrantyBalancePopUp')).toEqual([{ merchantCode: 'M0001' }])
     expect(sent('checkWithdrawStatus')).toEqual([{ merchantCode: 'M0001' }, { merchantCode: 'M0001' }])
 
     replies.warrantyBalancePopUp = () => ({ popupFlag: 1, popupTimeFlag: 0, blackListFlag: 1, warrantyWaterLine: 1 })
-    click('[data-test="settlement-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
     await host.flush()
-    click('[data-test="shortfall-popup"] [data-test="popup-close"]')
+    void tap('[data-test="shortfall-popup"] [data-test="popup-close"]')
     await host.flush()
-    expect(pushed).toHaveLength(2)
+    expect(navigation.urls()).toHaveLength(2)
     expect(sent('checkWithdrawStatus')).toHaveLength(2)
   })
 
@@ -88,14 +83,14 @@ describe('the withdraw gate', () => {
     const shortfall = deferred<DepositShortfall>()
     replies.warrantyBalancePopUp = () => shortfall.promise
     const { host } = await openPage()
-    click('[data-test="settlement-withdraw"]')
-    click('[data-test="settlement-withdraw"]')
-    click('[data-test="recharge-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
+    void tap('[data-test="recharge-withdraw"]')
     shortfall.resolve({ popupFlag: 0 })
     await host.flush()
     expect(sent('warrantyBalancePopUp')).toHaveLength(1)
     expect(sent('checkWithdrawStatus')).toHaveLength(1)
-    expect(pushed).toEqual(['/pages/view/topUp/index/index'])
+    expect(navigation.urls()).toEqual(['/pages/view/topUp/index/index'])
   })
 
   it.each<[string, GovernInfo, string | null]>([
@@ -104,16 +99,16 @@ describe('the withdraw gate', () => {
   ])('%s', async (_, record, content) => {
     replies.checkWithdrawStatus = () => record
     const { host } = await openPage()
-    click('[data-test="recharge-withdraw"]')
+    void tap('[data-test="recharge-withdraw"]')
     await host.flush()
-    expect(pushed).toEqual([])
+    expect(navigation.urls()).toEqual([])
     expect(modal.mock.calls.map(([options]) => options)).toEqual(content ? [{ title: '原因', content, showCancel: false, confirmText: '我知道了' }] : [])
   })
 
   it('a failed shortfall check ends the gate', async () => {
     replies.warrantyBalancePopUp = () => Promise.reject(transferFailure())
     const { host } = await openPage()
-    click('[data-test="settlement-withdraw"]')
+    void tap('[data-test="settlement-withdraw"]')
     await host.flush()
     expect(sent('checkWithdrawStatus')).toEqual([])
     expect(document.querySelector('[data-test="shortfall-popup"]')).toBeNull()
@@ -139,14 +134,14 @@ describe('the purchase account', () => {
   it('"申请开通" is refused while the legacy account owes; "重新申请" still asks the bank page (type 1)', async () => {
     replies.homeBoard = () => ({ accountList: [{ accountType: 306, accountBalance: '-0.01' }] })
     const { host } = await openPage()
-    click('[data-test="purchase-open"]')
+    void tap('[data-test="purchase-open"]')
     await host.flush()
     expect(modal.mock.calls[0][0]).toMatchObject({ title: '新账户开通', content: '您的存量账户上有欠款，请先联系商家客服处理后才能开通', showCancel: false, confirmText: '我知道了' })
     expect(sent('generateQrcodeUrl')).toEqual([])
 
     replies.queryAccountInfo = () => ({ registerStatus: 2, failReason: 'own' })
     await openPage()
-    click('[data-test="purchase-reapply"]')
+    void tap('[data-test="purchase-reapply"]')
     await host.flush()
     expect(sent('generateQrcodeUrl')).toEqual([{ accountType: 1, merchantCode: 'M0001', merchantName: '', type: 1 }])
     expect(opened).toEqual(['https://bank.example/p?type=1'])
@@ -157,8 +152,8 @@ describe('the purchase account', () => {
     const link = deferred<string>()
     replies.generateQrcodeUrl = () => link.promise
     const { host } = await openPage()
-    click('[data-test="purchase-open"]')
-    click('[data-test="purchase-open"]')
+    void tap('[data-test="purchase-open"]')
+    void tap('[data-test="purchase-open"]')
     link.resolve('https://bank.example/open')
     await host.flush()
     expect(sent('generateQrcodeUrl').map((b) => b.type)).toEqual([0])
@@ -174,7 +169,7 @@ describe('the purchase account', () => {
     balance.resolve({ tradeDepositBalance: 100, treatWithholdBalance: 20, accountFrozenBalance: 5, treatWithdrawalBalance: 10 })
     await host.flush()
     expect(host.page().find('[data-test="purchase-balance"]').text()).toBe('75.00待扣金额 20')
-    click('[data-test="purchase-account"]')
+    void tap('[data-test="purchase-account"]')
     await host.flush()
     const rows = Array.from(document.querySelectorAll('[data-test="account-row"]')).map((row) => row.textContent)
     expect(rows).toEqual(['商户号MID1', '商户类型', '商户简称(网商侧)', '统一社会信用编码', '工商注册名', '法定代表人/负责人', '联系人', '联系人手机号13900000001'])

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FreezeRecordQuery, PageResult } from '@/apiServer/types'
 import { platform } from '@/platform'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -58,7 +58,7 @@ describe('frozen amounts', () => {
   })
 
   it('each panel reports its own fields; further pages keep the filter without "update"; "重置" lifts it', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE)
     await tab(host, '订单编号')
     await press(host, 'freeze-confirm')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageResult } from '@/apiServer/types'
 import { platform } from '@/platform'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNavigation } from '@/testing'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -173,7 +173,7 @@ describe('finance records', () => {
   it('"明细" opens the bill detail with its order number encoded; the detail lists the lines or the headings alone', async () => {
     replies.findBillList = () => ({ data: [{ id: 1, orderSN: 'ZD&1 #2' }], totalNum: 1, totalPages: 1 })
     replies.findBillDetail = (body) => (body.orderSN === 'ZD&1 #2' ? [{ id: 1, accountCodeDesc: '租金', currentReceivableAmount: '1.00', currentSettlementAmount: 0, currentActualSettlementAmount: null }] : [])
-    const push = vi.spyOn(platform, 'navigateTo')
+    const push = recordNavigation('navigateTo', { opens: true }).spy
     const { host } = await mountPage(ROUTE)
     await host.page().find('[data-test="bill-detail"]').trigger('click')
     await host.flush()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -20,7 +20,7 @@ beforeEach(() => {
   platform.setStorageSync('merchantCode', 'M0001')
   platform.setStorageSync('permission', JSON.stringify([{ resourceCode: 'adminShopH5:index:settlementAccountRecharge' }]))
   replies.settleAccountInfo = (body) => ({ accountBalance: body.accountType === 302 ? '8650.50' : '1200.00', availableBalance: '500.00' })
-  toast = vi.spyOn(platform, 'showToast')
+  toast = recordNotices().spy
 })
 afterEach(() => {
   vi.useRealTimers()

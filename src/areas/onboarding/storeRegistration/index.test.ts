@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type UploadOptions, type UploadSuccess } from '@/platform'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, type NoticeRecorder, recordNotices } from '@/testing'
 import { calls, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { NO_ID_NOTICE, NO_LICENCE_NOTICE } from './useStoreRegistration'
 
@@ -11,7 +11,7 @@ const ROUTE = 'pages/view/merchantSettlement/index'
 const QUERY = { merchantCode: 'M0001', merchantName: '星辰数码旗舰店' }
 const TYPE = 'merchantRegisterOnline'
 
-let toasts: string[] = []
+let notices: NoticeRecorder
 let modals: string[] = []
 let uploads: UploadOptions[] = []
 let pickSize = 1000
@@ -29,15 +29,11 @@ beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('token', 'TOKEN1')
-  toasts = []
   modals = []
   uploads = []
   pickSize = 1000
   answerUpload = (options) => Promise.resolve(recognised(options))
-  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
-    toasts.push(options.title)
-    return Promise.resolve({ errMsg: 'showToast:ok' })
-  })
+  notices = recordNotices()
   vi.spyOn(platform, 'showModal').mockImplementation((options) => {
     modals.push(`${options.title}|${options.content}|${options.confirmText}|${options.showCancel}`)
     return Promise.resolve({ confirm: true, cancel: false })
@@ -108,11 +104,11 @@ describe('offline store registration', () => {
     replies['loginServer.verificationCode'] = () => ({ errCode: 1, errMsg: '发送过于频繁', success: false })
     await el(host, 'send-code').trigger('click')
     await host.flush()
-    expect([el(host, 'send-code').text(), toasts]).toEqual(['获取验证码', ['发送过于频繁']])
+    expect([el(host, 'send-code').text(), notices.titles()]).toEqual(['获取验证码', ['发送过于频繁']])
     replies['loginServer.verificationCode'] = () => Promise.reject(transferFailure())
     await el(host, 'send-code').trigger('click')
     await host.flush()
-    expect([el(host, 'send-code').text(), toasts.length]).toEqual(['获取验证码', 1])
+    expect([el(host, 'send-code').text(), notices.titles().length]).toEqual(['获取验证码', 1])
   })
 
   it('a code sent to another number is refused before anything is sent; the right one registers the store once', async () => {
@@ -120,11 +116,11 @@ describe('offline store registration', () => {
     replies.registerOfflineStore = () => registration.promise
     const { host } = await mountPage(ROUTE, QUERY)
     await el(host, 'next').trigger('click')
-    expect(toasts).toEqual(['请输入门店名称'])
+    expect(notices.titles()).toEqual(['请输入门店名称'])
     await stepOne(host)
     await el(host, 'contact-phone').setValue('13912345670')
     await el(host, 'next').trigger('click')
-    expect(toasts.at(-1)).toBe('验证手机号码和提交手机号不一致')
+    expect(notices.titles().at(-1)).toBe('验证手机号码和提交手机号不一致')
     await el(host, 'contact-phone').setValue('13912345678')
     await el(host, 'next').trigger('click')
     await el(host, 'next').trigger('click')
@@ -193,7 +189,7 @@ describe('offline store registration', () => {
     expect(el(host, 'letter-row').exists()).toBe(required)
     await el(host, 'submit').trigger('click')
     await host.flush()
-    expect(toasts.includes('请勾选门店承诺书')).toBe(required)
+    expect(notices.titles().includes('请勾选门店承诺书')).toBe(required)
     if (required) {
       expect(sent('commitOfflineStoreInfo')).toEqual([])
       await el(host, 'letter-tick').trigger('click')
@@ -220,17 +216,17 @@ describe('offline store registration', () => {
     pickSize = 10485761
     await el(host, 'card-back').find('[data-test="place-add"]').trigger('click')
     await host.flush()
-    expect([uploads.length - before, toasts.at(-1)]).toEqual([0, '上传图片大小不能超过10MB'])
+    expect([uploads.length - before, notices.titles().at(-1)]).toEqual([0, '上传图片大小不能超过10MB'])
   })
 
   it('a recognised portrait side overwrites typed values; the letter link asks for the code and the name first', async () => {
     const { host } = await mountPage(ROUTE, { ...QUERY, isSignContract: '0' })
     await stepOne(host)
     await el(host, 'letter-link').trigger('click')
-    expect(toasts.at(-1)).toBe('请填写社会统一信用代码')
+    expect(notices.titles().at(-1)).toBe('请填写社会统一信用代码')
     await el(host, 'credit-code').setValue('913301')
     await el(host, 'letter-link').trigger('click')
-    expect(toasts.at(-1)).toBe('请填写法定代表人')
+    expect(notices.titles().at(-1)).toBe('请填写法定代表人')
     await el(host, 'legal-name').setValue('手写')
     await el(host, 'card-front').find('[data-test="place-add"]').trigger('click')
     await host.flush()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import mySelect from '@/components/mySelect/mySelect.vue'
 
@@ -16,7 +16,7 @@ describe('adding a contact', () => {
 
   beforeEach(async () => {
     resetFakeApi()
-    vi.spyOn(platform, 'showToast')
+    recordNotices()
     page = await mountPage('pages/view/addContact/addContact', { rentRecordNo: 'ZL1', userId: 'U1' })
   })
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import regionPicker from '@/components/regionPicker/regionPicker.vue'
 import type { EnterpriseInfo } from '@/apiServer/types'
@@ -19,7 +19,7 @@ const value = (page: MountedPage, test: string) => (field(page, test).element as
 
 beforeEach(() => {
   resetFakeApi()
-  vi.spyOn(platform, 'showToast')
+  recordNotices()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+import { recordNavigation } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -18,7 +18,7 @@ describe('order records', () => {
       { contractName: '租赁服务协议 A&B', pdfUrl: 'https://c.example/doc.pdf?name=A&B&rate=100%', isExist: 1 },
       { contractName: '作废', pdfUrl: 'https://c.example/void.pdf', isExist: 0 },
     ]
-    const open = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
+    const open = recordNavigation().spy
     const { host } = await mountPage('pages/view/agreement/agreement', { rentRecordNo: 'ZL1' })
     await flushPage()
     expect(sent('getContractList')).toEqual(['ZL1'])

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
-import { deferred } from '@/testing'
+import { deferred, recordNavigation, recordNotices } from '@/testing'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { EnterpriseInfo, RentOrderDetail } from '@/apiServer/types'
 
@@ -114,7 +114,7 @@ describe('entries and hand-backs', () => {
     ['none: no section', [], null],
   ])('%s', async (_name, parcels, url) => {
     replies['rentOrderServer.logistics'] = () => parcels
-    const open = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
+    const open = recordNavigation().spy
     const page = await mountOpen({ rentRecordNo: 'ZL1', enterpriseId: '', state: '9' })
     const link = page.host.page().find('[data-test="track-link"]')
     expect(link.exists()).toBe(url !== null)
@@ -202,7 +202,7 @@ describe('the enterprise edit mode', () => {
     ['a failed upload adds nothing and says why', 'uploadFail', '文件过大'],
   ])('%s', async (_name, event, payload) => {
     replies.queryEnterpriseInfoAll = () => enterprise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const page = await openEnterprise()
     await flushPage()
     await button(page).trigger('click')

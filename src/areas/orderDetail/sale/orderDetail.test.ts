@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPage, mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+import { recordNavigation } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -50,7 +51,7 @@ describe('the sale order detail', () => {
     for (const [title, text] of Object.entries(rows)) expect(line(page, title)).toBe(text)
     expect(page.host.page().find('[data-test="track-link"]').exists()).toBe(link)
     if (link) {
-      const open = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as never)
+      const open = recordNavigation().spy
       await page.host.page().find('[data-test="track-link"]').trigger('click')
       expect(open.mock.calls[0][0].url).toBe('/pages/view/logistics/logistics?rentRecordNo=XS1&type=0&orderType=2')
     }

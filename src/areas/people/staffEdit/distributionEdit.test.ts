@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -32,7 +32,7 @@ describe('staff editor', () => {
   it('sends one save however often "确定" is tapped, also while it goes back, and hands back to the list', async () => {
     const reply = deferred<unknown>()
     replies.addUser = () => reply.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage('pages/view/distributionEdit/distributionEdit', { id: '' }, { stack: ['/pages/view/distribution/distribution'] })
     await fillStaff(host)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -70,7 +70,7 @@ describe('staff editor', () => {
   })
 
   it('a name of blanks is refused and nothing sent; a name keeps 10 whole characters, an emoji never cut', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage('pages/view/distributionEdit/distributionEdit', { id: '' })
     await fillStaff(host)
     await host.page().find('[data-test="real-name"]').setValue('   ')

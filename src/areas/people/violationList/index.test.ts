@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import type { UploadOutcome } from '@/utils/upload'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -101,7 +101,7 @@ describe('appeal', () => {
     ['a reason only', '地址错误', true],
   ])('%s: an empty appeal is refused without a request; a refused one keeps what was typed', async (_, reason, sends) => {
     replies.warrantyAppealThaw = () => Promise.reject(gatewayRefusal(-1, '该笔冻结已申诉过'))
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await open()
     await host.page().find('[data-test="appeal-reason"]').setValue(reason)
     await host.page().find('[data-test="appeal-submit"]').trigger('click')

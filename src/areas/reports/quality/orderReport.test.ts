@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap } from '@/testing/actorPage'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { QualityReport } from '@/apiServer/types'
 import { BASIC_ROWS, REPAIR_ROWS, STATUS_ROWS, deviceImages, groupQuestions, qualityView, reportRows } from '@/areas/reports/quality/qualityReport'
@@ -138,7 +138,7 @@ const generated = {
 let toast: MockInstance<typeof platform.showToast>
 beforeEach(() => {
   resetFakeApi()
-  toast = vi.spyOn(platform, 'showToast')
+  toast = recordNotices().spy
 })
 afterEach(() => {
   unmountPages()

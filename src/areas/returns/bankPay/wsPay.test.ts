@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -51,7 +51,7 @@ describe('purchase payment from the account balance', () => {
 
   it('a reply without a value leaves the page as it was', async () => {
     replies.confirmFreezeAmount = () => null
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, QUERY, { stack: ['/pages/view/set/set'] })
     await host.flush()
     await confirmButton(host).trigger('click')

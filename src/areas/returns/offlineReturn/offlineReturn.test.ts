@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 const below = vi.hoisted(() => ({ call: vi.fn(() => true), settled: vi.fn(() => Promise.resolve()) }))
@@ -40,7 +40,7 @@ describe('offline return', () => {
   it('sends the order, courier code and waybill as typed once, hands back to the desk and goes back 1500 ms after "归还成功"', async () => {
     const reply = deferred<unknown>()
     replies.offlineApplyBack = () => reply.promise
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL21DONE44' }, STACK)
     expect(host.title()).toBe('线下归还')
     await pick(host, 1)
@@ -69,7 +69,7 @@ describe('offline return', () => {
     ['no courier', null, 'SF1', '请选择快递公司'],
     ['no waybill', 0, '', '请选择快递单号'],
   ])('%s: "%s" is refused before anything is sent', async (_, courier, waybill, text) => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL21DONE44' })
     if (courier !== null) await pick(host, courier)
     await host.page().find('[data-test="return-waybill"]').setValue(waybill)
@@ -99,7 +99,7 @@ describe('offline return', () => {
 
   it('a failed courier list leaves the picker empty and "确定" stops at the courier check', async () => {
     replies.logisticsList = () => Promise.reject(transferFailure())
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL21DONE44' })
     await host.page().find('[data-test="return-waybill"]').setValue('SF1')
     await host.page().find('[data-test="return-confirm"]').trigger('click')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -57,7 +57,7 @@ describe('purchase payment by transfer', () => {
   })
 
   it('the fifth voucher stays with the notice, a sixth is dropped, a removed one makes room', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { merchantSupplyNo: 'GY1' })
     await host.flush()
     for (const n of [1, 2, 3, 4]) upload(host, `u${n}.png`)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred } from '@/testing'
+import { advance, deferred, recordNotices } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -92,7 +92,7 @@ describe('return confirmation', () => {
     expect(host.page().findAll('[data-test="assess-describe"]').slice(5).map((w) => (w.element as HTMLInputElement).value)).toEqual(['损坏', '正常', '正常'])
     expect(host.page().findAll('[data-test="assess-photo"]')).toHaveLength(2)
     // The record carries no IMEI: the check asks for it.
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     await host.page().find('[data-test="assess-confirm"]').trigger('click')
     expect(toast).toHaveBeenLastCalledWith({ title: '请填写imei', icon: 'none' })
     await host.page().find('[data-test="assess-imei"]').setValue('860001')
@@ -120,7 +120,7 @@ describe('return confirmation', () => {
   })
 
   it('the sixth photo is refused; a failed upload adds nothing and says nothing; after a delete one more can be added', async () => {
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL28', imei: '' })
     await host.flush()
     uploadFails = true
@@ -144,7 +144,7 @@ describe('return confirmation', () => {
     const reply = deferred<unknown>()
     replies.saveMerchantAssessmentInfo = () => reply.promise.then(answer)
     replies.queryRealBuyOutAmount = () => ({ buyOutAmount: 1200, assessmentTemplate: 1 })
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL28', imei: '860001' }, STACK)
     await host.flush()
     await choose(host, '否')
@@ -171,7 +171,7 @@ describe('return confirmation', () => {
   it('template 1 shows its own rows and saves without accessory checks; no choice asks for one', async () => {
     replies.queryRealBuyOutAmount = () => ({ buyOutAmount: 800, assessmentTemplate: 1 })
     replies.getMerDetail = () => ({ returnMachineRecordResponse: { template: 1, compensationAmount: 0 } })
-    const toast = vi.spyOn(platform, 'showToast')
+    const toast = recordNotices().spy
     const { host } = await mountPage(ROUTE, { rentRecordNo: 'ZL28', imei: '860001' })
     await host.flush()
     expect(host.page().find('[aria-checked="true"]').exists()).toBe(false)

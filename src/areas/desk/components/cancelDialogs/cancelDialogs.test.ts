@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap, topPopup } from '@/testing/actorPage'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import { useCancelDecision } from './useCancelDecision'
 
@@ -38,7 +38,7 @@ beforeEach(() => {
   resetFakeApi()
   platform.clearStorageSync()
   platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M0001', userId: 'U9', name: '王店长' }))
-  toast = vi.spyOn(platform, 'showToast')
+  toast = recordNotices().spy
   reload.mockReset()
   reload.mockResolvedValue(undefined)
 })

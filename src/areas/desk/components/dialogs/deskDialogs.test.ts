@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { installStandardDom } from '@/components/testing/standardDom'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RentOrderItem, SaleOrderItem } from '@/apiServer/types'
 import { useDeskParts } from './useDeskParts'
@@ -34,7 +34,7 @@ beforeEach(() => {
   host.search.mockResolvedValue(undefined)
   host.getList.mockReset()
   host.getList.mockResolvedValue(undefined)
-  toast = vi.spyOn(platform, 'showToast')
+  toast = recordNotices().spy
 })
 afterEach(() => {
   vi.useRealTimers()

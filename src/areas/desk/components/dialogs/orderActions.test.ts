@@ -5,7 +5,7 @@ import { flushPage, unmountPages } from '@/testing/pages'
 import { mountActor, tap as click, topPopup } from '@/testing/actorPage'
 import { useDialog } from '@/composables/useDialog'
 import { NETWORK_NOTICE } from '@/composables/useOnce'
-import { deferred } from '@/testing'
+import { deferred, recordNotices } from '@/testing'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 import type { RentOrderItem } from '@/apiServer/types'
 import { useOrderActions } from './useOrderActions'
@@ -50,7 +50,7 @@ beforeEach(() => {
   platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M1', userId: 'U9', name: '王店长' }))
   state.orderType = 1
   for (const fn of [host.refresh, host.query, host.goSpontaneous, host.goPlatformSend, host.orders.refresh]) fn.mockClear()
-  toast = vi.spyOn(platform, 'showToast')
+  toast = recordNotices().spy
   replies.queryFirstRentAmount = () => ({ tradeAmount: 300 })
 })
 afterEach(() => {
