@@ -413,6 +413,7 @@ test('insurance, deposit breakdown, Zhima discount, offline signing and the retu
   await desk(page).locator('[data-test="desk-tabs"] [role="tab"]', { hasText: '待收货' }).click()
   await card(page, 'ZL40BADGES').locator('[data-test="card-tag"]', { hasText: '芝麻折扣' }).click()
   const zhima = dialog(page, 'zhima-dialog')
+  await expect(zhima.locator('[data-test="zhima-row"]')).toHaveCount(6)
   expect(await lines(zhima, '[data-test="zhima-row"]')).toEqual(['原月租金 3600', '租金芝麻折扣 90%', '折扣后月租金 3240', '原到期买断价 100', '到期买断芝麻折扣 80%', '折扣后到期买断价 80'].map((l) => l.replace(' ', '')))
   await zhima.locator('[data-test="dialog-close"]').click()
   await expect(zhima).toBeHidden()

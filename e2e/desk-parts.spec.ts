@@ -174,6 +174,7 @@ test('broken-screen guarantee: the floor, the rate, prices refused, the typed pr
   await openDesk(page, '?id=4')
   await tapButton(page, 'ZL08DROPSHIP', '推荐碎屏保障')
   const sheet = dialog(page, 'broken-screen')
+  await expect(sheet.locator('[data-test="broken-line"]')).toHaveCount(3)
   expect(await texts(sheet.locator('[data-test="broken-line"]'))).toEqual(['当前的该碎屏保障价格：79', '成交本单后的返佣比例：5.00%', '成交本单后可获得返佣：3.95元'])
   await sheet.locator('[data-test="broken-type"]').filter({ hasText: '打折推荐' }).click()
   await expect(sheet.locator('[data-test="broken-floor"]')).toHaveText('推荐价格不可低于49.50元')

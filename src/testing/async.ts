@@ -25,11 +25,13 @@ export function deferred<T = unknown>(): Deferred<T> {
 
 /**
  * Settles what is already due: pending promise callbacks (a chain of
- * awaits included) and Vue's updates. Timers are left alone.
+ * awaits included), modules being fetched and Vue's updates. Timers are left alone.
  */
 export async function flush(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
     await flushPromises()
+    // A component fetched on first use (a dialog) is an import under way: let it arrive.
+    await vi.dynamicImportSettled()
     await nextTick()
   }
 }

@@ -3,7 +3,7 @@
  * dialogs. Cards read `state` and the two lists and call the operations with their record; only
  * the operations write the state.
  */
-import { computed, inject, markRaw, provide, reactive, type InjectionKey } from 'vue'
+import { computed, defineAsyncComponent, inject, type InjectionKey, markRaw, provide, reactive } from 'vue'
 import { $api } from '@/apiServer'
 import { flagOff, flagOn } from '@/utils/gatewayValues'
 import { envConfiguration } from '@/config/env'
@@ -17,7 +17,6 @@ import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { wsBankGate } from '@/areas/returns'
 import { copyText, isDropShipActivity } from './cardRules'
-import AddressChangeDialog from './components/dialogs/AddressChangeDialog.vue'
 import { useOrderActions } from './components/dialogs/useOrderActions'
 import { useDeskParts } from './components/dialogs/useDeskParts'
 import { useLockActions } from './components/dialogs/useLockActions'
@@ -49,6 +48,9 @@ import {
 } from './deskTypes'
 
 import type { DeskOrder } from './deskTypes'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const AddressChangeDialog = defineAsyncComponent(() => import('./components/dialogs/AddressChangeDialog.vue'))
 
 export type { DeskOrder }
 

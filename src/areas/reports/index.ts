@@ -1,3 +1,7 @@
 /** What the reports offer other areas: a device's quality report, its loading and its popup. */
+import { defineAsyncComponent } from 'vue'
+
 export { useQualityReport, type ReportTarget } from './quality/useQualityReport'
-export { default as QualityReport } from './quality/QualityReport.vue'
+
+// Fetched with the page that shows it: what only opens the report popup does not carry its body.
+export const QualityReport = defineAsyncComponent(() => import('./quality/QualityReport.vue'))

@@ -25,6 +25,7 @@
  * function is the page's business: stub `platform.request` (or `$api`) with
  * vi.spyOn / vi.mock before mounting.
  */
+import { vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { nextTick, type Plugin } from 'vue'
@@ -85,6 +86,8 @@ let current: VueWrapper | null = null
 export async function flushPage(): Promise<void> {
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 0))
+  // A component fetched on first use (a dialog) is an import under way: let it arrive.
+  await vi.dynamicImportSettled()
   await nextTick()
   await flushPromises()
 }

@@ -4,14 +4,16 @@
  * drops the reply of an earlier one still on its way, so the viewer never shows another order's
  * report. The fold of the cloud report's declared functions is kept for the life of the page.
  */
-import { ref } from 'vue'
+import { defineAsyncComponent, ref } from 'vue'
 import { $api } from '@/apiServer'
 import { useDialog } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
 import { noticeTransferFailure } from '@/composables/useOnce'
 import { platform } from '@/platform'
-import { qualityView, reportText as text } from '@/areas/reports/quality/qualityReport'
-import DFReport from './DFReport.vue'
+import { qualityView, reportText as text } from './qualityReport'
+
+// The report's popup is its own chunk, fetched when a report is first opened.
+const DFReport = defineAsyncComponent(() => import('./DFReport.vue'))
 
 /** What the viewer is opened with: one IMEI and the order's number. */
 export interface ReportTarget {

@@ -7,13 +7,15 @@
  * was sent. The refusal remark is kept for the life of the page: typed and then abandoned by
  * closing, it is there at the next refusal.
  */
-import { ref } from 'vue'
+import { defineAsyncComponent, ref } from 'vue'
 import { $api } from '@/apiServer'
 import type { CancelAuditRequest } from '@/apiServer/types'
 import { useDialog } from '@/composables/useDialog'
 import { platform } from '@/platform'
-import AgreeCancelDialog from './AgreeCancelDialog.vue'
-import RefuseCancelDialog from './RefuseCancelDialog.vue'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const AgreeCancelDialog = defineAsyncComponent(() => import('./AgreeCancelDialog.vue'))
+const RefuseCancelDialog = defineAsyncComponent(() => import('./RefuseCancelDialog.vue'))
 
 /** The application decided on: its id and its order. */
 export interface CancelApplication {

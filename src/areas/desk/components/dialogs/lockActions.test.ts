@@ -21,8 +21,10 @@ type Opening = { component: Component; props: Record<string, unknown> }
 let openings: Opening[]
 let answer: (opening: Opening) => Promise<unknown>
 const dialogs = {
-  openDialog: <R>(component: Component, props: Record<string, unknown> = {}) => {
-    const opening = { component, props }
+  openDialog: async <R>(component: Component, props: Record<string, unknown> = {}) => {
+    // A dialog fetched on first use is recorded as the component it loads.
+    const load = (component as { __asyncLoader?: () => Promise<Component> }).__asyncLoader
+    const opening = { component: load ? await load() : component, props }
     openings.push(opening)
     return answer(opening) as Promise<R | undefined>
   },

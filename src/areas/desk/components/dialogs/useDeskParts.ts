@@ -4,6 +4,7 @@
  * state; each operation that asks the gateway runs one at a time (a second tap while it asks is
  * ignored) and never throws.
  */
+import { defineAsyncComponent } from 'vue'
 import { $api } from '@/apiServer'
 import type { AfterSaleItem, RentOrderItem, SaleOrderItem } from '@/apiServer/types'
 import { useCancelDecision } from '@/areas/desk/components/cancelDialogs/useCancelDecision'
@@ -11,10 +12,12 @@ import { useQualityReport, type ReportTarget } from '@/areas/reports'
 import { useDialog } from '@/composables/useDialog'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { platform } from '@/platform'
-import BrokenScrGuateeDialog from './BrokenScrGuateeDialog.vue'
-import EditSchemaDialog from './EditSchemaDialog.vue'
-import ReturnLogisticsDialog from './ReturnLogisticsDialog.vue'
 import { hasRecommendation, packageLines, packageQueryBody, textOf } from './deskParts'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const BrokenScrGuateeDialog = defineAsyncComponent(() => import('./BrokenScrGuateeDialog.vue'))
+const EditSchemaDialog = defineAsyncComponent(() => import('./EditSchemaDialog.vue'))
+const ReturnLogisticsDialog = defineAsyncComponent(() => import('./ReturnLogisticsDialog.vue'))
 
 /** What the operations do on the desk afterwards; each settles once the reload answered. */
 export interface DeskPartsHost {

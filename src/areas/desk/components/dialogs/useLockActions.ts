@@ -9,7 +9,7 @@
  * failed request was told by the request layer (or by the network notice).
  */
 import { flagOn } from '@/utils/gatewayValues'
-import { reactive, readonly } from 'vue'
+import { defineAsyncComponent, reactive, readonly } from 'vue'
 import { $api } from '@/apiServer'
 import { lockClear } from '@/apiServer/lockClear'
 import type { NestedResult, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
@@ -21,12 +21,6 @@ import { onUnload, platform } from '@/platform'
 import { storedRoleInfo } from '@/signIn/stored'
 import { openLockTerms, signLockContract } from '@/areas/review'
 import { refuse, shownFigure as textOf, StayOpen } from './actionRules'
-import DeviceLimitDialog from './DeviceLimitDialog.vue'
-import DeviceStatusDialog from './DeviceStatusDialog.vue'
-import DirectClearDialog from './DirectClearDialog.vue'
-import LockDialog from './LockDialog.vue'
-import LockStatesSheet from './LockStatesSheet.vue'
-import SecretKeyDialog from './SecretKeyDialog.vue'
 import {
   appVpnDialog,
   deviceIdOf,
@@ -43,6 +37,14 @@ import {
   type LockSelector,
   type OtherPermissionKind,
 } from './lockRules'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const DeviceLimitDialog = defineAsyncComponent(() => import('./DeviceLimitDialog.vue'))
+const DeviceStatusDialog = defineAsyncComponent(() => import('./DeviceStatusDialog.vue'))
+const DirectClearDialog = defineAsyncComponent(() => import('./DirectClearDialog.vue'))
+const LockDialog = defineAsyncComponent(() => import('./LockDialog.vue'))
+const LockStatesSheet = defineAsyncComponent(() => import('./LockStatesSheet.vue'))
+const SecretKeyDialog = defineAsyncComponent(() => import('./SecretKeyDialog.vue'))
 
 /** What the lock operations need of the desk. */
 export interface LockActionsDesk {

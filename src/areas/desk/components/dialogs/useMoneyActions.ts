@@ -6,6 +6,7 @@
  * layer told it), as a new component, so nothing typed for one order shows for another. One money
  * action runs at a time; each dialog sends once however often it is tapped. Operations never throw.
  */
+import { defineAsyncComponent } from 'vue'
 import { amountValue } from '@/utils/gatewayValues'
 import { $api } from '@/apiServer'
 import type { RentOrderItem } from '@/apiServer/types'
@@ -16,12 +17,14 @@ import { globalData } from '@/globalData'
 import { onUnload } from '@/platform'
 import { storedMerchantCode, storedRoleInfo } from '@/signIn/stored'
 import { refuse, shownFigure as textOf } from './actionRules'
-import DepositSettingDialog from './DepositSettingDialog.vue'
-import EditPriceDialog from './EditPriceDialog.vue'
-import OnePriceDialog from './OnePriceDialog.vue'
-import QrCollectionDialog from './QrCollectionDialog.vue'
-import ReduceAbateDialog from './ReduceAbateDialog.vue'
 import { amountNotice, owedOf, payRequest, paymentOf, priceText, reductionNotice } from './moneyRules'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const DepositSettingDialog = defineAsyncComponent(() => import('./DepositSettingDialog.vue'))
+const EditPriceDialog = defineAsyncComponent(() => import('./EditPriceDialog.vue'))
+const OnePriceDialog = defineAsyncComponent(() => import('./OnePriceDialog.vue'))
+const QrCollectionDialog = defineAsyncComponent(() => import('./QrCollectionDialog.vue'))
+const ReduceAbateDialog = defineAsyncComponent(() => import('./ReduceAbateDialog.vue'))
 
 /** What the money operations need of the desk. */
 export interface MoneyActionsDesk {

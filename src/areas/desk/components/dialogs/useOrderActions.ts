@@ -9,7 +9,7 @@
  * in the dialog of another. Each action runs once at a time: a second tap while it is loading or
  * sending is ignored. Operations never throw.
  */
-import { ref } from 'vue'
+import { defineAsyncComponent, ref } from 'vue'
 import { $api, rejectionEnvelope } from '@/apiServer'
 import myDialog from '@/components/myDialog/myDialog.vue'
 import type { Dialogs } from '@/composables/useDialog'
@@ -24,24 +24,26 @@ import { openPage } from '@/utils/openPage'
 import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRules'
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { shownFigure } from './actionRules'
-import ApprovalDialog from './ApprovalDialog.vue'
-import CollectionDialog from './CollectionDialog.vue'
-import DepositInfoDialog from './DepositInfoDialog.vue'
-import DepositReleaseDialog from './DepositReleaseDialog.vue'
-import DropShipNotice from './DropShipNotice.vue'
-import FinishDialog from './FinishDialog.vue'
-import InsuranceDialog from './InsuranceDialog.vue'
-import LateFeeDialog from './LateFeeDialog.vue'
-import QuickApprovalDialog from './QuickApprovalDialog.vue'
-import ReceiptDialog from './ReceiptDialog.vue'
-import RefusedCancelDialog from './RefusedCancelDialog.vue'
-import ShipmentDialog from './ShipmentDialog.vue'
-import SpontaneityDialog from './SpontaneityDialog.vue'
-import SupplyRemarkDialog from './SupplyRemarkDialog.vue'
-import UrgedNotice from './UrgedNotice.vue'
-import UrgentInTimeDialog from './UrgentInTimeDialog.vue'
-import UrgentSpecialDialog from './UrgentSpecialDialog.vue'
-import ZhimaDialog from './ZhimaDialog.vue'
+
+// Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
+const ApprovalDialog = defineAsyncComponent(() => import('./ApprovalDialog.vue'))
+const CollectionDialog = defineAsyncComponent(() => import('./CollectionDialog.vue'))
+const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
+const DepositReleaseDialog = defineAsyncComponent(() => import('./DepositReleaseDialog.vue'))
+const DropShipNotice = defineAsyncComponent(() => import('./DropShipNotice.vue'))
+const FinishDialog = defineAsyncComponent(() => import('./FinishDialog.vue'))
+const InsuranceDialog = defineAsyncComponent(() => import('./InsuranceDialog.vue'))
+const LateFeeDialog = defineAsyncComponent(() => import('./LateFeeDialog.vue'))
+const QuickApprovalDialog = defineAsyncComponent(() => import('./QuickApprovalDialog.vue'))
+const ReceiptDialog = defineAsyncComponent(() => import('./ReceiptDialog.vue'))
+const RefusedCancelDialog = defineAsyncComponent(() => import('./RefusedCancelDialog.vue'))
+const ShipmentDialog = defineAsyncComponent(() => import('./ShipmentDialog.vue'))
+const SpontaneityDialog = defineAsyncComponent(() => import('./SpontaneityDialog.vue'))
+const SupplyRemarkDialog = defineAsyncComponent(() => import('./SupplyRemarkDialog.vue'))
+const UrgedNotice = defineAsyncComponent(() => import('./UrgedNotice.vue'))
+const UrgentInTimeDialog = defineAsyncComponent(() => import('./UrgentInTimeDialog.vue'))
+const UrgentSpecialDialog = defineAsyncComponent(() => import('./UrgentSpecialDialog.vue'))
+const ZhimaDialog = defineAsyncComponent(() => import('./ZhimaDialog.vue'))
 
 /** The action dialog's edit types: 1 approval, 2 late fees, 3 collection, 4 receipt, 5 completion, 6 shipment, 10 deposit release. */
 export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10
