@@ -3,8 +3,8 @@
  * error handlers) and page host, started by the real startApp, over a page
  * table of test pages that exist only here.
  */
-import type { Component } from 'vue'
 import { platform, startApp } from '@/platform'
+import type { PageLoader as Loader } from '@/platform/router/pageTable'
 import type { PageSource } from '@/platform/router/stack'
 import { appConfig, findPage, tabBar, type PageDef } from '@/pages'
 import AppShell from '@/App.vue'
@@ -21,8 +21,6 @@ import { pages as returnsPages } from '@/areas/returns/pages'
 import { pages as reviewPages } from '@/areas/review/pages'
 import '@/styles/base.css'
 import './log.mts'
-
-type Loader = () => Promise<{ default: Component }>
 
 const own: Array<[string, string, Loader]> = [
   ['harness/list', '列表', () => import('./pages/ListPage.vue')],

@@ -205,10 +205,6 @@ const PICKS: readonly ClassPick[] = [
 /** Pending devices of the list's first tab, enough for more than one page of 20. */
 export const WAREHOUSE_SEED_COUNTS = { pending: 25 } as const
 
-// The stand-in speaks the app's contract: a field of another type than the app's fails the type check.
-const speaksStockDetail: (device: StockDevice) => StockDetail = (device) => device
-void speaksStockDetail
-
 function seedDevices(): StockDevice[] {
   const rows: StockDevice[] = []
   const statuses: Array<[StockDevice['status'], number]> = [
@@ -246,7 +242,8 @@ function seedDevices(): StockDevice[] {
     device(5007, 'OFF', { classId: 12, brandId: 4, modelId: 106 }),
     device(5008, 'OFF', { classId: 9, brandId: 3, modelId: 104 }, { percentNew: '全新' }),
   )
-  return rows
+  // The stand-in speaks the app's contract: a field of another type than the app's fails the type check.
+  return rows satisfies StockDetail[]
 }
 
 let stores: Record<string, StockDevice[]> = {}
