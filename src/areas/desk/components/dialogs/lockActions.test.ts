@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -46,6 +46,9 @@ async function sendOnce(opening: Opening, ...args: unknown[]): Promise<boolean |
 const locked = (no: string, fields: Partial<RentOrderItem> = {}): RentOrderItem => ({ rentRecordNo: no, merchantCode: 'M1', state: 10, isSupplyOrder: 1, lockStateType: true, lockState: 3, ...fields })
 
 beforeEach(() => {
+  // The actions' notices that follow a reload come 500 ms later; outside a page nothing clears
+  // them, so on a clock of the test's own they never reach a later test's notices.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   resetFakeApi()
   openings = []
   answer = async () => undefined
@@ -54,6 +57,11 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(globalData, 'showToast').mockImplementation((text: string) => void toasts.push(text))
   platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'Merchant_Admin_Role', merchantCode: 'M1', userId: 'U7', name: '店长' }))
+})
+
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
 })
 
 describe('the popover and the lock information of each order', () => {
