@@ -20,12 +20,14 @@
  */
 import { SHIPMENT_PARCELS } from './orderActions'
 import type { Fields } from './orders'
+// The stand-in speaks the app's contract: parcels, stock and tracking are the app's reply records.
+import type { ImeiOption, LogisticsBaseInfoDto, Parcel } from '../../src/apiServer/types'
 
 export interface ShipmentSeed {
   kind: 'rent' | 'sale'
   newSystem: boolean
   /** Parcels as the gateway stores them, without their ids (given at each reset). */
-  parcels: Fields[]
+  parcels: LogisticsBaseInfoDto[]
   /** What the desk would put into the shipment list's query for this order (seeds of this file only). */
   query?: Fields
 }
@@ -102,7 +104,7 @@ export const SUPPLEMENT_CONTENT = { title: '平台商户入驻协议之补充协
  * The stock of every store: class 1 and brand 11, the device of the desk's orders. The list
  * answers every model of the class and brand, so a pick can be of another model than the order's.
  */
-export const STOCK: Fields[] = [
+export const STOCK: ImeiOption[] = [
   { imeiNo: '860000000000101', percentNew: '全新', modelId: 100, classId: '1', brandId: '11' },
   { imeiNo: '860000000000102', percentNew: '准新机', modelId: 100, classId: '1', brandId: '11' },
   { imeiNo: '860000000000103', percentNew: '准新', modelId: 100, classId: '1', brandId: '11', collectionImeiFlag: 1 },
@@ -130,7 +132,7 @@ export const COURIER_NAMES: Record<string, string> = {
  * The tracking of sale orders (`listByRentRecord`), by order number; a sale order not listed
  * answers one shipment when it has a waybill number, none otherwise.
  */
-export const SALE_TRACKING: Record<string, Fields[]> = {
+export const SALE_TRACKING: Record<string, Parcel[]> = {
   // Two shipments to the renter: the later one is shown, the earlier one's delivery is not its own.
   XS05RECEIVE: [
     {

@@ -8,17 +8,20 @@
  * - any other store: plain default figures.
  */
 
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { DistributorInfo, HomeBoardFigures, OrderCensus, StoreViolation, StoreViolationWarning } from '../../src/apiServer/types'
+
 export interface StoreHome {
   merchantName: string
   shopAvatar: string
   whitelisted: boolean
-  figures: Record<string, unknown>
+  figures: HomeBoardFigures
   businessStatus: number
   businessButton: number
   recTimeList: number[]
-  warnings: Array<Record<string, unknown>>
-  penalties: Array<Record<string, unknown>>
-  census: Record<string, number>
+  warnings: StoreViolationWarning[]
+  penalties: StoreViolation[]
+  census: OrderCensus
 }
 
 function avatar(letter: string, colour: string): string {
@@ -26,7 +29,7 @@ function avatar(letter: string, colour: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-function warnings(shopName: string, count: number, amount: number): Array<Record<string, unknown>> {
+function warnings(shopName: string, count: number, amount: number): StoreViolationWarning[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `W${i + 1}`,
     violationWarningCode: `YJ2024${String(i + 1).padStart(4, '0')}`,
@@ -37,7 +40,7 @@ function warnings(shopName: string, count: number, amount: number): Array<Record
   }))
 }
 
-function penalties(shopName: string, count: number, amount: number): Array<Record<string, unknown>> {
+function penalties(shopName: string, count: number, amount: number): StoreViolation[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `V${i + 1}`,
     violationCode: `WG2024${String(i + 1).padStart(4, '0')}`,
@@ -47,7 +50,7 @@ function penalties(shopName: string, count: number, amount: number): Array<Recor
   }))
 }
 
-function census(base: number): Record<string, number> {
+function census(base: number): OrderCensus {
   return {
     applyingCount: base,
     approvalPendingCount: base + 1,
@@ -153,7 +156,7 @@ function defaultStore(code: string): StoreHome {
 }
 
 /** The distributor card of the seeded distributor account (user id as the sign-in records give it). */
-export function distributorCard(merchantCode: string): Record<string, unknown> {
+export function distributorCard(merchantCode: string): DistributorInfo {
   return {
     // The signed-in distributor's own card: the same person as the account's role record.
     realName: '赵优租',

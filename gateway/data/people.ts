@@ -15,8 +15,10 @@
  */
 import { seedPartnerPage } from '../core'
 import { homeData } from './home'
+// The stand-in speaks the app's contract: each seed is the app's record (a field of another type fails the type check).
+import type { CommissionRate, DistributorCommission, DistributorSettlementRecord, QrCodeRecord, StaffMember } from '../../src/apiServer/types'
 
-export interface RateSeed {
+export interface RateSeed extends CommissionRate {
   identityType: number | string
   rentFee: number | string
   saleFee: number | string
@@ -24,7 +26,7 @@ export interface RateSeed {
   userIdentityCode: string
 }
 
-export interface StaffSeed {
+export interface StaffSeed extends StaffMember {
   id: number
   realName: string
   loginName: string
@@ -36,7 +38,7 @@ export interface StaffSeed {
   rates?: RateSeed[]
 }
 
-export interface CommissionSeed {
+export interface CommissionSeed extends DistributorCommission {
   userId: string
   realName: string
   userAccountName: string
@@ -51,7 +53,7 @@ export interface CommissionSeed {
   toBeSettled?: number
 }
 
-export interface SettlementSeed {
+export interface SettlementSeed extends DistributorSettlementRecord {
   id: number
   merchantCode: string
   distributorId: string
@@ -61,7 +63,7 @@ export interface SettlementSeed {
   settleTime: number | null
 }
 
-export interface QrRecordSeed {
+export interface QrRecordSeed extends QrCodeRecord {
   merchantName: string
   codeUrl: string
 }

@@ -4,6 +4,9 @@
  * (opened with their number). Each notes what it exercises.
  */
 import { seedFile } from '../core'
+// The stand-in speaks the app's contract: the reports are the app's reply records.
+import type { InteractiveBlock, RiskReport } from '../../src/apiServer/types'
+
 type Fields = Record<string, unknown>
 
 const court = (prefix: string, count: number): Fields => ({
@@ -19,7 +22,7 @@ const USER_FULL: Fields = {
 }
 
 /** Basic reports (the page "基础风控报告"). */
-export const BASIC_REPORTS: Readonly<Record<string, Fields>> = {
+export const BASIC_REPORTS: Readonly<Record<string, RiskReport>> = {
   // S01, every section; a key in both result objects (blackReport wins); unknown flag 7; all levels
   ZL03QUICK: {
     reportNo: 'RP20240520001', finishTime: '2024-05-20 10:31:00', userInfo: USER_FULL, grade: 'S01', gradeRemark: '建议通过',
@@ -81,7 +84,7 @@ const CREDIT_FULL: Fields = {
 }
 
 /** New reports (version 1), on desk orders so that the order detail of the Bairong entry answers. */
-export const NEW_REPORTS: Readonly<Record<string, Fields>> = {
+export const NEW_REPORTS: Readonly<Record<string, RiskReport>> = {
   // S01, every indicator, court lists with data, empty and absent
   ZL15REPORTNEW: {
     reportNo: 'RN20240601015', finishTime: '2024-06-01 08:00:00', grade: 'S01', gradeRemark: '建议通过', creditInfo: CREDIT_FULL,
@@ -98,7 +101,7 @@ export const NEW_REPORTS: Readonly<Record<string, Fields>> = {
 }
 
 /** The long report the paint bench draws: every indicator and four court lists of fifty cases. */
-export const BENCH_REPORT: Fields = {
+export const BENCH_REPORT: RiskReport = {
   reportNo: 'RNBENCH', finishTime: '2024-06-01 10:00:00', grade: 'B01', gradeRemark: '普通用户', creditInfo: CREDIT_FULL,
   hasfExcuteCaseResp: court('E', 50), hasfCaseResp: court('C', 50), hasfFaithlessResp: court('F', 50), hasfLimitResp: court('L', 50),
 }
@@ -115,7 +118,7 @@ export const BAIRONG_FEE = '9.9'
 export const BAIRONG_CHARGED: ReadonlySet<string> = new Set(['ZL14SERVICES', 'ZL13SHIPSUPPLY'])
 
 /** The interactive risk check's blocks: questions, voice answers (one left empty), a video and a kind the page does not know. */
-export const INTERACTIVE_BLOCKS: ReadonlyArray<Fields> = [
+export const INTERACTIVE_BLOCKS: ReadonlyArray<InteractiveBlock> = [
   { type: 1, list: [{ question: '您是否本人申请租赁？', answer: '是' }, { question: '租赁用途是什么？', answer: '' }] },
   { type: '2', list: [{ question: '请说出您的工作单位', answer: '星河科技' }, { question: '请说出紧急联系人', answer: '' }] },
   { type: 3, list: [{ question: seedFile('check/interview.mp4?no=1&sign=x'), answer: '' }] },

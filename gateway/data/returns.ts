@@ -5,6 +5,8 @@
  */
 import { seedPicture } from '../core'
 import type { Fields } from './orders'
+// The stand-in speaks the app's contract: offers, gifts and payees are the app's reply records.
+import type { PurchasePayeeDetail, SupplyGift, SupplySkuOffer } from '../../src/apiServer/types'
 
 export const DAMAGE_PHOTO_1 = seedPicture('damage/ZL28-1.jpg')
 export const DAMAGE_PHOTO_2 = seedPicture('damage/ZL28-2.jpg')
@@ -57,7 +59,7 @@ export const ASSESSMENT_REVIEWS: Record<string, Fields> = {
 const IMG = seedPicture('supply')
 
 /** One offer; a supplier code of PURCHASE_ACCOUNTS names its check's answer, any other one the scheme off. */
-function offer(n: number, supplierCode: string, fields: Fields = {}): Fields {
+function offer(n: number, supplierCode: string, fields: Partial<SupplySkuOffer> = {}): SupplySkuOffer {
   return {
     recommend: 0,
     thumbnailUrl: `${IMG}/x1-${n}.png`,
@@ -84,7 +86,7 @@ function offer(n: number, supplierCode: string, fields: Fields = {}): Fields {
 }
 
 /** Offers by order number; any other order has none. Each supplier stands for one account state. */
-export const SUPPLY_OFFERS: Record<string, Fields[]> = {
+export const SUPPLY_OFFERS: Record<string, SupplySkuOffer[]> = {
   ZL08DROPSHIP: [
     offer(1, 'WS1', { recommend: 1, lockService: 1, lockAmount: 99, notNewClassFlag: 1, qualityServiceAmount: 20, ifOneYearWarranty: 1, ifSevenDayNoResonReturn: 1 }),
     offer(2, 'SUP02', { ifOneYearWarranty: 1 }),
@@ -102,7 +104,7 @@ export const SUPPLY_OFFERS: Record<string, Fields[]> = {
 export const NO_PURCHASE_NUMBER = new Set(['ZL03QUICK'])
 
 /** Accessories by the offer's product code; any other offer has none. */
-export const SUPPLY_GIFTS: Record<string, Fields[]> = {
+export const SUPPLY_GIFTS: Record<string, SupplyGift[]> = {
   SSPU1: [
     { materielImg: `${IMG}/band.png`, materielName: '运动手环', materielCount: 1, materielPrice: 59 },
     { materielImg: `${IMG}/case.png`, materielName: '保护壳 & 贴膜', materielCount: 2, materielPrice: 15 },
@@ -114,7 +116,7 @@ export const SUPPLY_GIFTS: Record<string, Fields[]> = {
 export const SELF_SEND_COUNTS: Record<string, number> = { M0001: 2 }
 
 /** The payee of purchases paid by transfer. */
-export const PURCHASE_PAYEE: Fields = { accountName: '维乐供应链科技有限公司', bankName: '招商银行深圳科技园支行', bankNo: '755900001234567' }
+export const PURCHASE_PAYEE: PurchasePayeeDetail = { accountName: '维乐供应链科技有限公司', bankName: '招商银行深圳科技园支行', bankNo: '755900001234567' }
 
 /** The account figures of a purchase paid from the account, by purchase number (others: DEFAULT_ACCOUNT_FIGURES). */
 const FIGURES: Fields = { tradeDepositBalance: 1000, treatWithholdBalance: 200, accountFrozenBalance: 50, treatWithdrawalBalance: 100 }

@@ -5,17 +5,20 @@
  * Picture fields hold picture names; the route module turns them into addresses.
  */
 import { seedPartnerPage } from '../core'
+// The stand-in speaks the app's contract: the records are the app's reply records.
+import type { BackgroundCheckRecord, DictOption, IdCardCheckRecord, SignWithhold, TelephoneConfirmationRecord } from '../../src/apiServer/types'
+
 export type Fields = Record<string, unknown>
 
 export interface ReviewSeed {
   /** What the seed exercises. */
   note: string
-  idCard: Fields
-  background: Fields
-  phone: Fields
+  idCard: IdCardCheckRecord
+  background: BackgroundCheckRecord
+  phone: TelephoneConfirmationRecord
 }
 
-const PHONE_FACTS: Fields = {
+const PHONE_FACTS: TelephoneConfirmationRecord = {
   idNo: '110101199003071234',
   realName: '张伟',
   gender: 1,
@@ -26,7 +29,7 @@ const PHONE_FACTS: Fields = {
   deliveryAddress: '广东省深圳市南山区科技园路1号',
 }
 
-const BACKGROUND_FACTS: Fields = { phoneNum: '13800138000', remarkPhone: '13900139000', realName: '张伟', idNo: '110101199003071234' }
+const BACKGROUND_FACTS: BackgroundCheckRecord = { phoneNum: '13800138000', remarkPhone: '13900139000', realName: '张伟', idNo: '110101199003071234' }
 
 /** An A01 review done in full, by the renter's name. */
 function reviewed(realName: string): ReviewSeed {
@@ -137,7 +140,7 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
 }
 
 /** Withholding answers in the order they are given; the last one repeats. */
-export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly Fields[]>> = {
+export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly SignWithhold[]>> = {
   ZL03QUICK: [
     { needWithhold: true, shortLink: seedPartnerPage('pay/sign?o=ZL03QUICK') },
     { needWithhold: false, shortLink: '' },
@@ -149,7 +152,7 @@ export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly Fields[]>> = {
 }
 
 /** The review's rejection reasons ("MERCHANT_CANCEL"); code 0 asks for a remark. */
-export const REVIEW_CANCEL_REASONS: Fields[] = [
+export const REVIEW_CANCEL_REASONS: DictOption[] = [
   { dictCode: '5', dictName: '用户资质不符' },
   { dictCode: 2, dictName: '库存不足' },
   { dictCode: '4', dictName: '用户拒收' },

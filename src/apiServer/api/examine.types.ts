@@ -164,7 +164,8 @@ export interface RiskReport {
   hasfCaseResp?: CourtList | null
   hasfFaithlessResp?: CourtList | null
   hasfLimitResp?: CourtList | null
-  repayReport?: Record<string, LooseCode> | null
+  /** Counts per repayment level; a level the gateway has no figure for comes as null. */
+  repayReport?: Record<string, LooseCode | null> | null
   queryReportInfo?: { apply?: QueryCountRow[]; coBond?: QueryCountRow[]; overdue?: QueryCountRow[]; [member: string]: unknown } | null
   creditInfo?: Record<string, unknown> | null
   [member: string]: unknown

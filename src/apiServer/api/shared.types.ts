@@ -89,7 +89,8 @@ export interface ViolationQuery {
 }
 
 export interface DictOption {
-  dictCode: string
+  /** A code the gateway sends as a number or a text (read by value). */
+  dictCode: LooseCode
   dictName: string
   [member: string]: unknown
 }
