@@ -19,6 +19,11 @@
  * STANDIN_SMS_CODE ("123456") and the captcha text STANDIN_CAPTCHA ("8K3D").
  */
 
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { AccountTree, ResourceNode } from '../../src/apiServer/api/login.types'
+import type { MerchantSwitchRow } from '../../src/apiServer/api/selStoreList.types'
+import type { RoleByToken } from '../../src/apiServer/api/common.types'
+
 export type LoginType = 'pass' | 'needImgCodeValidate'
 
 export type RoleCode =
@@ -28,14 +33,14 @@ export type RoleCode =
   | 'Merchant_Distributor'
   | 'TouristMerchantRoleCode'
 
-export interface PermissionNode {
+export interface PermissionNode extends ResourceNode {
   id: number
   resourceCode: string
   resourceName: string
   children?: PermissionNode[]
 }
 
-export interface StoreRecord {
+export interface StoreRecord extends MerchantSwitchRow {
   merchantCode: string
   merchantName: string
   shopName: string
@@ -383,7 +388,7 @@ export function storeRecord(seed: StoreSeed): StoreRecord {
 }
 
 /** The role reply of `getRoleInfoByToken` for an account in one of its stores. */
-export function roleReply(account: AccountSeed, seed: StoreSeed): Record<string, unknown> {
+export function roleReply(account: AccountSeed, seed: StoreSeed): RoleByToken {
   return {
     roleCode: seed.roleCode,
     roleName: seed.roleName,
@@ -395,7 +400,7 @@ export function roleReply(account: AccountSeed, seed: StoreSeed): Record<string,
 }
 
 /** The account tree reply of `getInfoV2` (the envelope's data). */
-export function accountTree(account: AccountSeed, seed: StoreSeed | undefined): Record<string, unknown> {
+export function accountTree(account: AccountSeed, seed: StoreSeed | undefined): AccountTree | Pick<AccountTree, 'status' | 'name'> {
   if (!seed || seed.resources === null) return { status: 40301, name: account.name }
   return {
     id: account.accountId,
@@ -451,7 +456,7 @@ export function liveAccount(session: { phone: string } | null): AccountSeed | un
 export interface SessionRecords {
   accountId: string
   merchantCode: string
-  roleInfo: Record<string, unknown>
+  roleInfo: RoleByToken
   permission: PermissionNode[]
   merchantSwitchList: StoreRecord[]
 }

@@ -7,9 +7,10 @@
  */
 import { seedPartnerPage } from '../core'
 
-export type Fields = Record<string, unknown>
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { LegalApplication, LegalCommissionDetail } from '../../src/apiServer/api/index.types'
 
-export const LEGAL_DETAILS: Readonly<Record<string, Fields>> = {
+export const LEGAL_DETAILS: Readonly<Record<string, LegalCommissionDetail>> = {
   ZL23OVERDUE10: {
     list: [{ accountDesc: '未付租金', amount: 100 }, { accountDesc: '买断款', amount: 50.5 }],
     paidLateFee: 20,
@@ -46,8 +47,8 @@ export const LEGAL_DETAILS: Readonly<Record<string, Fields>> = {
 const PROOF = '/static-image/legal'
 
 /** The applications as the platform holds them at a reset. */
-export function legalApplications(): Map<string, Fields> {
-  return new Map<string, Fields>([
+export function legalApplications(): Map<string, LegalApplication> {
+  return new Map<string, LegalApplication>([
     ['ZL24OVERDUE20', {
       approvalStatus: 1, approvalRemarks: '', applicationTime: '2026-12-28 10:15:00',
       applyAttachedDrawingList: [`${PROOF}/ZL24-accepted.png`, '/static-file/legal/ZL24-judgement.pdf'],

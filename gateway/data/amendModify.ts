@@ -4,7 +4,8 @@
  * colour list, balance steps and package change are answered by the amendment and desk modules.
  */
 
-export type Fields = Record<string, unknown>
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { TermSkuPackage, TermSkuReply } from '../../src/apiServer/api/rentOrder.types'
 
 export const SPEC_OPTIONS = {
   specValueList: [
@@ -12,10 +13,10 @@ export const SPEC_OPTIONS = {
     { productNo: 'PS2', specValueName: '12+512G 曜石黑' },
   ],
   termList: [6, 12, 24],
-}
+} satisfies TermSkuReply
 
 /** The order's present plan: no discount, one total-rent coupon. */
-export const PRESENT_PLAN: Fields = {
+export const PRESENT_PLAN: TermSkuPackage = {
   specValueName: '8+256G 曜石黑', leaseTerm: 12, scaleDiscount: '', discountList: [{ type: 6, couponAmount: 30, id: 'DC-OLD' }],
   afterTotalRentAmount: 3570, afterSignContractAmount: 4569, virtualInventoryQuantity: 8, buyOutAmount: 1,
 }
@@ -25,7 +26,7 @@ export const PRESENT_PLAN: Fields = {
  * with a buy-out of 300 (930 and 1230 after them); PS1/12: 999.5 without coupons (999.50); PS2/6:
  * two total-rent coupons (none usable) and one first-period coupon. Any other pick: no plan.
  */
-export const SPEC_PLANS: Readonly<Record<string, Fields>> = {
+export const SPEC_PLANS: Readonly<Record<string, TermSkuPackage>> = {
   'PS1/6': {
     skuCode: 'SKU-PS1-6', leaseTerm: 6, totalAmount: 1000, signContractAmount: 1300, buyOutAmount: 300, virtualInventoryQuantity: 5,
     discountList: [{ type: 6, couponAmount: 50, id: 'DC-T50' }, { type: 1, couponAmount: 20, id: 'DC-F20' }],

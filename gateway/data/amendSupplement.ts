@@ -4,10 +4,14 @@
  */
 import { seedFile, seedPicture } from '../core'
 
-export type Fields = Record<string, unknown>
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { SupplementInfoItem, SupplementOrderDetail, SupplementOrderItem, SupplementTypeOption } from '../../src/apiServer/api/rentOrder.types'
+
+/** A supplementary order as the stand-in keeps it: its list row and its detail's proofs. */
+export type SupplementSeed = SupplementOrderItem & Pick<SupplementOrderDetail, 'cerfUrls'>
 
 /** The kinds of supplementary order each order allows; any other rental order allows none. */
-export const SUPPLEMENT_KINDS: Record<string, Fields[]> = {
+export const SUPPLEMENT_KINDS: Record<string, SupplementTypeOption[]> = {
   // three kinds: the picker is open, a compensation shows the contract value and takes proofs
   ZL12SHIPPED: [
     { type: 2, typeStr: '补买断款', signContractAmount: 3000, unPaidAmount: 1200 },
@@ -19,7 +23,7 @@ export const SUPPLEMENT_KINDS: Record<string, Fields[]> = {
 }
 
 /** The supplementary orders of each order, with their details (proofs), as they stand at a reset. */
-export function supplementSeeds(): Record<string, Fields[]> {
+export function supplementSeeds(): Record<string, SupplementSeed[]> {
   return {
     ZL12SHIPPED: [
       // unpaid compensation: 减免赔偿款, 修改, 查看; three proofs (one a PDF)
@@ -48,7 +52,7 @@ export const HOSTILE_NOTE =
   `<p style="color:#333">已与用户电话确认<img src="${seedPicture('note.png')}" onerror="window.__pwned=1"></p><script>window.__pwned=2</script><IMG SRC="${seedPicture('note2.png')}">`
 
 /** The supplements of each rental order as they stand at a reset; any other order has none. */
-export function infoSeeds(): Record<string, Fields[]> {
+export function infoSeeds(): Record<string, SupplementInfoItem[]> {
   return {
     // state 9, three supplements (no foot line): three shipments (picture, PDF, none), the card, markup
     ZL12SHIPPED: [

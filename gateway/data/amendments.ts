@@ -3,7 +3,10 @@
  * way the platform sends them).
  */
 import { seedPicture } from '../core'
-export const RENT_CANCEL_OPTIONS = [
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { CancelReasonOption, ColourChangeBalance, ColourOption, NestedResult } from '../../src/apiServer/types'
+
+export const RENT_CANCEL_OPTIONS: CancelReasonOption[] = [
   { code: 0, msg: '其他原因' },
   { code: 1, msg: '用户信息不全' },
   { code: 2, msg: '无法发货' },
@@ -11,14 +14,14 @@ export const RENT_CANCEL_OPTIONS = [
   { code: 5, msg: '用户不想租了' },
 ]
 
-export const SALE_CANCEL_OPTIONS = [
+export const SALE_CANCEL_OPTIONS: CancelReasonOption[] = [
   { code: 0, msg: '其他原因' },
   { code: 2, msg: '无法发货' },
   { code: 4, msg: '用户拒收' },
 ]
 
 /** The colours offered for an order's goods; the first is the order's current SKU. */
-export function colourRows(no: string) {
+export function colourRows(no: string): ColourOption[] {
   return [
     { rawDataFlag: 0, skuId: `${no}-A`, specName: '黑色 8+256G', skuName: '星耀X1 黑色', skuImg: seedPicture('black.png'), skuCode: 'SC-A', productNo: 'P-A', materielSkuCode: 'MSC-A', materielSkuId: 101, virtualInventoryQuantity: 4, costAmount: 2000, floatAmount: 50, diffAmount: 0 },
     { rawDataFlag: 1, skuId: `${no}-B`, specName: '白色 8+256G', skuName: '星耀X1 白色', skuImg: seedPicture('white.png'), skuCode: 'SC-B', productNo: 'P-B', materielSkuCode: 'MSC-B', materielSkuId: 102, virtualInventoryQuantity: 2, costAmount: 2100, floatAmount: 20, diffAmount: 30 },
@@ -31,7 +34,7 @@ export function colourRows(no: string) {
  * The purchase-account balance answer of a colour change, by order; others: covered, no difference.
  * Flags and amounts come in the gateway's several forms (1, "1", true; 30.5, "-20").
  */
-export const COLOUR_BALANCE: Record<string, { success: boolean | number | string; data: { adequateFlag: boolean | number | string; priceDifference: number | string } }> = {
+export const COLOUR_BALANCE: Record<string, NestedResult<ColourChangeBalance>> = {
   XS01PAY: { success: 1, data: { adequateFlag: '1', priceDifference: 30.5 } },
   XS02PAYCHANGED: { success: '1', data: { adequateFlag: 1, priceDifference: '-20' } },
   XS03SHIP: { success: true, data: { adequateFlag: false, priceDifference: 10 } },

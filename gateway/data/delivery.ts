@@ -19,7 +19,6 @@
  * | FX01SALE   | sale, new supply system, nothing recorded |
  */
 import { SHIPMENT_PARCELS } from './orderActions'
-import type { Fields } from './orders'
 // The stand-in speaks the app's contract: parcels, stock and tracking are the app's reply records.
 import type { ImeiOption, LogisticsBaseInfoDto, Parcel } from '../../src/apiServer/types'
 
@@ -29,7 +28,7 @@ export interface ShipmentSeed {
   /** Parcels as the gateway stores them, without their ids (given at each reset). */
   parcels: LogisticsBaseInfoDto[]
   /** What the desk would put into the shipment list's query for this order (seeds of this file only). */
-  query?: Fields
+  query?: Readonly<Record<string, string>>
 }
 
 const ORDER = { classId: '1', brandId: '11', modelId: '100', merchantCode: 'M0001', tellCustomOrderLock: '0', collectiveSupplyToSelf: '0' }

@@ -16,17 +16,18 @@
  * - late fees, collectable and payable amounts, releasable deposits and deposit breakdowns.
  */
 import { seedPicture } from '../core'
-import type { Fields } from './orders'
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { DepositBreakdown, LastApproveInfo, RentOrderItem, S01Info } from '../../src/apiServer/api/rentOrder.types'
 
 /** `queryIsS01Order` answers; every other order is no S01 order. */
-export const S01_INFO: Record<string, Fields> = {
+export const S01_INFO: Record<string, S01Info> = {
   ZL03QUICK: { s01OrderFlag: 1, approveRule: 2, prePeriods: 3, isRiskResult: 1 },
   ZL07PAYLOCK0: { s01OrderFlag: 1, approveRule: 1, prePeriods: 0, isRiskResult: 0 },
 }
-export const NO_S01: Fields = { s01OrderFlag: 0, approveRule: null, prePeriods: null, isRiskResult: 0 }
+export const NO_S01: S01Info = { s01OrderFlag: 0, approveRule: null, prePeriods: null, isRiskResult: 0 }
 
 /** The terms of an earlier approval (`lastApproveInfo`), before any approval of this run. */
-export const LAST_TERMS: Record<string, Fields> = {
+export const LAST_TERMS: Record<string, LastApproveInfo> = {
   ZL05PAYDEDUCT: {
     hasNeedPay: 4,
     supplementDepositAmount: 50.5,
@@ -95,7 +96,7 @@ export const DEFAULT_PAYABLE = 1200
 export const RELEASABLE: Record<string, number> = { ZL18RELEASE: 1500 }
 
 /** The deposit breakdown of an order (`queryDeployInfoByOrderNo`), the cancel variant the same. */
-export function depositBreakdown(order: Fields): Fields {
+export function depositBreakdown(order: RentOrderItem): DepositBreakdown {
   const total = typeof order.totalDepositAmount === 'number' ? order.totalDepositAmount : 0
   return { depositAmount: 2000, creditAmount: 2000 - total, frozenAmount: total, unFrozenAmount: 0, riskAmount: 0, totalAmount: total }
 }

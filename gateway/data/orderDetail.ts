@@ -4,10 +4,13 @@
  * logs, contracts and repayment plans. Orders without a seed of their own get the plain answers.
  */
 import { seedFile, seedPicture } from '../core'
-import type { Fields } from './orders'
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { CouponDiscountInfo, EnterpriseInfo, OperationLogRow, OrderContract, RenterProfile, RentDetailOrder, RepaymentPlan, ZmLevelDiscount } from '../../src/apiServer/api/rentOrder.types'
+import type { SaleOrderDetail } from '../../src/apiServer/api/saleOrder.types'
+import type { ContactRow, OrderEventLog, StateHistory } from '../../src/apiServer/api/common.types'
 
 /** Fields each rental detail lays over the desk's record of the order. */
-export const RENT_DETAIL: Record<string, Fields> = {
+export const RENT_DETAIL: Record<string, RentDetailOrder> = {
   ZL11MULTI: {
     addedRentAmount: 300,
     number: 3,
@@ -42,16 +45,16 @@ export const RENT_DETAIL: Record<string, Fields> = {
 }
 
 /** Orders priced with the credit-score discount. */
-export const ZM_DISCOUNTS: Record<string, Fields> = {
+export const ZM_DISCOUNTS: Record<string, ZmLevelDiscount> = {
   ZL11MULTI: { oldLeaseAmount: 300, newLeaseAmount: 285, scaleDiscount: 0.95, oldBuyOutAmount: 1000, newBuyOutAmount: 900, buyoutDiscount: 0.9 },
 }
 
 /** Renter profiles by order; every other order answers the plain profile. */
-export const PROFILES: Record<string, Fields> = {
+export const PROFILES: Record<string, RenterProfile> = {
   ZL12SHIPPED: { gender: null, marital: '', education: '4', businessList: [], liveProv: '广东省', liveCity: '', liveArea: '南山区', liveAddress: '' },
 }
 
-export const PLAIN_PROFILE: Fields = {
+export const PLAIN_PROFILE: RenterProfile = {
   gender: 1,
   birthday: '1990-03-15 00:00:00',
   idNo: '440301199003150011',
@@ -67,25 +70,25 @@ export const PLAIN_PROFILE: Fields = {
 }
 
 /** Coupons by id; CP1102 is of a type no table knows and carries no first-period rent. */
-export const COUPONS: Record<string, Fields> = {
+export const COUPONS: Record<string, CouponDiscountInfo> = {
   CP1101: { oldLeaseAmount: 300, newLeaseAmount: 280, name: '首期立减券', type: 1, category: 1, amount: 20, disCountAmount: 20, merchantType: 2, expense: 2, payFirstAmount: 260 },
   CP1102: { oldLeaseAmount: 3600, newLeaseAmount: 3500, name: '总租金券', type: 7, category: 3, amount: 100, disCountAmount: 100, merchantType: 1, expense: 3 },
 }
 
 /** State flows by order: ZL12 has a code without a text. */
-export const STATE_FLOWS: Record<string, Fields[]> = {
+export const STATE_FLOWS: Record<string, NonNullable<StateHistory['data']>> = {
   ZL12SHIPPED: [
     { id: 1, createOn: '2024-06-01 10:00:00', state: 1, createMan: '系统' },
     { id: 2, createOn: '2024-06-02 11:30:00', state: 777, createMan: '李店长' },
   ],
 }
 
-export const OPERATION_LOGS: Record<string, Fields[]> = {
+export const OPERATION_LOGS: Record<string, OperationLogRow[]> = {
   ZL11MULTI: [{ id: 1, createTime: '2024-06-03 09:15:00', remark: '修改收货地址', createMan: '李店长' }],
 }
 
 /** Contacts by order (8 and 9 as listed: "其他" and "子女"). */
-export const CONTACTS: Record<string, Fields[]> = {
+export const CONTACTS: Record<string, ContactRow[]> = {
   ZL12SHIPPED: [
     { id: 1, contactName: '王小明', relationship: 8, contactPhone: '13911110001' },
     { id: 2, contactName: '王小红', relationship: 9, contactPhone: '13911110002' },
@@ -93,7 +96,7 @@ export const CONTACTS: Record<string, Fields[]> = {
 }
 
 /** Enterprise records by order; E12 lacks two document lists and carries a field no page reads. */
-export const ENTERPRISES: Record<string, Fields> = {
+export const ENTERPRISES: Record<string, EnterpriseInfo> = {
   ZL12SHIPPED: {
     enterpriseId: 'E1201',
     enterpriseName: '深圳星河科技有限公司',
@@ -124,7 +127,7 @@ export const ENTERPRISES: Record<string, Fields> = {
 export const EVENT_LOG_SEED = { order: 'ZL14SERVICES', entries: 45 } as const
 
 /** Event log entries of an order: only the seeded one has any. */
-export function eventLog(no: string): Fields[] {
+export function eventLog(no: string): OrderEventLog[] {
   if (no !== EVENT_LOG_SEED.order) return []
   return Array.from({ length: EVENT_LOG_SEED.entries }, (_, i) => ({
     id: i + 1,
@@ -134,7 +137,7 @@ export function eventLog(no: string): Fields[] {
   }))
 }
 
-export const CONTRACTS: Record<string, Fields[]> = {
+export const CONTRACTS: Record<string, OrderContract[]> = {
   ZL14SERVICES: [
     { contractName: '租赁服务协议', pdfUrl: `${seedFile('contract/doc.pdf')}?name=A&B&rate=100%`, isExist: 1 },
     { contractName: '已作废协议', pdfUrl: seedFile('contract/void.pdf'), isExist: 0 },
@@ -147,7 +150,7 @@ export const CONTRACTS: Record<string, Fields[]> = {
 export const PLAN_STATES: Record<string, string> = { ZL12SHIPPED: 'SIGN_PLAN_CANCEL', ZL13SHIPSUPPLY: 'COMPLETE', ZL56VIEWB01: 'SIGN_PLAN_CANCEL' }
 
 /** A rent plan of three periods: settled (with rent left over), part paid, nothing paid. */
-export function rentPlan(): Fields {
+export function rentPlan(): RepaymentPlan {
   return {
     totalLateFee: 30,
     remissionOfOverdueFine: 5,
@@ -162,7 +165,7 @@ export function rentPlan(): Fields {
 }
 
 /** Sale details add these to the desk's record; XS02 is an agent-like order, XS03 has a shipment. */
-export const SALE_DETAIL: Record<string, Fields> = {
+export const SALE_DETAIL: Record<string, SaleOrderDetail> = {
   XS01PAY: { leaseScheme: 2, canBuyout: 1, reletFlag: 1, valOddServices: [{ name: '延保服务', amount: 50 }] },
   DS01AGENT: { rentSellProxy: { proxyMerchantName: '星河代理店', xsj: 10 } },
 }

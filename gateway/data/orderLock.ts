@@ -19,7 +19,8 @@
  * and the store's deposit discount (80 % until set).
  */
 import { seedPartnerPage } from '../core'
-import type { Fields } from './orders'
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { BuyoutQuote, PayDetail } from '../../src/apiServer/api/rentOrder.types'
 
 const HOUR = 3_600_000
 const MINUTE = 60_000
@@ -53,7 +54,7 @@ export function secretKeyOf(rentRecordNo: string): string {
 }
 
 /** What the renter owes (`queryPayDetail`); orders not listed owe 300 of rent. */
-export const PAY_DETAILS: Record<string, Fields> = {
+export const PAY_DETAILS: Record<string, PayDetail> = {
   ZL14SERVICES: {
     shouldAmount: 320,
     shouldRentAmount: 300,
@@ -69,7 +70,7 @@ export const PAY_DETAILS: Record<string, Fields> = {
   ZL23OVERDUE10: { shouldAmount: 380, shouldRentAmount: 300, shouldLateFeeAmount: 80 },
   ZL35COMPENSATE: { shouldAmount: 500, shouldCompensationAmount: 500 },
 }
-export const DEFAULT_PAY_DETAIL: Fields = { shouldAmount: 300, shouldRentAmount: 300 }
+export const DEFAULT_PAY_DETAIL: PayDetail = { shouldAmount: 300, shouldRentAmount: 300 }
 
 /** The payment order's number and the address its QR code carries. */
 export function payOrderNo(rentRecordNo: string, payWay: number): string {
@@ -80,11 +81,11 @@ export function qrUrlOf(rentRecordNo: string, payWay: number): string {
 }
 
 /** One-price quotes (`queryBuyoutPriceInquiry`): ZL20DONE24's application is under review. */
-export const BUYOUT_QUOTES: Record<string, Fields> = {
+export const BUYOUT_QUOTES: Record<string, BuyoutQuote> = {
   ZL16BARRED: { beforeBuyoutAmount: 1000, amount: null, state: null },
   ZL20DONE24: { beforeBuyoutAmount: 800, amount: 600, state: 1 },
 }
-export const DEFAULT_BUYOUT_QUOTE: Fields = { beforeBuyoutAmount: 500, amount: null, state: null }
+export const DEFAULT_BUYOUT_QUOTE: BuyoutQuote = { beforeBuyoutAmount: 500, amount: null, state: null }
 
 /** The compensation owed (`queryCompensationAmount`); 0 for the others. */
 export const COMPENSATION: Record<string, number> = { ZL35COMPENSATE: 500, ZL33COMPOVERDUE: 1200 }

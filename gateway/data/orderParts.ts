@@ -5,12 +5,13 @@
  */
 
 import { REVIEW_CANCEL_REASONS } from './review'
-
-export type Fields = Record<string, unknown>
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { BrokenScreenRecommend, OrderQualityReply, PackageQuery, QualityQuestion } from '../../src/apiServer/api/rentOrder.types'
+import type { DictOption, TrackingRecord } from '../../src/apiServer/api/shared.types'
 
 // ----------------------------------------------------------------- package change (sale orders)
 
-const PRESENT = { productNo: 'P3', leaseTerm: 12, packageName: '标准套餐', totalAmount: 3600, buyOutAmount: 1200, signContractAmount: 4800 }
+const PRESENT: NonNullable<PackageQuery['goodsInfos']>[number] = { productNo: 'P3', leaseTerm: 12, packageName: '标准套餐', totalAmount: 3600, buyOutAmount: 1200, signContractAmount: 4800 }
 
 /**
  * Packages and discounts by order. XS01PAY and ZL53MODIFY: three packages, two of product P1 (terms 6 and 12: ids
@@ -18,7 +19,7 @@ const PRESENT = { productNo: 'P3', leaseTerm: 12, packageName: '标准套餐', t
  * 2 (total-rent coupon) and none (delay coupon). Any other order: its present package only
  * ("未配置其他可修改的套餐！").
  */
-const THREE_PACKAGES: Fields = {
+const THREE_PACKAGES: PackageQuery = {
   goodsInfos: [
     PRESENT,
     { productNo: 'P1', leaseTerm: 6, packageName: '短租套餐', totalAmount: 1980, buyOutAmount: 2100, signContractAmount: '' },
@@ -33,17 +34,17 @@ const THREE_PACKAGES: Fields = {
   delayCouponFlag: null,
 }
 
-export const PACKAGES: Readonly<Record<string, Fields>> = {
+export const PACKAGES: Readonly<Record<string, PackageQuery>> = {
   XS01PAY: THREE_PACKAGES,
   ZL53MODIFY: THREE_PACKAGES,
 }
 
 /** Two packages and every discount flag absent: the table alone. */
-export const TWO_PACKAGES: Fields = {
+export const TWO_PACKAGES: PackageQuery = {
   goodsInfos: [PRESENT, { productNo: 'P2', leaseTerm: 24, packageName: '超长套餐', totalAmount: 6600, buyOutAmount: 600, signContractAmount: 7200 }],
 }
 
-export const ONE_PACKAGE: Fields = { goodsInfos: [PRESENT] }
+export const ONE_PACKAGE: PackageQuery = { goodsInfos: [PRESENT] }
 
 // ----------------------------------------------------------------- return tracking (state-16 orders)
 
@@ -68,7 +69,7 @@ export const LATE_FEE_FLAGS: Readonly<Record<string, { lateFeeFlag: boolean; ret
  * return (type 1) delivered, its first node with `opcode` "8000" as text, a node with 80, and
  * remarks holding markup, a script-bearing picture among it.
  */
-export const RETURN_PARCELS: Fields[] = [
+export const RETURN_PARCELS: TrackingRecord[] = [
   {
     type: 0,
     logisticsNo: 'SF1400260001',
@@ -97,7 +98,7 @@ const RECOMMEND_BASE = { nextBrokenScreenFee: 0.06, nextOrderNum: 3, priceType: 
  * order already recommended (read-only) with fee 0.125 (13 %); ZL45SUPPLY8: nothing to recommend
  * (a test plants the card's flags there).
  */
-export const RECOMMENDATIONS: Readonly<Record<string, Fields>> = {
+export const RECOMMENDATIONS: Readonly<Record<string, BrokenScreenRecommend>> = {
   ZL08DROPSHIP: { ...RECOMMEND_BASE, rentRecordNo: 'ZL08DROPSHIP', originalPrice: 99, brokenScreenFee: 0.05, brokenScreenDiscountedPrice: 79, recommendType: 0 },
   ZL09LOCKED: { ...RECOMMEND_BASE, rentRecordNo: 'ZL09LOCKED', originalPrice: 129, brokenScreenFee: 0.07, brokenScreenDiscountedPrice: 89, recommendType: 0, screenStrategyId: 'ST01' },
   ZL10LOCKED2: { ...RECOMMEND_BASE, id: 5501, rentRecordNo: 'ZL10LOCKED2', originalPrice: 99, brokenScreenFee: 0.125, brokenScreenDiscountedPrice: 60, recommendType: 1 },
@@ -107,7 +108,7 @@ export const RECOMMENDATIONS: Readonly<Record<string, Fields>> = {
 // ----------------------------------------------------------------- quality reports (rental orders in state 9 and above)
 
 /** A question of a generated report. */
-function question(qualityName: string, questionName: string, answerName: string, extra: Fields = {}): Fields {
+function question(qualityName: string, questionName: string, answerName: string, extra: QualityQuestion = {}): QualityQuestion {
   return { qualityName, questionName, answerName, ...extra }
 }
 
@@ -148,7 +149,7 @@ const DEVICE_STATUS = {
  * stand-in's image host (`pictures` gives the names; the route builds the addresses).
  */
 export interface ReportSeed {
-  reply: Fields | null
+  reply: OrderQualityReply | null
   /** imageInfo entries: name → picture names joined as the gateway joins URLs (",", empty pieces kept). */
   pictures?: Record<string, string>
 }
@@ -246,7 +247,7 @@ export const REPORTS: Readonly<Record<string, ReportSeed>> = {
 // ----------------------------------------------------------------- cancel applications
 
 /** The refusal reasons of cancel applications (with "其他原因", which needs a remark). */
-export const SALE_CANCEL_REASONS: Fields[] = [
+export const SALE_CANCEL_REASONS: DictOption[] = [
   { dictCode: '1', dictName: '用户已收货' },
   { dictCode: '2', dictName: '已与用户协商继续租用' },
   { dictCode: 3, dictName: '设备已发出' },
@@ -254,10 +255,10 @@ export const SALE_CANCEL_REASONS: Fields[] = [
 ]
 
 /** The same dictionary without "其他原因" (tests plant it): nothing is preselected. */
-export const SALE_CANCEL_REASONS_WITHOUT_OTHER: Fields[] = SALE_CANCEL_REASONS.filter((row) => row.dictName !== '其他原因')
+export const SALE_CANCEL_REASONS_WITHOUT_OTHER: DictOption[] = SALE_CANCEL_REASONS.filter((row) => row.dictName !== '其他原因')
 
 /** Dictionaries by category. */
-export const DICTIONARIES: Readonly<Record<string, Fields[]>> = {
+export const DICTIONARIES: Readonly<Record<string, DictOption[]>> = {
   MERCHANT_SALE_CANCEL: SALE_CANCEL_REASONS,
   // the review's rejection reasons
   MERCHANT_CANCEL: REVIEW_CANCEL_REASONS,

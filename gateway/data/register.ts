@@ -12,14 +12,17 @@
  * | file names | licence.png (code and dates), licence-dates.png (dates, no code), licence-refused.png, card-front.png, card-back.png, card-unreadable.png |
  */
 import { seedPartnerPage } from '../core'
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { BankOption, MainProductOption, MerchantCategoryNode, MerchantContractInfo } from '../../src/apiServer/api/register.types'
 
-export const MAIN_PRODUCTS = [
+export const MAIN_PRODUCTS: MainProductOption[] = [
   { mainProductName: '手机', mainProductCode: 'MP01' },
   { mainProductName: '电脑', mainProductCode: 'MP02' },
   { mainProductName: '数码配件', mainProductCode: 'MP03' },
 ]
 
-export const CATEGORY_TREE = [
+/** The category reply: one root node whose `child` is the first level. */
+export const CATEGORY_TREE: MerchantCategoryNode[] = [
   {
     classCode: 'ROOT',
     className: '全部类别',
@@ -44,7 +47,7 @@ export const CATEGORY_TREE = [
   },
 ]
 
-export const BANKS = [
+export const BANKS: BankOption[] = [
   { accountBankName: '中国工商银行', accountBankCode: '102,103' },
   { accountBankName: '中国农业银行', accountBankCode: '103' },
   { accountBankName: '中国银行', accountBankCode: '104' },
@@ -79,10 +82,10 @@ export const FULL_CONTRACT = {
   suretyOnline: '5000',
   complaintEMail: 'boss@xinghe.example',
   complaintPhone: '0571-88880000',
-}
+} satisfies MerchantContractInfo
 
 /** A merchant without contract values: every member the gateway has, empty. */
-export const EMPTY_CONTRACT = Object.fromEntries(Object.keys(FULL_CONTRACT).map((key) => [key, null]))
+export const EMPTY_CONTRACT: MerchantContractInfo = Object.fromEntries(Object.keys(FULL_CONTRACT).map((key) => [key, null]))
 
 /** The signing page of the fee agreement (served by the stand-in's web-page site). */
 export function signingUrl(origin: string): string {

@@ -5,18 +5,16 @@
  */
 import { seedFile } from '../core'
 // The stand-in speaks the app's contract: the reports are the app's reply records.
-import type { InteractiveBlock, RiskReport } from '../../src/apiServer/types'
+import type { CourtList, InteractiveBlock, ReportUserInfo, RiskReport } from '../../src/apiServer/types'
 
-type Fields = Record<string, unknown>
-
-const court = (prefix: string, count: number): Fields => ({
+const court = (prefix: string, count: number): CourtList => ({
   data: Array.from({ length: count }, (_, i) => ({
     caseNo: `(2023)粤0305执${prefix}${i + 1}号`, caseType: '执行案件', court: '深圳市南山区人民法院', position: '被执行人',
     fileTime: '2023-03-05 09:07:02', lastTime: 1688000000000, caseEnd: '终结本次执行', execMoney: 12000 + i,
   })),
 })
 
-const USER_FULL: Fields = {
+const USER_FULL: ReportUserInfo = {
   realName: '爱新觉罗溥', isWhite: 1, isFaceAuth: 1, isTwoElements: '1', age: 32, idNo: '110101199003071234', sex: 1,
   phoneNum: '13812345678', address: '广东省深圳市南山区科技园路1号',
 }
@@ -64,7 +62,7 @@ export const BASIC_REPORTS: Readonly<Record<string, RiskReport>> = {
 export const INTERACTIVE_ORDERS: ReadonlySet<string> = new Set(['ZL03QUICK', 'ZL15REPORTNEW', 'RPTNEW'])
 
 /** Every indicator of the new report, with 0 values and "1" flags. */
-const CREDIT_FULL: Fields = {
+const CREDIT_FULL: NonNullable<RiskReport['creditInfo']> = {
   rp_fraud_hit_operatorTime: '24个月以上',
   rp_arrested: 2, rp_Faithless: '1', rp_Limited: 0, rp_Performed: 1, rp_Accused: 2, rp_Involved: null, rp_risk_in_address: 2, rp_changeprov: 1,
   rp_credit_query_bank_7_day: 0, rp_credit_query_bank_30_day: 1, rp_credit_query_bank_90_day: 3,
@@ -126,7 +124,7 @@ export const INTERACTIVE_BLOCKS: ReadonlyArray<InteractiveBlock> = [
 ]
 
 /** Bairong reports by order: numbers, the number 0, the text "0" and missing keys; a null reply for one order. */
-export const BAIRONG_REPORTS: Readonly<Record<string, Fields | null>> = {
+export const BAIRONG_REPORTS: Readonly<Record<string, Record<string, number | string> | null>> = {
   ZL15REPORTNEW: {
     als_d7_id_rel_allnum: 2, als_m1_id_rel_allnum: 0, als_m6_id_rel_allnum: '0', als_m12_id_rel_allnum: 5,
     als_m6_id_caoff_orgnum: 3, als_m12_id_oth_allnum: 4,

@@ -4,23 +4,22 @@
  * review of them.
  */
 import { seedPicture } from '../core'
-import type { Fields } from './orders'
 // The stand-in speaks the app's contract: offers, gifts and payees are the app's reply records.
-import type { PurchasePayeeDetail, SupplyGift, SupplySkuOffer } from '../../src/apiServer/types'
+import type { AssessmentRecord, AssessmentReviewRecord, PurchaseAccountPayDetails, PurchasePayeeDetail, SupplyGift, SupplySkuOffer, RealBuyOutAmount } from '../../src/apiServer/types'
 
 export const DAMAGE_PHOTO_1 = seedPicture('damage/ZL28-1.jpg')
 export const DAMAGE_PHOTO_2 = seedPicture('damage/ZL28-2.jpg')
 
 /** Buy-out figure and template; an order not listed answers template 0 and 1000. */
-export const BUY_OUT: Record<string, Fields> = {
+export const BUY_OUT: Record<string, RealBuyOutAmount> = {
   ZL28ASSESSREFUSED: { buyOutAmount: 300, assessmentTemplate: 0 },
   ZL43AMPERSAND: { buyOutAmount: 1500, assessmentTemplate: 1 },
   ZL26RETURNING: { buyOutAmount: 0, assessmentTemplate: 0 },
 }
-export const DEFAULT_BUY_OUT: Fields = { buyOutAmount: 1000, assessmentTemplate: 0 }
+export const DEFAULT_BUY_OUT: RealBuyOutAmount = { buyOutAmount: 1000, assessmentTemplate: 0 }
 
 /** Earlier assessments (`returnMachineRecordResponse`); any other order has none. */
-export const EARLIER_ASSESSMENTS: Record<string, Fields> = {
+export const EARLIER_ASSESSMENTS: Record<string, AssessmentRecord> = {
   // Refused by the platform: amount 300 chooses "是", the charger damaged, an empty photo entry.
   ZL28ASSESSREFUSED: {
     template: 0,
@@ -50,7 +49,7 @@ export const EARLIER_ASSESSMENTS: Record<string, Fields> = {
 }
 
 /** The platform's review of an order's assessment; any other order has none. */
-export const ASSESSMENT_REVIEWS: Record<string, Fields> = {
+export const ASSESSMENT_REVIEWS: Record<string, AssessmentReviewRecord> = {
   ZL28ASSESSREFUSED: { approveRejectReason: '损坏图片不清晰，请补充屏幕特写' },
 }
 
@@ -119,12 +118,12 @@ export const SELF_SEND_COUNTS: Record<string, number> = { M0001: 2 }
 export const PURCHASE_PAYEE: PurchasePayeeDetail = { accountName: '维乐供应链科技有限公司', bankName: '招商银行深圳科技园支行', bankNo: '755900001234567' }
 
 /** The account figures of a purchase paid from the account, by purchase number (others: DEFAULT_ACCOUNT_FIGURES). */
-const FIGURES: Fields = { tradeDepositBalance: 1000, treatWithholdBalance: 200, accountFrozenBalance: 50, treatWithdrawalBalance: 100 }
-export const ACCOUNT_FIGURES: Record<string, Fields> = {
+const FIGURES: PurchaseAccountPayDetails = { tradeDepositBalance: 1000, treatWithholdBalance: 200, accountFrozenBalance: 50, treatWithdrawalBalance: 100 }
+export const ACCOUNT_FIGURES: Record<string, PurchaseAccountPayDetails> = {
   WSPABSENT: { payAmount: 100, ...FIGURES },
   WSP0: { payAmount: 100, deductibleBalance: 0, ...FIGURES },
   WSP50: { payAmount: 100, deductibleBalance: 50, ...FIGURES },
   WSP100: { payAmount: 100, deductibleBalance: 100, ...FIGURES },
   WSPNEG: { payAmount: 100, deductibleBalance: -1, ...FIGURES },
 }
-export const DEFAULT_ACCOUNT_FIGURES: Fields = { deductibleBalance: 5000, ...FIGURES }
+export const DEFAULT_ACCOUNT_FIGURES: PurchaseAccountPayDetails = { deductibleBalance: 5000, ...FIGURES }

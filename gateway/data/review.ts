@@ -8,8 +8,6 @@ import { seedPartnerPage } from '../core'
 // The stand-in speaks the app's contract: the records are the app's reply records.
 import type { BackgroundCheckRecord, DictOption, IdCardCheckRecord, SignWithhold, TelephoneConfirmationRecord } from '../../src/apiServer/types'
 
-export type Fields = Record<string, unknown>
-
 export interface ReviewSeed {
   /** What the seed exercises. */
   note: string

@@ -3,14 +3,18 @@
  * TOP 10 (rank 4); the tablet category leaves it off the list. The history has five weekly points.
  */
 
-export const CATEGORIES = [
+// The stand-in speaks the app's contract: its answers are the app's reply records.
+import type { DeliveryPerformance, IndexCategory } from '../../src/apiServer/api/index.types'
+import type { RankRow } from '../../src/apiServer/api/shared.types'
+
+export const CATEGORIES: IndexCategory[] = [
   { indexCateCode: 'PHONE', indexCateName: '手机' },
   { indexCateCode: 'PAD', indexCateName: '平板' },
 ]
 
 const WEEKS = ['05.13-05.19', '05.20-05.26', '05.27-06.02', '06.03-06.09', '06.10-06.16']
 
-export function performance(code: string, cate: string): Record<string, unknown> {
+export function performance(code: string, cate: string): DeliveryPerformance & { merchantCode: string } {
   const phone = cate !== 'PAD'
   const own = phone ? [0.7012, 0.7533, 0.8011, 0.8322, 0.8567] : [0.5123, 0.4988, 0.5502, 0.5311, 0.5234]
   const avg = phone ? [0.88, 0.8912, 0.9003, 0.9055, 0.9101] : [0.8, 0.81, 0.805, 0.82, 0.8188]
@@ -33,9 +37,9 @@ export function performance(code: string, cate: string): Record<string, unknown>
 
 const NAMES = ['华夏通讯', '星耀手机馆', '蓝海数码', '极客优品', '橙果电子', '未来科技', '优品数码', '众诚通讯', '天天租机', '安心数码', '乐享电子']
 
-export function topTen(code: string, cate: string): Array<Record<string, unknown>> {
+export function topTen(code: string, cate: string): RankRow[] {
   const phone = cate !== 'PAD'
-  const rows: Array<Record<string, unknown>> = NAMES.slice(0, 10).map((merchantName, i) => ({
+  const rows: RankRow[] = NAMES.slice(0, 10).map((merchantName, i) => ({
     merchantCode: `R${String(i + 1).padStart(3, '0')}`,
     merchantName,
     newRank: i + 1,

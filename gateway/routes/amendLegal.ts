@@ -4,7 +4,8 @@
  * Filing and withdrawing also move the desk's order, so the desk shows the new state on return.
  */
 import { bodyOf, bodyText, type Ctx, type RouteModule, type Router } from '../core'
-import { LEGAL_DETAILS, LEGAL_PAY_LINKS, legalApplications, type Fields } from '../data/amendLegal'
+import { LEGAL_DETAILS, LEGAL_PAY_LINKS, legalApplications } from '../data/amendLegal'
+import type { LegalCommissionDetail } from '../../src/apiServer/api/index.types'
 import { refuse, rentOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
@@ -40,7 +41,7 @@ const amendLegal: RouteModule = {
       const no = bodyText(ctx, 'orderSN')
       rentOrder(no)
       const detail = LEGAL_DETAILS[no]
-      return detail ? JSON.parse(JSON.stringify(detail)) as Fields : null
+      return detail ? JSON.parse(JSON.stringify(detail)) as LegalCommissionDetail : null
     }, WHOLE)
 
     router.gateway('POST', '/inside_route_page/merchantOrder/legalApply', (ctx) => {
@@ -55,7 +56,7 @@ const amendLegal: RouteModule = {
       const rate = Number(LEGAL_DETAILS[no]?.commissionAmountRate ?? 0) / 100
       applications.set(no, {
         approvalStatus: 1, approvalRemarks: '', applicationTime: timeText(new Date()), applyAttachedDrawingList: [...files],
-        commissionAmount: body.commissionAmount, commissionAmountRate: rate,
+        commissionAmount: typeof body.commissionAmount === 'number' || typeof body.commissionAmount === 'string' ? body.commissionAmount : null, commissionAmountRate: rate,
       })
       moveOrder(no, 1)
       return { applyNo: `LA${no}` }

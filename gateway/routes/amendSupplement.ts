@@ -4,7 +4,8 @@
  * gateway/data/amendSupplement.ts, keyed by the desk's orders; every change is kept until reset.
  */
 import { bodyOf, bodyText, type RouteModule, type Router } from '../core'
-import { infoSeeds, saleNoteSeeds, SUPPLEMENT_KINDS, supplementSeeds, type Fields } from '../data/amendSupplement'
+import { infoSeeds, saleNoteSeeds, SUPPLEMENT_KINDS, supplementSeeds, type SupplementSeed } from '../data/amendSupplement'
+import type { DeliveryEnclosure, SupplementInfoItem, SupplementOrderItem } from '../../src/apiServer/api/rentOrder.types'
 import { refuse, rentOrder, saleOrder } from '../orderLookup'
 
 let supplements = supplementSeeds()
@@ -25,7 +26,7 @@ function urlsOf(value: unknown): string[] {
   return value as string[]
 }
 
-function supplement(no: string): Fields {
+function supplement(no: string): SupplementSeed {
   for (const list of Object.values(supplements)) {
     const found = list.find((row) => row.supplementNo === no)
     if (found) return found
@@ -33,12 +34,12 @@ function supplement(no: string): Fields {
   refuse('补订单不存在')
 }
 
-function unpaid(row: Fields): void {
+function unpaid(row: SupplementSeed): void {
   if (String(row.state) !== '0') refuse('补订单已支付或已关闭')
 }
 
 /** The list row without the detail-only proofs. */
-function listRow(row: Fields): Fields {
+function listRow(row: SupplementSeed): SupplementOrderItem {
   const { cerfUrls: _proofs, ...rest } = row
   return rest
 }
@@ -113,10 +114,10 @@ const amendSupplement: RouteModule = {
       rentOrder(no)
       const list = (infos[no] ??= [])
       const kind = Number(body.supplyType)
-      const record: Fields = { supplyType: kind, supplyTime: Date.now() }
+      const record: SupplementInfoItem = { supplyType: kind, supplyTime: Date.now() }
       if (kind === 1) {
         if (!Array.isArray(body.enclosureList) || body.enclosureList.length === 0) refuse('该订单目前没有发货')
-        record.enclosureList = body.enclosureList
+        record.enclosureList = body.enclosureList as DeliveryEnclosure[]
       } else if (kind === 2) {
         const pictures = bodyText(ctx, 'idCardImg').split(',')
         if (pictures.length !== 2 || pictures.some((url) => !/^https?:\/\//.test(url))) refuse('身份证图片不正确')

@@ -8,6 +8,7 @@
 import { bodyOf, bodyText, GatewayError, pageOf, storeCode, text, type Ctx, type RouteModule, type Router } from '../core'
 import { liveAccount, storeOf } from '../data/accounts'
 import { orderData, type Fields } from '../data/orders'
+import type { ContactRow, EnterpriseInfo, RepaymentPlan } from '../../src/apiServer/types'
 import {
   CONTACTS,
   CONTRACTS,
@@ -29,9 +30,9 @@ const WHOLE = { prefix: '' }
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** What changed since the last reset: added contacts, saved enterprise records, withheld periods. */
-let contacts = new Map<string, Fields[]>()
-let enterprises = new Map<string, Fields>()
-let plans = new Map<string, Fields>()
+let contacts = new Map<string, ContactRow[]>()
+let enterprises = new Map<string, EnterpriseInfo>()
+let plans = new Map<string, RepaymentPlan>()
 let nextContactId = 100
 
 function storeOfCtx(ctx: Ctx) {
@@ -93,12 +94,13 @@ function rentDetail(ctx: Ctx, no: string, cancelApplied: boolean): Fields {
   }
 }
 
-function contactsOf(no: string): Fields[] {
-  if (!contacts.has(no)) contacts.set(no, copy(CONTACTS[no] ?? []))
-  return contacts.get(no) as Fields[]
+function contactsOf(no: string): ContactRow[] {
+  let found = contacts.get(no)
+  if (!found) contacts.set(no, (found = copy(CONTACTS[no] ?? [])))
+  return found
 }
 
-function enterpriseOf(no: string): Fields {
+function enterpriseOf(no: string): EnterpriseInfo {
   const saved = enterprises.get(no)
   if (saved) return copy(saved)
   const seed = ENTERPRISES[no]
@@ -106,9 +108,10 @@ function enterpriseOf(no: string): Fields {
   return copy(seed)
 }
 
-function planOf(no: string): Fields {
-  if (!plans.has(no)) plans.set(no, rentPlan())
-  return plans.get(no) as Fields
+function planOf(no: string): RepaymentPlan {
+  let found = plans.get(no)
+  if (!found) plans.set(no, (found = rentPlan()))
+  return found
 }
 
 function allRows<T>(rows: T[], ctx: Ctx) {
@@ -154,7 +157,8 @@ const detail: RouteModule = {
       const no = bodyText(ctx, 'rentRecordNo')
       rentRecord(ctx, no)
       if (!text(body.contactName) || !/^1[3-9]\d{9}$/.test(text(body.contactPhone))) throw new GatewayError(-1, '联系人信息不完整')
-      contactsOf(no).push({ id: nextContactId++, contactName: body.contactName, relationship: body.relationship, contactPhone: body.contactPhone })
+      const relationship = typeof body.relationship === 'number' ? body.relationship : text(body.relationship)
+      contactsOf(no).push({ id: nextContactId++, contactName: text(body.contactName), relationship, contactPhone: text(body.contactPhone) })
       return null
     })
 
@@ -190,7 +194,7 @@ const detail: RouteModule = {
     router.gateway('POST', '/merchantAccountInfo/payment/rentDeducute', (ctx) => {
       const no = bodyText(ctx, 'orderSN')
       rentRecord(ctx, no)
-      const period = (planOf(no).list as Fields[]).find((p) => text(p.repayPeriods) === bodyText(ctx, 'periodOf'))
+      const period = (planOf(no).list ?? []).find((p) => text(p.repayPeriods) === bodyText(ctx, 'periodOf'))
       if (!period || Number(period.repayStatus) !== 1) throw new GatewayError(-1, '该期不可发起代扣')
       if (Number(bodyText(ctx, 'amount')) !== Number(period.surplusRepayAmount)) throw new GatewayError(-1, '代扣金额与未还租金不符')
       period.alreadyRepayAmount = Number(period.amount)

@@ -8,6 +8,7 @@
  */
 import { bodyOf, bodyText, sessions, text, type Ctx, type RouteModule, type Router } from '../core'
 import { orderData, type Fields } from '../data/orders'
+import type { OrderLockInfo, PayDetail } from '../../src/apiServer/types'
 import {
   BUYOUT_QUOTES,
   COMPENSATION,
@@ -56,14 +57,12 @@ function localText(at: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function lockInfoWire(seed: LockInfoSeed | undefined, now: number): Fields {
+function lockInfoWire(seed: LockInfoSeed | undefined, now: number): OrderLockInfo {
   if (!seed) return {}
-  const out: Fields = {}
+  const out: OrderLockInfo = {}
   if (seed.seenAgo !== undefined) out.lastOnline = localText(now - seed.seenAgo)
-  for (const key of ['disableSignOutStatus', 'appVpnLimit', 'appDownloadLimit', 'mosDeviceId'] as const) {
-    if (seed[key] !== undefined) out[key] = seed[key]
-  }
-  return out
+  const { disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId } = seed
+  return { ...out, disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId }
 }
 
 /** The order's device, when the request names it rightly; refused otherwise. */
@@ -85,8 +84,8 @@ function amount(value: unknown): number {
   return /^\d+(\.\d{1,2})?$/.test(raw) && Number(raw) > 0 ? Number(raw) : Number.NaN
 }
 
-function payDetail(no: string): Fields {
-  return JSON.parse(JSON.stringify(PAY_DETAILS[no] ?? DEFAULT_PAY_DETAIL)) as Fields
+function payDetail(no: string): PayDetail {
+  return JSON.parse(JSON.stringify(PAY_DETAILS[no] ?? DEFAULT_PAY_DETAIL)) as PayDetail
 }
 
 function actorOf(ctx: Ctx, idField: string, nameField: string): void {

@@ -4,7 +4,7 @@
  * (seeds in gateway/data/orderParts.ts, over the desk's own orders of gateway/data/orders.ts).
  */
 import { bodyOf, bodyText, GatewayError, text, type Ctx, type RouteModule, type Router } from '../core'
-import { orderData, type Fields } from '../data/orders'
+import { orderData } from '../data/orders'
 import {
   DICTIONARIES,
   LATE_FEE_FLAGS,
@@ -15,6 +15,7 @@ import {
   REFUSED_AUDITS,
   REPORTS,
 } from '../data/orderParts'
+import type { BrokenScreenRecommend, OrderQualityReply } from '../../src/apiServer/api/rentOrder.types'
 import { anyOrder, rentOrder } from '../orderLookup'
 
 const WHOLE = { prefix: '' }
@@ -22,7 +23,7 @@ const WHOLE = { prefix: '' }
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** What changed since the last reset: saved recommendations, reports of a missing return. */
-let saved = new Map<string, Fields>()
+let saved = new Map<string, BrokenScreenRecommend>()
 let reported = new Set<string>()
 let nextRecommendId = 9100
 
@@ -40,20 +41,19 @@ function pictures(ctx: Ctx, names: string): string {
     .join(',')
 }
 
-function report(ctx: Ctx, no: string): unknown {
+function report(ctx: Ctx, no: string): OrderQualityReply | null {
   const seed = REPORTS[no]
   if (!seed) return { status: 0 }
   const reply = copy(seed.reply)
   if (!reply) return null
-  const cloud = reply.cloudQualityRecord as Fields | undefined
+  const cloud = reply.cloudQualityRecord
   if (cloud && seed.pictures) {
-    const images = (cloud.reportDeviceImg ?? {}) as Fields
-    const imageInfo: Fields = {}
+    const images = cloud.reportDeviceImg ?? {}
+    const imageInfo: Record<string, string> = {}
     for (const [name, value] of Object.entries(seed.pictures)) imageInfo[name] = name === 'qualityId' ? 'Q13' : pictures(ctx, value)
     cloud.reportDeviceImg = { ...images, imageInfo }
   }
-  const generated = reply.generationQualityRecord as { recordQuestionsList?: Fields[] } | undefined
-  for (const q of generated?.recordQuestionsList ?? []) {
+  for (const q of reply.generationQualityRecord?.recordQuestionsList ?? []) {
     if (Array.isArray(q.questionPictureToc)) q.questionPictureToc = q.questionPictureToc.map((name) => pictureOf(ctx, String(name)))
   }
   return reply

@@ -7,7 +7,8 @@
  */
 import { bodyOf, bodyText, GatewayError, text, type Ctx, type RouteModule, type Router } from '../core'
 import { orderData } from '../data/orders'
-import { REVIEW_SEEDS, WITHHOLD_ANSWERS, type Fields } from '../data/review'
+import { REVIEW_SEEDS, WITHHOLD_ANSWERS } from '../data/review'
+import type { BackgroundCheckRecord, DeliveryAddress, IdCardCheckRecord, TelephoneConfirmationRecord } from '../../src/apiServer/types'
 
 const WHOLE = { prefix: '' }
 const PHONE_RE = /^1[3-9]\d{9}$/
@@ -21,10 +22,10 @@ const IDENTITY_KEYS: Readonly<Record<string, string>> = {
 }
 
 interface Records {
-  idCard: Fields
-  background: Fields
-  phone: Fields
-  address?: Fields
+  idCard: IdCardCheckRecord
+  background: BackgroundCheckRecord
+  phone: TelephoneConfirmationRecord
+  address?: DeliveryAddress
   withholdAsked: number
 }
 
@@ -59,8 +60,8 @@ function asPicture(ctx: Ctx, value: unknown): unknown {
 }
 
 /** A record for the wire: picture names as addresses (list entries one by one, empty ones kept). */
-function wire(ctx: Ctx, record: Fields): Fields {
-  const out = copy(record)
+function wire<T extends Record<string, unknown>>(ctx: Ctx, record: T): Record<string, unknown> {
+  const out: Record<string, unknown> = copy(record)
   for (const field of PICTURE_FIELDS) if (field in out) out[field] = asPicture(ctx, out[field])
   for (const field of PICTURE_LISTS) {
     if (typeof out[field] === 'string') out[field] = (out[field] as string).split(',').map((n) => text(asPicture(ctx, n))).join(',')
@@ -68,14 +69,14 @@ function wire(ctx: Ctx, record: Fields): Fields {
   return out
 }
 
-function merge(target: Fields, body: Record<string, unknown>): void {
+function merge(target: Record<string, unknown>, body: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(body)) {
     if (key === 'rentRecordNo') continue
     target[IDENTITY_KEYS[key] ?? key] = value
   }
 }
 
-function addressOf(no: string): Fields {
+function addressOf(no: string): DeliveryAddress {
   const records = recordsOf(no)
   if (records.address) return records.address
   const order = orderData.findRent(no)?.order

@@ -1,53 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { platform } from '@/platform'
+import { globalData } from '@/globalData'
+import { useAppStore } from '@/store'
+import { deferred, recordNavigation, recordNotices, type NavigationRecorder, type NoticeRecorder } from '@/testing'
+import { gatewayRefusal, replies, resetFakeApi, sent, transferFailure, type FakeKey } from '@/testing/fakeApi'
+import * as signIn from './index'
 
-const storage = new Map<string, unknown>()
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
+
+// One log of the set-up's requests and its writes to storage, in the order they happened.
 const events: string[] = []
-
-vi.mock('@/platform', () => ({
-  platform: {
-    getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
-    setStorageSync: (key: string, value: unknown) => {
-      events.push(`set ${key}`)
-      storage.set(key, value)
-    },
-    removeStorageSync: (key: string) => {
-      events.push(`remove ${key}`)
-      storage.delete(key)
-    },
-    clearStorageSync: () => {
-      events.push('clear')
-      storage.clear()
-    },
-    showToast: vi.fn(),
-    navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-    reLaunch: vi.fn((o: { url: string }) => {
-      events.push(`reLaunch ${o.url}`)
-      return Promise.resolve({ errMsg: 'reLaunch:ok' })
-    }),
-  },
-}))
-
-function op(name: string) {
-  return vi.fn((arg?: unknown) => {
-    events.push(`api ${name}`)
-    void arg
-    return Promise.resolve<unknown>(undefined)
-  })
-}
-
-const api = {
-  selStoreList: { queryMerchantSwitchList: op('queryMerchantSwitchList'), chooseMerchant: op('chooseMerchant') },
-  commonServer: { getRoleInfoByToken: op('getRoleInfoByToken'), upUserCids: op('upUserCids') },
-  loginServer: { getInfoV2: op('getInfoV2') },
-  warehouseServer: { merchantWhitelist: op('merchantWhitelist') },
-}
-vi.mock('@/apiServer', () => ({ $api: api }))
-vi.mock('@/globalData', () => ({ globalData: { push_clientid: 'cid-1' } }))
-
-const { platform } = await import('@/platform')
-const signIn = await import('./index')
-const { useAppStore } = await import('@/store')
+let notices: NoticeRecorder
+let opened: NavigationRecorder
+let relaunched: NavigationRecorder
 
 const tree = {
   id: 7,
@@ -61,28 +27,54 @@ const tree = {
 const store = { merchantCode: 'M0001', roleCode: 'Merchant_Admin_Role', shopName: '星辰数码旗舰店' }
 const role = { roleCode: 'Merchant_Admin_Role', merchantCode: 'M9999', userId: 'U1' }
 
-function answer(fn: ReturnType<typeof op>, value: unknown, reject = false) {
-  fn.mockImplementation((arg?: unknown) => {
-    void arg
-    events.push(`api ${fn.getMockName()}`)
-    return reject ? Promise.reject(value) : Promise.resolve(value)
+/** The operation answers `value` (or rejects with it) and logs that it was asked. */
+function answer(name: FakeKey & ('queryMerchantSwitchList' | 'chooseMerchant' | 'getInfoV2' | 'getRoleInfoByToken' | 'upUserCids' | 'merchantWhitelist'), value: unknown, reject = false) {
+  replies[name] = () => {
+    events.push(`api ${name}`)
+    return reject ? Promise.reject(value) : value
+  }
+}
+
+/** Every key the app has stored. */
+const storedKeys = () => platform.getStorageInfoSync().keys
+
+function logStorage() {
+  const { setStorageSync, removeStorageSync, clearStorageSync } = platform
+  vi.spyOn(platform, 'setStorageSync').mockImplementation((key, value) => {
+    events.push(`set ${key}`)
+    setStorageSync(key, value)
+  })
+  vi.spyOn(platform, 'removeStorageSync').mockImplementation((key) => {
+    events.push(`remove ${key}`)
+    removeStorageSync(key)
+  })
+  vi.spyOn(platform, 'clearStorageSync').mockImplementation(() => {
+    events.push('clear')
+    clearStorageSync()
   })
 }
 
 beforeEach(() => {
-  storage.clear()
+  vi.restoreAllMocks()
+  resetFakeApi()
+  platform.clearStorageSync()
   events.length = 0
-  vi.clearAllMocks()
+  globalData.push_clientid = 'cid-1'
   setActivePinia(createPinia())
-  for (const ops of Object.values(api)) {
-    for (const [name, fn] of Object.entries(ops)) fn.mockName(name)
-  }
-  storage.set('token', 'tok-1')
-  answer(api.selStoreList.queryMerchantSwitchList, { data: [store], totalPages: 1, currPage: 1 })
-  answer(api.selStoreList.chooseMerchant, null)
-  answer(api.loginServer.getInfoV2, { errCode: 0, data: tree })
-  answer(api.commonServer.getRoleInfoByToken, role)
-  answer(api.commonServer.upUserCids, null)
+  notices = recordNotices()
+  opened = recordNavigation('navigateTo')
+  relaunched = recordNavigation('reLaunch')
+  relaunched.spy.mockImplementation(({ url }) => {
+    events.push(`reLaunch ${url}`)
+    return Promise.resolve({ errMsg: 'reLaunch:ok' })
+  })
+  platform.setStorageSync('token', 'tok-1')
+  logStorage()
+  answer('queryMerchantSwitchList', { data: [store], totalPages: 1, currPage: 1 })
+  answer('chooseMerchant', null)
+  answer('getInfoV2', { errCode: 0, data: tree })
+  answer('getRoleInfoByToken', role)
+  answer('upUserCids', null)
 })
 
 describe('flattenPermissions', () => {
@@ -99,7 +91,8 @@ describe('flattenPermissions', () => {
 
 describe('set-up after sign-in', () => {
   it('runs the one-store set-up in strict order and stores the signed-in state', async () => {
-    storage.set('goToHomeborad', store)
+    platform.setStorageSync('goToHomeborad', store)
+    events.length = 0
     await signIn.queryMerchantSwitchList('13800000001')
 
     // Nothing of the store's rights before the role check; the set-up mark goes last, before the relaunch.
@@ -119,52 +112,53 @@ describe('set-up after sign-in', () => {
       'remove signInPending',
       'reLaunch /pages/index/index',
     ])
-    expect(api.selStoreList.queryMerchantSwitchList).toHaveBeenCalledWith({ pageSize: 10, currPage: 1, token: 'tok-1' })
-    expect(api.selStoreList.chooseMerchant).toHaveBeenCalledWith({ merchantCode: 'M0001', roleCode: 'Merchant_Admin_Role' })
-    expect(api.loginServer.getInfoV2).toHaveBeenCalledWith({ token: 'tok-1', appId: 31, tenantCode: 'M0001' })
-    expect(api.commonServer.upUserCids).toHaveBeenCalledWith({ cid: 'cid-1', merchantCode: 'M9999', userAccount: '13800000001', userId: 'U1' })
-    expect(JSON.parse(storage.get('permission') as string).map((n: { resourceCode: string }) => n.resourceCode)).toEqual(['A', 'B', 'D', 'C', 'E'])
-    expect(JSON.parse(storage.get('roleInfo') as string)).toEqual({ ...role, name: '张三' })
+    expect(sent('queryMerchantSwitchList')).toEqual([{ pageSize: 10, currPage: 1, token: 'tok-1' }])
+    expect(sent('chooseMerchant')).toEqual([{ merchantCode: 'M0001', roleCode: 'Merchant_Admin_Role' }])
+    expect(sent('getInfoV2')).toEqual([{ token: 'tok-1', appId: 31, tenantCode: 'M0001' }])
+    expect(sent('upUserCids')).toEqual([{ cid: 'cid-1', merchantCode: 'M9999', userAccount: '13800000001', userId: 'U1' }])
+    expect(JSON.parse(platform.getStorageSync<string>('permission') as string).map((n: { resourceCode: string }) => n.resourceCode)).toEqual(['A', 'B', 'D', 'C', 'E'])
+    expect(JSON.parse(platform.getStorageSync<string>('roleInfo') as string)).toEqual({ ...role, name: '张三' })
     // The store code comes from the role reply, not from the chosen record.
-    expect(storage.get('merchantCode')).toBe('M9999')
-    expect(JSON.parse(storage.get('merchantSwitchList') as string)).toEqual([store])
+    expect(platform.getStorageSync('merchantCode')).toBe('M9999')
+    expect(JSON.parse(platform.getStorageSync<string>('merchantSwitchList') as string)).toEqual([store])
   })
 
   it('opens the store list for several stores and stops for none', async () => {
-    answer(api.selStoreList.queryMerchantSwitchList, { data: [store, { ...store, merchantCode: 'M2' }] })
+    answer('queryMerchantSwitchList', { data: [store, { ...store, merchantCode: 'M2' }] })
     await signIn.queryMerchantSwitchList('13800000003')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/view/selStoreList/selStoreList' })
-    expect(api.selStoreList.chooseMerchant).not.toHaveBeenCalled()
+    expect(opened.urls()).toEqual(['/pages/view/selStoreList/selStoreList'])
+    expect(sent('chooseMerchant')).toEqual([])
 
-    vi.clearAllMocks()
-    answer(api.selStoreList.queryMerchantSwitchList, { totalPages: 0 })
+    resetFakeApi()
+    opened.spy.mockClear()
+    answer('queryMerchantSwitchList', { totalPages: 0 })
     await signIn.queryMerchantSwitchList('13800000003')
-    expect(storage.get('merchantSwitchList')).toBe('[]')
-    expect(platform.navigateTo).not.toHaveBeenCalled()
-    expect(api.selStoreList.chooseMerchant).not.toHaveBeenCalled()
-    expect(storage.get('token')).toBe('tok-1')
+    expect(platform.getStorageSync('merchantSwitchList')).toBe('[]')
+    expect(opened.urls()).toEqual([])
+    expect(sent('chooseMerchant')).toEqual([])
+    expect(platform.getStorageSync('token')).toBe('tok-1')
   })
 
   it('refuses the super administrator and clears the whole store', async () => {
-    storage.set('env', 'test')
-    answer(api.commonServer.getRoleInfoByToken, { ...role, roleCode: 'Merchant_SuperAdmin_Role' })
+    platform.setStorageSync('env', 'test')
+    answer('getRoleInfoByToken', { ...role, roleCode: 'Merchant_SuperAdmin_Role' })
     await signIn.continueStep('M0301')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '暂无权限登录!', icon: 'none' })
-    expect(storage.size).toBe(0)
-    expect(api.commonServer.upUserCids).not.toHaveBeenCalled()
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(notices.spy).toHaveBeenCalledWith({ title: '暂无权限登录!', icon: 'none' })
+    expect(storedKeys()).toEqual([])
+    expect(sent('upUserCids')).toEqual([])
+    expect(relaunched.urls()).toEqual([])
   })
 
   it('refuses status 40301 and clears what the set-up had stored', async () => {
-    storage.set('signInPending', true)
-    storage.set('merchantSwitchList', JSON.stringify([store]))
-    storage.set('goToHomeborad', store)
-    storage.set('env', 'test')
-    answer(api.loginServer.getInfoV2, { errCode: 0, data: { status: 40301 } })
+    platform.setStorageSync('signInPending', true)
+    platform.setStorageSync('merchantSwitchList', JSON.stringify([store]))
+    platform.setStorageSync('goToHomeborad', store)
+    platform.setStorageSync('env', 'test')
+    answer('getInfoV2', { errCode: 0, data: { status: 40301 } })
     await signIn.continueStep('M0401')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '暂无权限登录！', icon: 'none' })
-    expect([...storage.keys()]).toEqual(['env'])
-    expect(api.commonServer.getRoleInfoByToken).not.toHaveBeenCalled()
+    expect(notices.spy).toHaveBeenCalledWith({ title: '暂无权限登录！', icon: 'none' })
+    expect(storedKeys()).toEqual(['env'])
+    expect(sent('getRoleInfoByToken')).toEqual([])
   })
 
   it.each([
@@ -173,59 +167,57 @@ describe('set-up after sign-in', () => {
     ['a failed answer', { errCode: 500, errMsg: 'boom' }, ['boom']],
     ['a failed answer without a message', { errCode: 500 }, ['网络异常，请稍后重试']],
   ])('GET_INFO fails with an empty record on %s, telling only a failed answer', async (_label, reply, told) => {
-    answer(api.loginServer.getInfoV2, reply)
+    answer('getInfoV2', reply)
     await expect(signIn.GET_INFO('tok-1', 'M1')).rejects.toEqual({})
-    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)).toEqual(told)
-    expect(storage.has('permission')).toBe(false)
+    expect(notices.titles()).toEqual(told)
+    expect(storedKeys()).not.toContain('permission')
   })
 
   it('writes no rights while the role is still being asked', async () => {
-    let release: (v: unknown) => void = () => undefined
-    api.commonServer.getRoleInfoByToken.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const roleReply = deferred<unknown>()
+    replies.getRoleInfoByToken = () => roleReply.promise
     const running = signIn.continueStep('M1')
-    await vi.waitFor(() => expect(api.commonServer.getRoleInfoByToken).toHaveBeenCalled())
-    expect(storage.has('permission')).toBe(false)
-    expect(storage.has('roleInfo')).toBe(false)
-    release(role)
+    await vi.waitFor(() => expect(sent('getRoleInfoByToken')).toHaveLength(1))
+    expect(storedKeys()).not.toContain('permission')
+    expect(storedKeys()).not.toContain('roleInfo')
+    roleReply.resolve(role)
     await running
-    expect(JSON.parse(storage.get('roleInfo') as string)).toEqual({ ...role, name: '张三' })
+    expect(JSON.parse(platform.getStorageSync<string>('roleInfo') as string)).toEqual({ ...role, name: '张三' })
   })
 
   it('goes home although the push binding failed, with empty cid and userId when absent', async () => {
-    const { globalData } = await import('@/globalData')
     globalData.push_clientid = ''
-    answer(api.commonServer.getRoleInfoByToken, { roleCode: 'Merchant_Staff', merchantCode: 'M0501' })
-    answer(api.commonServer.upUserCids, { errMsg: 'down' }, true)
+    answer('getRoleInfoByToken', { roleCode: 'Merchant_Staff', merchantCode: 'M0501' })
+    answer('upUserCids', transferFailure('down'), true)
     await signIn.continueStep('M0501')
-    expect(api.commonServer.upUserCids).toHaveBeenCalledWith({ cid: '', merchantCode: 'M0501', userAccount: '', userId: '' })
-    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
-    globalData.push_clientid = 'cid-1'
+    expect(sent('upUserCids')).toEqual([{ cid: '', merchantCode: 'M0501', userAccount: '', userId: '' }])
+    expect(relaunched.urls()).toEqual(['/pages/index/index'])
   })
 
-  const transfer = { errMsg: 'request:fail timeout' }
+  const transfer = transferFailure('request:fail timeout')
   const htmlPage = { statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }
-  const gatewayError = { statusCode: 200, data: { errCode: 500, errMsg: '服务繁忙' }, header: {} }
+  const gatewayError = gatewayRefusal(500, '服务繁忙')
   const NETWORK = '网络异常，请稍后重试'
   it.each([
-    ['store list', api.selStoreList.queryMerchantSwitchList, transfer, [NETWORK]],
-    ['store list', api.selStoreList.queryMerchantSwitchList, htmlPage, [NETWORK]],
+    ['store list', 'queryMerchantSwitchList', transfer, [NETWORK]],
+    ['store list', 'queryMerchantSwitchList', htmlPage, [NETWORK]],
     // The request layer has shown the gateway's message already.
-    ['store list', api.selStoreList.queryMerchantSwitchList, gatewayError, []],
-    ['store binding', api.selStoreList.chooseMerchant, transfer, [NETWORK]],
-    ['store binding', api.selStoreList.chooseMerchant, gatewayError, []],
-    ['account tree', api.loginServer.getInfoV2, transfer, [NETWORK]],
-    ['account tree', api.loginServer.getInfoV2, { statusCode: 500, data: '', header: {} }, [NETWORK]],
-    ['role', api.commonServer.getRoleInfoByToken, transfer, [NETWORK]],
-    ['role', api.commonServer.getRoleInfoByToken, htmlPage, [NETWORK]],
-    ['role', api.commonServer.getRoleInfoByToken, gatewayError, []],
-  ])('a failing %s step (%j) clears what was stored and stops', async (_label, step, failure, told) => {
-    storage.set('signInPending', true)
-    storage.set('env', 'test')
+    ['store list', 'queryMerchantSwitchList', gatewayError, []],
+    ['store binding', 'chooseMerchant', transfer, [NETWORK]],
+    ['store binding', 'chooseMerchant', gatewayError, []],
+    ['account tree', 'getInfoV2', transfer, [NETWORK]],
+    ['account tree', 'getInfoV2', { statusCode: 500, data: '', header: {} }, [NETWORK]],
+    ['role', 'getRoleInfoByToken', transfer, [NETWORK]],
+    ['role', 'getRoleInfoByToken', htmlPage, [NETWORK]],
+    ['role', 'getRoleInfoByToken', gatewayError, []],
+  ] as const)('a failing %s step (%s, %j) clears what was stored and stops', async (_label, step, failure, told) => {
+    platform.setStorageSync('signInPending', true)
+    platform.setStorageSync('env', 'test')
     answer(step, failure, true)
     await signIn.queryMerchantSwitchList('13800000001')
-    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)).toEqual(told)
-    expect([...storage.keys()]).toEqual(['env'])
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(notices.titles()).toEqual(told)
+    expect(storedKeys()).toEqual(['env'])
+    expect(relaunched.urls()).toEqual([])
   })
 
   it.each([
@@ -233,11 +225,11 @@ describe('set-up after sign-in', () => {
     ['no role', { merchantCode: 'M1' }],
     ['no store', { roleCode: 'Merchant_Admin_Role' }],
   ])('a role reply with %s is a failed step too', async (_label, reply) => {
-    answer(api.commonServer.getRoleInfoByToken, reply)
+    answer('getRoleInfoByToken', reply)
     await signIn.continueStep('M1')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
-    expect(storage.size).toBe(0)
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(notices.spy).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(storedKeys()).toEqual([])
+    expect(relaunched.urls()).toEqual([])
   })
 })
 
@@ -248,16 +240,17 @@ describe('GET_TABBAR', () => {
     ['1', ['首页', '商品', '订单', '仓库', '我的']],
     [false, ['首页', '商品', '订单', '我的']],
     [0, ['首页', '商品', '订单', '我的']],
-    ['', ['首页', '商品', '订单', '我的']],
+    [null, ['首页', '商品', '订单', '我的']],
   ])('whitelist answer %j picks its tab list', async (allowed, texts) => {
-    answer(api.warehouseServer.merchantWhitelist, allowed)
+    answer('merchantWhitelist', allowed)
     await signIn.GET_TABBAR('M0001')
-    expect(api.warehouseServer.merchantWhitelist).toHaveBeenCalledWith({ merchantCode: 'M0001' })
+    expect(sent('merchantWhitelist')).toEqual([{ merchantCode: 'M0001' }])
     expect(useAppStore().tabbarList.map((t) => t.text)).toEqual(texts)
   })
   it('fails when the whitelist request fails', async () => {
-    answer(api.warehouseServer.merchantWhitelist, { errMsg: 'x' }, true)
-    await expect(signIn.GET_TABBAR('M0001')).rejects.toEqual({ errMsg: 'x' })
+    const failure = transferFailure('x')
+    answer('merchantWhitelist', failure, true)
+    await expect(signIn.GET_TABBAR('M0001')).rejects.toEqual(failure)
     expect(useAppStore().tabbarList).toEqual([])
   })
   it('uses the numbered icons', () => {

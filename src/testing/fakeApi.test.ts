@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $api, calls, gatewayRefusal, replies, resetFakeApi, sent, transferFailure, type FakeKey } from './fakeApi'
+import { $api, calls, gatewayRefusal, replies, replyOnce, resetFakeApi, sent, transferFailure, type FakeKey } from './fakeApi'
 import { deferred, flush } from './async'
 
 beforeEach(() => resetFakeApi())
@@ -34,6 +34,19 @@ describe('answers', () => {
     await expect($api.saleOrderServer.orderList(query(2))).resolves.toEqual({ data: [{ from: 'sale' }] })
     expect(sent('orderList')).toEqual([query(1), query(2)])
     expect(sent('saleOrderServer.orderList')).toEqual([query(2)])
+  })
+
+  it('a one-time answer serves the next call only, in the order given, then the standing answer again', async () => {
+    replies.homeBannerInfo = () => ({ shopAvatar: 'standing' })
+    replyOnce('homeBannerInfo', () => ({ shopAvatar: 'first' }))
+    replyOnce('indexServer.homeBannerInfo', () => Promise.reject(transferFailure()))
+    await expect($api.indexServer.homeBannerInfo('M1')).rejects.toEqual(transferFailure())
+    await expect($api.indexServer.homeBannerInfo('M1')).resolves.toEqual({ shopAvatar: 'first' })
+    await expect($api.indexServer.homeBannerInfo('M1')).resolves.toEqual({ shopAvatar: 'standing' })
+    replyOnce('homeBannerInfo', () => ({ shopAvatar: 'left over' }))
+    resetFakeApi()
+    await expect($api.indexServer.homeBannerInfo('M1')).resolves.toEqual({})
+    expect(() => replyOnce('homeBanerInfo' as FakeKey, () => ({}))).toThrow('is no operation of the API registry')
   })
 
   it.each([

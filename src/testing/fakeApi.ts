@@ -93,10 +93,32 @@ export function sent<K extends FakeKey>(key: K): Array<ArgumentOf<K>> {
     .map(([, arg]) => arg as ArgumentOf<K>)
 }
 
+// Answers for the next calls only, by key, first in first out.
+const onceAnswers = new Map<string, Array<FakeReply<never>>>()
+
+/**
+ * Answers the next call of `key` with `answer`, once (queued behind earlier ones); the calls after
+ * it get the answer of `replies` again.
+ */
+export function replyOnce<K extends FakeKey>(key: K, answer: FakeReply<ArgumentOf<K>>): void {
+  assertKnown(key)
+  const queue = onceAnswers.get(key) ?? []
+  queue.push(answer as FakeReply<never>)
+  onceAnswers.set(key, queue)
+}
+
+function nextOnce(key: string): FakeReply<never> | undefined {
+  const queue = onceAnswers.get(key)
+  const answer = queue?.shift()
+  if (queue && queue.length === 0) onceAnswers.delete(key)
+  return answer
+}
+
 /** Forgets the answers and the calls of the previous test. */
 export function resetFakeApi(): void {
   calls.length = 0
   for (const key of Object.keys(answers)) delete answers[key]
+  onceAnswers.clear()
 }
 
 /** The failure record of a request that never got a reply (no connection, time-out). */
@@ -123,7 +145,7 @@ function fakeOperation(server: ServerName, name: string, real: unknown): (arg?: 
     const call: FakeCall = [name as OperationName, row?.kind === 'path' ? arg : copy(arg)]
     calls.push(call)
     serverOf.set(call, server)
-    const answer = answers[`${server}.${name}`] ?? answers[name]
+    const answer = nextOnce(`${server}.${name}`) ?? nextOnce(name) ?? answers[`${server}.${name}`] ?? answers[name]
     let pending: Promise<unknown>
     if (answer === undefined) {
       // Nothing asked of this operation: its row's empty answer.

@@ -14,6 +14,7 @@ import type {
   AssessmentDetailQuery,
   ColorChangeRequest,
   FreezeAmountRequest,
+  AssessmentReview,
   AssessmentReviewQuery,
   ChangeAddressBody,
   OfflineReturnRequest,
@@ -37,6 +38,7 @@ import type {
   OrderStateCounts,
   PurchaseAccountCheck,
   PurchaseAccountCheckBody,
+  RealBuyOutAmount,
   RentOrderItem,
   ReturnForm,
   ShieldAudit,
@@ -44,7 +46,9 @@ import type {
   NestedResult,
   Parcel,
   Row,
+  CancelReasonOption,
   ColourChangeBalance,
+  ColourOption,
   SkuChangeRequest,
   TermSkuQueryBody,
   TermSkuReply,
@@ -142,7 +146,7 @@ export const rentOrderServer = {
 
   // cancellation, completion, late fees, deposits and compensation
   cancleOrder: op('POST', '/inside_route_page/api', '/merchantOrder/cancleOrder', 'body', unknownReply(), body<CancelOrderRequest>()),
-  cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/platform/merchant/cancelOption', 'body', list<Row>()),
+  cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/platform/merchant/cancelOption', 'body', list<CancelReasonOption>()),
   selectLateFees: op('GET', '/inside_route_page/api', '/merchantOrder/selectLateFees/', 'path', record<LateFees>()),
   doLateFeeRemission: op('POST', '/inside_route_page/api', '/merchantOrder/doLateFeeRemission', 'body', unknownReply(), body<LateFeeRemissionBody>()),
   getFinishAmount: op('GET', '/inside_route_page/api', '/merchantOrder/getFinishAmount/', 'path', record<FinishAmount>()),
@@ -178,7 +182,7 @@ export const rentOrderServer = {
   approveDownload: op('POST', '/inside_route_page', '/merchantOrder/order/approveDownload', 'body', unknownReply(), body<ApproveDownloadBody>()),
 
   // goods, package, price, deposit ratio and addresses
-  getApiUpdateColor: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdateColor', 'body', list<Row>()),
+  getApiUpdateColor: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdateColor', 'body', list<ColourOption>()),
   aliOrderChangeColor: op('POST', '/inside_route_page/api', '/merchantOrder/aliOrder/changeColor', 'body', unknownReply(), body<ColorChangeRequest>()),
   apiUpdatePackageQuery: op('POST', '/inside_route_page/api', '/merchantProductInfo/apiUpdatePackageQuery', 'body', record<PackageQuery>(), body<PackageQueryBody>()),
   updateOrderPackage: op('POST', '/inside_route_page/api', '/merchantProductInfo/updateOrderPackage', 'body', unknownReply(), body<UpdatePackageBody | SkuChangeRequest>()),
@@ -225,9 +229,9 @@ export const rentOrderServer = {
 
   // quality reports and returned devices
   findQualityReport: op('POST', '/inside_route_page', '/merchantOrder/order/findQualityReport', 'body', record<OrderQualityReply>(), body<OrderQualityQuery>()),
-  queryRealBuyOutAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', 'body', record<Row<{ buyOutAmount: number | string; assessmentTemplate: unknown }>>(), body<OrderNoBody>()),
+  queryRealBuyOutAmount: op('POST', '-', '/inside_route_page/v1/api/merchant/queryRealBuyOutAmount', 'body', record<RealBuyOutAmount>(), body<OrderNoBody>()),
   getMerDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getMerDetail', 'body', record<Row<{ returnMachineRecordResponse: unknown }>>(), body<AssessmentDetailQuery>()),
-  getQualityApproveMachineMerRecordDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', 'body', record<Row<{ approveRecordList: unknown }>>(), body<AssessmentReviewQuery>()),
+  getQualityApproveMachineMerRecordDetail: op('POST', '/inside_route_page', '/merchantOrder/order/getQualityApproveMachineMerRecordDetail', 'body', record<AssessmentReview>(), body<AssessmentReviewQuery>()),
   queryReturnOrder: op('POST', '/inside_route_page', '/merchantOrder/order/queryReturnOrder', 'body', record<Row<{ data?: Row<{ optionalFlag: unknown }>[] }>>()),
 
   // frozen amounts and broken-screen cover

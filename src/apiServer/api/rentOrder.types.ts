@@ -2,6 +2,24 @@
 import type { DeskOrderBase, GatewayTime, LooseCode, Row, ValueAddedService } from './shared.types'
 import type { QualityReport } from './warehouse.types'
 
+/** A colour (SKU) offered for an order's goods; `rawDataFlag` 0 marks the order's present one. */
+export interface ColourOption {
+  rawDataFlag?: unknown
+  skuId?: unknown
+  specName?: unknown
+  skuName?: unknown
+  skuImg?: unknown
+  skuCode?: unknown
+  productNo?: unknown
+  materielSkuCode?: unknown
+  materielSkuId?: unknown
+  virtualInventoryQuantity?: number | string | null
+  costAmount?: unknown
+  floatAmount?: unknown
+  diffAmount?: unknown
+  [member: string]: unknown
+}
+
 export interface ColourChangeBalance {
   adequateFlag: unknown
   priceDifference: number | string
@@ -394,6 +412,25 @@ export interface AssessmentDetailQuery {
   /** As the buy-out reply named it. */
   template: unknown
   approveType: 2
+}
+
+/** The buy-out figure of an order and the assessment template its return asks for. */
+export interface RealBuyOutAmount {
+  buyOutAmount: number | string
+  assessmentTemplate: unknown
+  [member: string]: unknown
+}
+
+/** One review of an assessment by the platform. */
+export interface AssessmentReviewRecord {
+  approveRejectReason?: string | null
+  [member: string]: unknown
+}
+
+/** The platform's review of an assessment: one record or a list of them (the first counts). */
+export interface AssessmentReview {
+  approveRecordList?: AssessmentReviewRecord | AssessmentReviewRecord[] | null
+  [member: string]: unknown
 }
 
 /** Query of the platform's review of an assessment. */
@@ -884,7 +921,7 @@ export interface LadderRow {
 /** The renter's registered profile inside the rental detail. */
 export interface RenterProfile {
   realName?: string
-  gender?: LooseCode
+  gender?: LooseCode | null
   birthday?: GatewayTime
   idNo?: string
   marital?: LooseCode

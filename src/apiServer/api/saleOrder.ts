@@ -1,5 +1,5 @@
 import { body, list, page, record, text, unknownReply, op } from '../define'
-import type { ColorChangeRequest, DeliveryAddress, DeliveryAddressSave, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, Row, SaleCancelRequest, SaleMerchantNoteRequest, SaleOrderDetail, SaleOrderItem } from '../types'
+import type { CancelReasonOption, ColorChangeRequest, DeliveryAddress, DeliveryAddressSave, OrderListQuery, OrderNoBody, OrderStateCounts, Parcel, ReceivingBody, SaleCancelRequest, SaleMerchantNoteRequest, SaleOrderDetail, SaleOrderItem } from '../types'
 
 /** Sale orders: the counterpart of rentOrderServer that pages take for orderType "2". */
 export const saleOrderServer = {
@@ -8,7 +8,7 @@ export const saleOrderServer = {
   findOneDetails: op('GET', '/inside_route_page/api', '/merchantOrder/findOneDetails/', 'path', record<SaleOrderDetail>()),
   merchantNote: op('POST', '/inside_route_page/api', '/merchantOrder/editOrSave', 'body', unknownReply(), body<SaleMerchantNoteRequest>()),
   merchantNoteView: op('GET', '/inside_route_page/api', '/merchantOrder/getByRentRecordNo/', 'path', text()),
-  cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<Row>()),
+  cancelOption: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancelOption', 'body', list<CancelReasonOption>()),
   cancel: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/cancel', 'body', unknownReply(), body<SaleCancelRequest>()),
   receiving: op('POST', '/inside_route_page/api', '/merchantOrder/rentSell/receiving', 'body', unknownReply(), body<ReceivingBody>()),
   logistics: op('GET', '/inside_route_page/api', '/merchantOrder/listByRentRecord/', 'path', list<Parcel>()),

@@ -61,6 +61,13 @@ export type HttpRejection = HttpReply | TransferFailure
 /** Simple values that may go into a query string. */
 export type QueryValue = string | number | boolean | null | undefined
 
+/** A cancel reason of an order kind, its code a number or a text. */
+export interface CancelReasonOption {
+  code?: LooseCode | null
+  msg?: string | null
+  [member: string]: unknown
+}
+
 /** One row of a category's top-ten ranking. */
 export interface RankRow {
   newRank?: unknown

@@ -1,49 +1,32 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { deferred, recordNotices } from '@/testing'
+import { replies, replyOnce, resetFakeApi, sent } from '@/testing/fakeApi'
+import { mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 
-type Hook = (arg?: unknown) => void
-const hooks: Record<string, Hook[]> = {}
-const hook = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-const storage = new Map<string, unknown>()
-const platform = {
-  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
-  setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
-  exitApp: vi.fn(),
-  getPrivacyAgreed: () => false,
-  setPrivacyAgreed: vi.fn(),
-  getSystemInfoSync: () => ({ platform: 'ios', statusBarHeight: 20 }),
-}
-let releaseSms: (value: unknown) => void = () => undefined
-const loginServer = {
-  loginPass: vi.fn(() => Promise.resolve({ errCode: 0, data: 'needImgCodeValidate' })),
-  getCaptchaBase64: vi.fn(() => Promise.resolve({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,QUJD' } })),
-  verificationCode: vi.fn(() => new Promise((resolve) => (releaseSms = resolve))),
-  loginV2: vi.fn(),
-}
-vi.mock('@/platform', () => ({ platform, onLoad: hook('load'), onShow: hook('show'), onHide: hook('hide') }))
-vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
-vi.mock('@/globalData', () => ({ globalData: { isAudit: false, upLoadBaseUrl: '', isTestPackage: true, push_clientid: '' } }))
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 vi.mock('@/devTools/handle', () => ({ getDev: () => undefined }))
 vi.mock('@/signIn', () => ({ APP_ID: 31, queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), isStoreRecord: () => false }))
 
-const { default: Page } = await import('./login.vue')
-
+let mounted: MountedPage
 async function open() {
-  for (const key of Object.keys(hooks)) delete hooks[key]
-  const wrapper = mount(Page, { attachTo: document.body })
-  hooks.load.forEach((fn) => fn({}))
-  hooks.show.forEach((fn) => fn())
-  await flushPromises()
-  return wrapper
+  mounted = await mountPage('pages/login/login')
+  return mounted.host.page()
 }
 
 beforeEach(() => {
-  storage.clear()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+  resetFakeApi()
+  platform.clearStorageSync()
+  recordNotices()
+  vi.spyOn(platform, 'exitApp').mockImplementation(() => undefined)
+  vi.spyOn(platform, 'getPrivacyAgreed').mockReturnValue(false)
+  vi.spyOn(platform, 'setPrivacyAgreed').mockImplementation(() => undefined)
+  vi.spyOn(platform, 'getSystemInfoSync').mockReturnValue({ ...platform.getSystemInfoSync(), platform: 'ios', statusBarHeight: 20 })
+  replies.loginPass = () => ({ errCode: 0, data: 'needImgCodeValidate' })
+  replies.getCaptchaBase64 = () => ({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,QUJD' } })
 })
+afterEach(() => unmountPages())
 
 describe('sign-in page', () => {
   it('lays out the form in order with its limits, placeholders and texts', async () => {
@@ -61,36 +44,37 @@ describe('sign-in page', () => {
     // iOS without consent: the privacy dialog is up.
     expect(document.body.textContent).toContain('服务协议和隐私政策提示')
     expect(document.body.textContent).toContain('如您同意，请点击"同意并继续"开始使用我们的服务。')
-    wrapper.unmount()
   })
 
   it('a valid SMS-account number shows the code row; the captcha box sends once however often "提交" is tapped', async () => {
     const wrapper = await open()
     await wrapper.find('[data-test="phone"]').setValue('13800000002')
-    await flushPromises()
+    await mounted.host.flush()
     expect(wrapper.find('[data-test="phone-clear"]').exists()).toBe(true)
     const code = wrapper.find('[data-test="sms-code"]')
     expect(code.attributes()).toMatchObject({ maxlength: '6', placeholder: '请输入验证码' })
     expect(wrapper.find('[data-test="sms-btn"]').text()).toBe('获取验证码')
 
     await wrapper.find('[data-test="sms-btn"]').trigger('click')
-    await flushPromises()
+    await mounted.host.flush()
     const box = wrapper.find('[data-test="captcha-box"]')
     expect(box.exists()).toBe(true)
     expect(wrapper.find('[data-test="captcha-input"]').attributes()).toMatchObject({ maxlength: '4', placeholder: '请输入图形验证码' })
     expect(wrapper.find('[data-test="captcha-img"]').attributes('src')).toBe('data:image/png;base64,QUJD')
 
+    const smsSent = deferred<unknown>()
+    replyOnce('verificationCode', () => smsSent.promise)
     await wrapper.find('[data-test="captcha-input"]').setValue('8K3D')
     await wrapper.find('[data-test="captcha-submit"]').trigger('click')
     await wrapper.find('[data-test="captcha-submit"]').trigger('click')
-    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
-    releaseSms({ errCode: 0, data: true })
-    await flushPromises()
+    expect(sent('verificationCode')).toHaveLength(1)
+    smsSent.resolve({ errCode: 0, data: true })
+    await mounted.host.flush()
     expect(wrapper.find('[data-test="captcha-box"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="sms-btn"]').text()).toBe('60s')
     expect(wrapper.find('[data-test="sms-btn"]').classes()).toContain('login__code-btn--ing')
-    hooks.hide.forEach((fn) => fn())
-    wrapper.unmount()
+    // Leaving the page stops the countdown.
+    await mounted.host.navigateTo({ url: '/other/changeRequestEnv/changeRequestEnv' })
   })
 
   it('the agreement words toggle the tick and the forgotten-password notice closes with "我知道了"', async () => {
@@ -104,6 +88,5 @@ describe('sign-in page', () => {
     expect(document.body.textContent).toContain('如忘记登录密码，请联系平台管理员修改或登录PC端自行修改')
     const buttons = [...document.querySelectorAll('.my-dialog__btn')].map((b) => b.textContent)
     expect(buttons).toContain('我知道了')
-    wrapper.unmount()
   })
 })

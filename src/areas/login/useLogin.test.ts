@@ -1,39 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { effectScope } from 'vue'
+import { platform } from '@/platform'
+import { globalData } from '@/globalData'
+import { deferred, flush, recordNavigation, recordNotices, type NavigationRecorder, type NoticeRecorder } from '@/testing'
+import { replies, replyOnce, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
 
-const storage = new Map<string, unknown>()
-const settingsMock = { auditPhoneNumber: '19900000000', preRelease: { baseUrl: 'http://pre/merchantTeamwork', permissionBaseUrl: 'http://pre/api' } }
-const envRecord = { baseUrl: 'http://prod/merchantTeamwork', permissionBaseUrl: 'http://prod/api', appH5BaseUrl: 'http://h5.example' }
-const globalDataMock = { isAudit: false, upLoadBaseUrl: 'initial', isTestPackage: true, push_clientid: '' }
-const dev = { showDevTools: vi.fn(), hideDevTools: vi.fn(), devBubble: null as unknown, logReport: vi.fn(), errorReport: vi.fn() }
-let devInstalled = true
+// The modules the sign-in hook leans on, fixed (they load before the imports above).
+const { settingsMock, envRecord, dev, devPanel, signIn } = vi.hoisted(() => ({
+  settingsMock: { auditPhoneNumber: '19900000000', isTestPackage: true, preRelease: { baseUrl: 'http://pre/merchantTeamwork', permissionBaseUrl: 'http://pre/api' } },
+  envRecord: { baseUrl: 'http://prod/merchantTeamwork', permissionBaseUrl: 'http://prod/api', appH5BaseUrl: 'http://h5.example' },
+  dev: { showDevTools: vi.fn(), hideDevTools: vi.fn(), devBubble: null as unknown, logReport: vi.fn(), errorReport: vi.fn() },
+  devPanel: { installed: true },
+  signIn: { queryMerchantSwitchList: vi.fn(() => Promise.resolve()), continueStep: vi.fn(() => Promise.resolve()) },
+}))
 
-const platform = {
-  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
-  setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
-  removeStorageSync: (key: string) => void storage.delete(key),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  exitApp: vi.fn(),
-  getPrivacyAgreed: vi.fn(() => false),
-  setPrivacyAgreed: vi.fn(),
-  getSystemInfoSync: vi.fn(() => ({ platform: 'ios' })),
-}
-const loginServer = {
-  loginPass: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: 'pass', arg })),
-  getCaptchaBase64: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,AAA' }, arg })),
-  verificationCode: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: true, arg })),
-  loginV2: vi.fn((arg: unknown) => Promise.resolve<unknown>({ errCode: 0, data: { token: 'tok-9' }, arg })),
-}
-const signIn = { queryMerchantSwitchList: vi.fn(() => Promise.resolve()), continueStep: vi.fn(() => Promise.resolve()) }
-
-vi.mock('@/platform', () => ({ platform }))
-vi.mock('@/apiServer', () => ({ $api: { loginServer } }))
-vi.mock('@/utils/reg', () => ({ $reg: { phone: (v: unknown) => /^1[3-9]\d{9}$/.test(String(v ?? '')) } }))
-vi.mock('@/globalData', () => ({ globalData: globalDataMock }))
+vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 vi.mock('@/config/settings', () => ({ settings: settingsMock }))
 vi.mock('@/config/env', () => ({ envConfiguration: envRecord, getEnvConfiguration: () => envRecord }))
-vi.mock('@/devTools/handle', () => ({ getDev: () => (devInstalled ? dev : undefined) }))
+vi.mock('@/devTools/handle', () => ({ getDev: () => (devPanel.installed ? dev : undefined) }))
 vi.mock('@/signIn', () => ({ ...signIn, APP_ID: 31 }))
 
 const { useLogin, passwordNotice } = await import('./useLogin')
@@ -43,18 +27,31 @@ function setup() {
   scope = effectScope()
   return scope.run(() => useLogin())!
 }
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-  await nextTick()
-}
-const toasts = () => platform.showToast.mock.calls.map((c) => (c as unknown as [{ title: string }])[0].title)
+let notices: NoticeRecorder
+let opened: NavigationRecorder
+const toasts = () => notices.titles()
+/** Everything the app has stored, key by key. */
+const stored = () => Object.fromEntries(platform.getStorageInfoSync().keys.map((key) => [key, platform.getStorageSync(key)]))
+const hasStored = (key: string) => platform.getStorageInfoSync().keys.includes(key)
 
 beforeEach(() => {
-  storage.clear()
+  vi.restoreAllMocks()
   vi.clearAllMocks()
+  resetFakeApi()
+  platform.clearStorageSync()
+  notices = recordNotices()
+  opened = recordNavigation()
+  vi.spyOn(platform, 'exitApp').mockImplementation(() => undefined)
+  vi.spyOn(platform, 'getPrivacyAgreed').mockReturnValue(false)
+  vi.spyOn(platform, 'setPrivacyAgreed').mockImplementation(() => undefined)
+  vi.spyOn(platform, 'getSystemInfoSync').mockReturnValue({ ...platform.getSystemInfoSync(), platform: 'ios' })
+  replies.loginPass = () => ({ errCode: 0, data: 'pass' })
+  replies.getCaptchaBase64 = () => ({ errCode: 0, data: { subCode: 0, subData: 'data:image/png;base64,AAA' } })
+  replies.verificationCode = () => ({ errCode: 0, data: true })
+  replies.loginV2 = () => ({ errCode: 0, data: { token: 'tok-9' } })
   settingsMock.auditPhoneNumber = '19900000000'
-  Object.assign(globalDataMock, { isAudit: false, upLoadBaseUrl: 'initial' })
-  devInstalled = true
+  Object.assign(globalData, { isAudit: false, upLoadBaseUrl: 'initial', isTestPackage: true, push_clientid: '' })
+  devPanel.installed = true
   dev.devBubble = null
 })
 afterEach(() => {
@@ -67,16 +64,16 @@ describe('phone watch', () => {
     const { state } = setup()
     state.phoneNum = '19900000000'
     await flush()
-    expect(storage.get('isPre')).toBe('true')
-    expect(globalDataMock.isAudit).toBe(true)
-    expect(globalDataMock.upLoadBaseUrl).toBe('http://pre/merchantTeamwork')
-    expect(loginServer.loginPass).toHaveBeenCalledWith({ phone: '19900000000' })
+    expect(platform.getStorageSync('isPre')).toBe('true')
+    expect(globalData.isAudit).toBe(true)
+    expect(globalData.upLoadBaseUrl).toBe('http://pre/merchantTeamwork')
+    expect(sent('loginPass')).toEqual([{ phone: '19900000000' }])
 
     state.phoneNum = '19900000001'
     await flush()
-    expect(storage.get('isPre')).toBe('')
-    expect(globalDataMock.isAudit).toBe(false)
-    expect(globalDataMock.upLoadBaseUrl).toBe('http://prod/merchantTeamwork')
+    expect(platform.getStorageSync('isPre')).toBe('')
+    expect(globalData.isAudit).toBe(false)
+    expect(globalData.upLoadBaseUrl).toBe('http://prod/merchantTeamwork')
   })
 
   it('never switches audit mode on without the setting, not even for an empty field', async () => {
@@ -85,24 +82,24 @@ describe('phone watch', () => {
     for (const value of ['1', '', '19900000000']) {
       state.phoneNum = value
       await flush()
-      expect(storage.get('isPre')).toBe('')
-      expect(globalDataMock.isAudit).toBe(false)
+      expect(platform.getStorageSync('isPre')).toBe('')
+      expect(globalData.isAudit).toBe(false)
     }
   })
 
   it('asks the login type only for a valid number and keeps it otherwise', async () => {
     const { state } = setup()
-    loginServer.loginPass.mockResolvedValueOnce({ errCode: 0, data: 'needImgCodeValidate' })
+    replyOnce('loginPass', () => ({ errCode: 0, data: 'needImgCodeValidate' }))
     state.phoneNum = '1380000000'
     await flush()
-    expect(loginServer.loginPass).not.toHaveBeenCalled()
+    expect(sent('loginPass')).toEqual([])
     state.phoneNum = '13800000002'
     await flush()
     expect(state.loginType).toBe('needImgCodeValidate')
     state.phoneNum = '1380000000'
     await flush()
     expect(state.loginType).toBe('needImgCodeValidate')
-    expect(loginServer.loginPass).toHaveBeenCalledTimes(1)
+    expect(sent('loginPass')).toHaveLength(1)
   })
 
   it.each([
@@ -110,13 +107,13 @@ describe('phone watch', () => {
     ['a number cut short', '1380000000'],
   ])('drops a late login type once the field holds %s', async (_label, next) => {
     const { state } = setup()
-    let late: (v: unknown) => void = () => undefined
-    loginServer.loginPass.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+    const late = deferred<unknown>()
+    replyOnce('loginPass', () => late.promise)
     state.phoneNum = '13800000002'
     await flush()
     state.phoneNum = next
     await flush()
-    late({ errCode: 0, data: 'needImgCodeValidate' })
+    late.resolve({ errCode: 0, data: 'needImgCodeValidate' })
     await flush()
     expect(state.loginType).toBe('pass')
   })
@@ -151,57 +148,57 @@ describe('sign-in checks', () => {
       change()
       await flush()
       state.loginType = 'needImgCodeValidate'
-      platform.showToast.mockClear()
+      notices.spy.mockClear()
       await login()
       expect(toasts()).toEqual([text])
     }
-    expect(loginServer.loginV2).not.toHaveBeenCalled()
-    expect(platform.showToast.mock.calls[0][0]).toMatchObject({ icon: 'none' })
+    expect(sent('loginV2')).toEqual([])
+    expect(notices.last()).toMatchObject({ icon: 'none' })
   })
 
   it('sends loginV2, stores the token first and starts the store step', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
-    storage.set('roleInfo', JSON.stringify({ roleCode: 'left over' }))
+    platform.setStorageSync('roleInfo', JSON.stringify({ roleCode: 'left over' }))
     signIn.queryMerchantSwitchList.mockImplementationOnce(() => {
       // A set-up under way, from nothing: the token alone does not count as signed in.
-      expect(Object.fromEntries(storage)).toEqual({ isPre: '', signInPending: true, token: 'tok-9' })
+      expect(stored()).toEqual({ isPre: '', signInPending: true, token: 'tok-9' })
       return Promise.resolve()
     })
     await login()
-    expect(loginServer.loginV2).toHaveBeenCalledWith({ phone: '13800000001', smsCode: '', password: 'abc123', appId: 31, source: 2 })
+    expect(sent('loginV2')).toEqual([{ phone: '13800000001', smsCode: '', password: 'abc123', appId: 31, source: 2 }])
     expect(signIn.queryMerchantSwitchList).toHaveBeenCalledWith('13800000001')
   })
 
   it('a second tap on "立即登录" while a sign-in runs sends nothing more', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
-    let release: (v: unknown) => void = () => undefined
-    loginServer.loginV2.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const signedIn = deferred<unknown>()
+    replyOnce('loginV2', () => signedIn.promise)
     const first = login()
     await login()
-    release({ errCode: 0, data: { token: 'tok-9' } })
+    signedIn.resolve({ errCode: 0, data: { token: 'tok-9' } })
     await first
-    expect(loginServer.loginV2).toHaveBeenCalledTimes(1)
+    expect(sent('loginV2')).toHaveLength(1)
     expect(signIn.queryMerchantSwitchList).toHaveBeenCalledTimes(1)
     await login()
-    expect(loginServer.loginV2).toHaveBeenCalledTimes(2)
+    expect(sent('loginV2')).toHaveLength(2)
   })
 
   it('still sends a code typed before the login type went back to password only', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true, loginType: 'pass', verificationCode: '654321' })
     await login()
-    expect(loginServer.loginV2).toHaveBeenCalledWith(expect.objectContaining({ smsCode: '654321' }))
+    expect(sent('loginV2')).toEqual([expect.objectContaining({ smsCode: '654321' })])
   })
 
   it('shows errMsg of a refused sign-in and stores nothing', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
-    loginServer.loginV2.mockResolvedValueOnce({ errCode: 1001, errMsg: '密码错误', data: null })
+    replyOnce('loginV2', () => ({ errCode: 1001, errMsg: '密码错误', data: null }))
     await login()
     expect(toasts()).toEqual(['密码错误'])
-    expect(storage.has('token')).toBe(false)
+    expect(hasStored('token')).toBe(false)
     expect(signIn.queryMerchantSwitchList).not.toHaveBeenCalled()
   })
 })
@@ -209,7 +206,7 @@ describe('sign-in checks', () => {
 describe('SMS code', () => {
   async function smsReady() {
     const api = setup()
-    loginServer.loginPass.mockResolvedValueOnce({ errCode: 0, data: 'needImgCodeValidate' })
+    replyOnce('loginPass', () => ({ errCode: 0, data: 'needImgCodeValidate' }))
     api.state.phoneNum = '13800000002'
     await flush()
     expect(api.state.loginType).toBe('needImgCodeValidate')
@@ -219,24 +216,23 @@ describe('SMS code', () => {
   it('opens the captcha box, and "提交" tapped twice sends one request', async () => {
     const { state, getCode, checkRandomStr } = await smsReady()
     await getCode()
-    expect(loginServer.getCaptchaBase64).toHaveBeenCalledWith('13800000002')
+    expect(sent('getCaptchaBase64')).toEqual(['13800000002'])
     expect(state.randomStrBoxShow).toBe(true)
     expect(state.randomStrImgSrc).toBe('data:image/png;base64,AAA')
     // While the box is open the SMS button is inert: no further captcha is fetched.
     for (let i = 0; i < 10; i += 1) await getCode()
-    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
+    expect(sent('getCaptchaBase64')).toHaveLength(1)
 
     await checkRandomStr()
     expect(toasts()).toEqual(['请输入图形验证码'])
 
     state.randomStr = '8K3D'
-    let release: (v: unknown) => void = () => undefined
-    loginServer.verificationCode.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    const codeSent = deferred<unknown>()
+    replyOnce('verificationCode', () => codeSent.promise)
     const first = checkRandomStr()
     const second = checkRandomStr()
-    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
-    expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '8K3D' })
-    release({ errCode: 0, data: true })
+    expect(sent('verificationCode')).toEqual([{ phone: '13800000002', imgCode: '8K3D' }])
+    codeSent.resolve({ errCode: 0, data: true })
     await Promise.all([first, second])
     expect(state.randomStrBoxShow).toBe(false)
     expect(state.codeIng).toBe(true)
@@ -250,18 +246,17 @@ describe('SMS code', () => {
     vi.advanceTimersByTime(1000)
     expect(state.codeText).toBe('59s')
     await getCode()
-    expect(loginServer.getCaptchaBase64).not.toHaveBeenCalled()
+    expect(sent('getCaptchaBase64')).toEqual([])
     vi.advanceTimersByTime(59000)
     expect(state).toMatchObject({ codeIng: false, count: 60, codeText: '获取验证码' })
   })
 
   it('sends at once when no captcha is issued, and the box stays closed; a double tap sends one code', async () => {
-    loginServer.getCaptchaBase64.mockResolvedValueOnce({ errCode: 0, data: { subCode: 1 } })
+    replyOnce('getCaptchaBase64', () => ({ errCode: 0, data: { subCode: 1 } }))
     const { state, getCode } = await smsReady()
     await Promise.all([getCode(), getCode()])
-    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
-    expect(loginServer.verificationCode).toHaveBeenCalledTimes(1)
-    expect(loginServer.verificationCode).toHaveBeenCalledWith({ phone: '13800000002', imgCode: '' })
+    expect(sent('getCaptchaBase64')).toHaveLength(1)
+    expect(sent('verificationCode')).toEqual([{ phone: '13800000002', imgCode: '' }])
     expect(state.randomStrBoxShow).toBe(false)
     expect(state.codeIng).toBe(true)
   })
@@ -269,11 +264,11 @@ describe('SMS code', () => {
   it('a refused send empties the captcha, fetches a new one and shows errMsg; the button stays usable', async () => {
     const { state, checkRandomStr } = await smsReady()
     Object.assign(state, { randomStrBoxShow: true, randomStr: 'XXXX' })
-    loginServer.verificationCode.mockResolvedValueOnce({ errCode: 1, errMsg: '图形验证码错误', data: '' })
+    replyOnce('verificationCode', () => ({ errCode: 1, errMsg: '图形验证码错误', data: '' }))
     await checkRandomStr()
     await flush()
     expect(state.randomStr).toBe('')
-    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(1)
+    expect(sent('getCaptchaBase64')).toHaveLength(1)
     expect(toasts()).toEqual(['图形验证码错误'])
     expect(state).toMatchObject({ randomStrBoxShow: true, codeIng: false })
   })
@@ -281,18 +276,18 @@ describe('SMS code', () => {
   it('a failed transfer clears the guard so "提交" can be tapped again', async () => {
     const { state, checkRandomStr } = await smsReady()
     state.randomStr = '8K3D'
-    loginServer.verificationCode.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    replyOnce('verificationCode', () => Promise.reject(transferFailure()))
     await checkRandomStr()
     await checkRandomStr()
-    expect(loginServer.verificationCode).toHaveBeenCalledTimes(2)
+    expect(sent('verificationCode')).toHaveLength(2)
   })
 
   it('a failed captcha request leaves the SMS button usable', async () => {
     const { getCode } = await smsReady()
-    loginServer.getCaptchaBase64.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    replyOnce('getCaptchaBase64', () => Promise.reject(transferFailure()))
     await getCode()
     await getCode()
-    expect(loginServer.getCaptchaBase64).toHaveBeenCalledTimes(2)
+    expect(sent('getCaptchaBase64')).toHaveLength(2)
   })
 
   it('refuses an invalid number before asking anything', async () => {
@@ -300,65 +295,65 @@ describe('SMS code', () => {
     state.phoneNum = '12345'
     await getCode()
     expect(toasts()).toEqual(['手机号码格式有误，请重新输入'])
-    expect(loginServer.getCaptchaBase64).not.toHaveBeenCalled()
+    expect(sent('getCaptchaBase64')).toEqual([])
   })
 })
 
 describe('a request that fails on its way', () => {
-  const dropped = { errMsg: 'request:fail net::ERR_CONNECTION_RESET' }
+  const dropped = transferFailure('request:fail net::ERR_CONNECTION_RESET')
   const htmlPage = { statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }
 
   it.each([
     ['the login type', dropped, async () => {
       const { state } = setup()
-      loginServer.loginPass.mockRejectedValueOnce(dropped)
+      replyOnce('loginPass', () => Promise.reject(dropped))
       state.phoneNum = '13800000001'
     }],
     ['the login', dropped, async () => {
       const { state, login } = setup()
       Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
       await flush()
-      platform.showToast.mockClear()
-      loginServer.loginV2.mockRejectedValueOnce(dropped)
+      notices.spy.mockClear()
+      replyOnce('loginV2', () => Promise.reject(dropped))
       await login()
     }],
     ['the login, answered by an error page', htmlPage, async () => {
       const { state, login } = setup()
       Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
       await flush()
-      platform.showToast.mockClear()
-      loginServer.loginV2.mockRejectedValueOnce(htmlPage)
+      notices.spy.mockClear()
+      replyOnce('loginV2', () => Promise.reject(htmlPage))
       await login()
     }],
     ['the captcha', dropped, async () => {
       const { state, getCode } = setup()
       state.phoneNum = '13800000001'
       await flush()
-      platform.showToast.mockClear()
-      loginServer.getCaptchaBase64.mockRejectedValueOnce(dropped)
+      notices.spy.mockClear()
+      replyOnce('getCaptchaBase64', () => Promise.reject(dropped))
       await getCode()
     }],
     ['the SMS code', dropped, async () => {
       const { state, checkRandomStr } = setup()
       state.randomStr = '8K3D'
-      loginServer.verificationCode.mockRejectedValueOnce(dropped)
+      replyOnce('verificationCode', () => Promise.reject(dropped))
       await checkRandomStr()
     }],
   ])('%s shows the network notice once and stores nothing', async (_label, _failure, act) => {
     await act()
     await flush()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
-    expect(storage.has('token')).toBe(false)
+    expect(hasStored('token')).toBe(false)
     expect(signIn.queryMerchantSwitchList).not.toHaveBeenCalled()
   })
 
   it('a login that failed on its way can be tapped again', async () => {
     const { state, login } = setup()
     Object.assign(state, { phoneNum: '13800000001', password: 'abc123', checked: true })
-    loginServer.loginV2.mockRejectedValueOnce(dropped)
+    replyOnce('loginV2', () => Promise.reject(dropped))
     await login()
     await login()
-    expect(loginServer.loginV2).toHaveBeenCalledTimes(2)
+    expect(sent('loginV2')).toHaveLength(2)
     expect(signIn.queryMerchantSwitchList).toHaveBeenCalledTimes(1)
   })
 })
@@ -376,7 +371,7 @@ describe('page entries', () => {
   })
 
   it('seven taps do nothing without the debugging panel', () => {
-    devInstalled = false
+    devPanel.installed = false
     dev.devBubble = {}
     const { state, clickSeven } = setup()
     // Six taps would count to 6 where the panel is installed; none is counted here.
@@ -391,7 +386,7 @@ describe('page entries', () => {
     const { goAgreement } = setup()
     goAgreement('1')
     goAgreement('2')
-    expect(platform.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+    expect(opened.urls()).toEqual([
       `/pages/view/h5/h5?url=${encodeURIComponent('http://h5.example/h5/userRegister.html')}`,
       `/pages/view/h5/h5?url=${encodeURIComponent('http://h5.example/h5/privacyNewTrvx.html')}`,
     ])
@@ -399,11 +394,11 @@ describe('page entries', () => {
 
   it('opens the first registration step and the environment switch; a page not built yet fails quietly', async () => {
     const { goRegister, changeEnv } = setup()
-    platform.navigateTo.mockImplementationOnce(() => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/register/step01" is not found' }))
+    opened.spy.mockImplementationOnce(() => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/register/step01" is not found' }))
     goRegister()
     changeEnv()
     await flush()
-    expect(platform.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+    expect(opened.urls()).toEqual([
       '/pages/register/step01',
       '/other/changeRequestEnv/changeRequestEnv',
     ])
@@ -414,8 +409,8 @@ describe('page entries', () => {
     ['ios', true, false],
     ['android', false, false],
   ])('privacy dialog on %s with consent %s: %s', (os, agreed, shown) => {
-    platform.getSystemInfoSync.mockReturnValue({ platform: os })
-    platform.getPrivacyAgreed.mockReturnValue(agreed)
+    vi.mocked(platform.getSystemInfoSync).mockReturnValue({ ...platform.getSystemInfoSync(), platform: os })
+    vi.mocked(platform.getPrivacyAgreed).mockReturnValue(agreed)
     const { state, onPageLoad } = setup()
     onPageLoad()
     expect(state.privacyShow).toBe(shown)
@@ -440,7 +435,7 @@ describe('page entries', () => {
     onPageShow()
     expect(signIn.continueStep).not.toHaveBeenCalled()
     state.phoneNum = '13800000003'
-    storage.set('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
+    platform.setStorageSync('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
     onPageShow()
     expect(signIn.continueStep).toHaveBeenCalledWith('M0105', '13800000003')
   })
@@ -449,7 +444,7 @@ describe('page entries', () => {
     let finish: () => void = () => undefined
     signIn.continueStep.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
     const { state, onPageShow, login } = setup()
-    storage.set('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
+    platform.setStorageSync('goToHomeborad', { merchantCode: 'M0105', roleCode: 'Merchant_Admin_Role' })
     onPageShow()
     // The app comes back from the background while the set-up runs.
     onPageShow()
@@ -457,7 +452,7 @@ describe('page entries', () => {
     await flush()
     await login()
     expect(signIn.continueStep).toHaveBeenCalledTimes(1)
-    expect(loginServer.loginV2).not.toHaveBeenCalled()
+    expect(sent('loginV2')).toEqual([])
 
     // Once it has ended (here without completing), the next showing tries again.
     finish()

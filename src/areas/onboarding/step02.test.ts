@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type UploadOptions, type UploadSuccess } from '@/platform'
 import { globalData } from '@/globalData'
 import { mountPage, unmountPages, type HostDriver } from '@/testing/pages'
-import { deferred, type NoticeRecorder, recordNotices } from '@/testing'
+import { deferred, type NoticeRecorder, recordNotices, tap } from '@/testing'
 import { gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
 import { DRAFT_KEY } from './draft'
 import { defaultProfile } from './profile'
@@ -104,19 +104,15 @@ afterEach(() => {
 
 const el = (host: HostDriver, name: string) => host.page().find(`[data-test="${name}"]`)
 const popup = () => document.body.querySelector('[data-test="picker-popup"]')
-const tap = async (host: HostDriver, selector: string) => {
-  ;(document.body.querySelector(selector) as HTMLElement).click()
-  await host.flush()
-}
 const open = () => mountPage('pages/register/step02', { id: '9001', merchantCode: 'MREG9101' }, { stack: ['/pages/register/step01'] })
 const json = (body: unknown): UploadSuccess => ({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 async function chooseCategoryAndIdentity(host: HostDriver) {
   await el(host, 'category-row').trigger('click')
   await host.flush()
-  await tap(host, '[data-test="category-entry"]')
-  await tap(host, '[data-test="category-entry"]')
-  await tap(host, '[data-test="category-submit"]')
+  await tap('[data-test="category-entry"]')
+  await tap('[data-test="category-entry"]')
+  await tap('[data-test="category-submit"]')
   await el(host, 'identity').trigger('click')
   await host.flush()
 }
@@ -142,9 +138,9 @@ describe('registration profile step', () => {
     await el(host, 'category-row').trigger('click')
     await host.flush()
     expect(popup()?.textContent).toContain('商户类别码')
-    await tap(host, '[data-test="category-entry"]')
+    await tap('[data-test="category-entry"]')
     expect(document.body.querySelector('[data-test="category-path-line"]')?.textContent).toBe('数码产品>请选择')
-    await tap(host, '[data-test="category-submit"]')
+    await tap('[data-test="category-submit"]')
     expect(notices.titles()).toEqual(['请选择类别'])
     await el(host, 'account-bank').trigger('click')
     await host.flush()
@@ -154,7 +150,7 @@ describe('registration profile step', () => {
     search.dispatchEvent(new Event('input'))
     await host.flush()
     expect([...document.body.querySelectorAll('[data-test="bank-entry"]')].map((e) => e.textContent?.trim())).toEqual(['中国工商银行'])
-    await tap(host, '[data-test="bank-entry"]')
+    await tap('[data-test="bank-entry"]')
     expect(el(host, 'account-bank').text()).toContain('中国工商银行')
     await el(host, 'category-row').trigger('click')
     await host.flush()

@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { fixturePages } from '@/platform/router/__fixtures__/fixturePages'
 import { flushPage, mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
+import { tap } from '@/testing'
 import { gateDecision, getWsQrCode, wsBankGate, type GateResult } from './purchaseAccount'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
@@ -11,10 +12,7 @@ vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 const on = { openWsExperimentsFlg: true, wsPayFlg: 1 }
 const popupText = () => document.querySelector('[data-test="ws-popup-text"]')?.textContent ?? null
 const buttons = () => [...document.querySelectorAll('[data-test="ws-popup"] button')].map((el) => el.textContent?.trim())
-const click = async (test: string) => {
-  document.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-  await flushPage()
-}
+const click = (test: string) => tap(`[data-test="${test}"]`)
 
 beforeEach(async () => {
   resetFakeApi()

@@ -21,8 +21,7 @@ function find(selector: string) {
 
 async function tap(selector: string, text?: string): Promise<void> {
   const all = host.page().findAll(selector).filter((w) => text === undefined || w.text().includes(text))
-  await all[0].trigger('click')
-  await flushPage()
+  await tapIn(all[0])
 }
 
 const stepButton = (text: string) => tap('[data-test="step-buttons"] button', text)

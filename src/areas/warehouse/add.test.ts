@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { deferred } from '@/testing'
+import { deferred, tap } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -52,10 +52,6 @@ async function device(page: Page, flush: () => Promise<void>, cls: (typeof CLASS
   await choose(page, flush, 2, { modelId: Number(cls.classId) * 100, modelName: `型号${Number(cls.classId) * 10}` })
 }
 
-async function tap(page: Page, selector: string, flush: () => Promise<void>) {
-  await page.find(selector).trigger('click')
-  await flush()
-}
 
 describe('stock entry', () => {
   it("counts only the latest class's brands, and a template answer only for the pass that asked it", async () => {
@@ -83,11 +79,11 @@ describe('stock entry', () => {
     await choose(page, host.flush, 1, { brandId: 130, brandName: '品牌13' })
     await choose(page, host.flush, 2, { modelId: 1300, modelName: '型号130' })
     await page.find('[data-test="imei-input"]').setValue('IMEI-1')
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
     expect(page.findAll('[data-test="tile-name"]')).toHaveLength(9)
-    await tap(page, '[data-test="entry-back"]', host.flush)
+    await tap('[data-test="entry-back"]', page.element)
     replies.findImageTemplate = () => null
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
     lateTemplate.resolve({ templateId: 7, templateDesc: '甲/乙' })
     await host.flush()
     expect(page.findAll('[data-test="tile-name"]')).toHaveLength(9)
@@ -107,18 +103,18 @@ describe('stock entry', () => {
     const page = host.page()
     await device(page, host.flush, CLASSES[3])
     await page.find('[data-test="imei-input"]').setValue('GAME-1')
-    await tap(page, '[data-test="step-btn"]', host.flush)
-    for (let i = 0; i < 7; i += 1) await tap(page, `[data-test="photo-tile"]:nth-child(${i + 1}) [data-test="tile-add"]`, host.flush)
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
+    for (let i = 0; i < 7; i += 1) await tap(`[data-test="photo-tile"]:nth-child(${i + 1}) [data-test="tile-add"]`, page.element)
+    await tap('[data-test="step-btn"]', page.element)
     expect(sent('commitQuality')[0]).toMatchObject({ frontImg: 'u1', flawImg: ',' })
 
     // Another class with the gateway's template: the earlier photo fields are not sent again.
-    await tap(page, '[data-test="entry-back"]', host.flush)
+    await tap('[data-test="entry-back"]', page.element)
     await device(page, host.flush, CLASSES[1])
     replies.findImageTemplate = () => ({ templateId: 7, templateDesc: '甲/乙' })
-    await tap(page, '[data-test="step-btn"]', host.flush)
-    await tap(page, '[data-test="photo-tile"]:nth-child(1) [data-test="tile-add"]', host.flush)
-    await tap(page, '[data-test="photo-tile"]:nth-child(2) [data-test="tile-add"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
+    await tap('[data-test="photo-tile"]:nth-child(1) [data-test="tile-add"]', page.element)
+    await tap('[data-test="photo-tile"]:nth-child(2) [data-test="tile-add"]', page.element)
     const button = page.find('[data-test="step-btn"]')
     await button.trigger('click')
     await button.trigger('click')
@@ -143,12 +139,12 @@ describe('stock entry', () => {
     // Now an earphone: no lock question, no repair block; the answers stay for a return to the phone.
     await device(page, host.flush, CLASSES[2])
     await page.find('[data-test="imei-input"]').setValue('IMEI-2')
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
     expect(sent('findImageTemplate')).toEqual([{ classId: 11, lockFlag: 'N' }])
-    for (let i = 0; i < 7; i += 1) await tap(page, `[data-test="photo-tile"]:nth-child(${i + 1}) [data-test="tile-add"]`, host.flush)
+    for (let i = 0; i < 7; i += 1) await tap(`[data-test="photo-tile"]:nth-child(${i + 1}) [data-test="tile-add"]`, page.element)
     vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     replies.commitQuality = () => 'ok'
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
     const body = sent('commitQuality')[0] as Record<string, unknown>
     expect(body).toMatchObject({ className: '耳机', lockFlag: 'N', aboutDeviceImg: 'u7' })
     for (const field of ['screenType', 'batteryType', 'cameraType', 'safeLockImg']) expect(body).not.toHaveProperty(field)
@@ -164,7 +160,7 @@ describe('stock entry', () => {
     expect(sent('findMerchantBrand')).toEqual([{ merchantCode: 'M0001', classId: '99' }])
     expect(sent('findMerchantModel')).toEqual([{ merchantCode: 'M0001', classId: '99', brandId: '7' }])
     expect(host.page().find('[data-test="pick-class"]').text()).toContain('请选择')
-    await tap(host.page(), '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', host.page().element)
     expect(sent('checkImeiBlackList')).toEqual([])
   })
 
@@ -178,8 +174,8 @@ describe('stock entry', () => {
     }
     const { host } = await mountPage('pages/warehouse/add')
     const page = host.page()
-    await tap(page, '[data-test="take-pic"]', host.flush)
-    await tap(page, '[data-test="take-pic"]', host.flush)
+    await tap('[data-test="take-pic"]', page.element)
+    await tap('[data-test="take-pic"]', page.element)
     slow.resolve({ imeiNo: 'FIRST' })
     await host.flush()
     expect((page.find('[data-test="imei-input"]').element as HTMLInputElement).value).toBe('SECOND')
@@ -197,7 +193,7 @@ describe('stock entry', () => {
     const page = host.page()
     await device(page, host.flush, CLASSES[2])
     await page.find('[data-test="imei-input"]').setValue('860000000000666')
-    await tap(page, '[data-test="step-btn"]', host.flush)
+    await tap('[data-test="step-btn"]', page.element)
     await host.flush()
     expect(host.pages().map((p) => p.route)).toEqual(pages)
     expect(sent('findImageTemplate')).toEqual([])

@@ -1,24 +1,11 @@
 // The colour change's pure rules: the order of the colour rows, which row a tap chooses, the
 // balance step before the change, the change's body and the rows of a force-change answer.
 import { flagOn } from '@/utils/gatewayValues'
-import type { ColorChangeRequest, ColourChangeBalance, NestedResult } from '@/apiServer/types'
+import type { ColorChangeRequest, ColourChangeBalance, ColourOption, NestedResult } from '@/apiServer/types'
 
 export type { ColorChangeRequest }
 
-export interface ColorRow {
-  rawDataFlag?: unknown
-  skuId?: unknown
-  specName?: unknown
-  skuName?: unknown
-  skuImg?: unknown
-  skuCode?: unknown
-  productNo?: unknown
-  materielSkuCode?: unknown
-  materielSkuId?: unknown
-  virtualInventoryQuantity?: number | string | null
-  costAmount?: unknown
-  floatAmount?: unknown
-  diffAmount?: unknown
+export interface ColorRow extends ColourOption {
   /** The current row's premium minus this row's; below 0: this colour costs more. */
   differPrice: number
   checked: boolean

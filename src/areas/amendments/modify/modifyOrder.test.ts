@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, replies, resetFakeApi, sent, transferFailure } from '@/testing/fakeApi'
-import { advance, deferred, recordNotices } from '@/testing'
+import { advance, deferred, recordNotices, tap as tapOn } from '@/testing'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 
@@ -29,10 +29,7 @@ const OLD = { specValueName: '8+256G', leaseTerm: 12, discountList: [], afterTot
 const plan = (id: string, totalAmount: number) => ({ skuCode: 'SKU9', leaseTerm: 6, totalAmount, signContractAmount: totalAmount, buyOutAmount: 300, virtualInventoryQuantity: 3, discountList: [{ type: 6, couponAmount: 50, id }] })
 
 type Host = Awaited<ReturnType<typeof mountPage>>['host']
-const tap = async (host: Host, selector: string, index = 0) => {
-  await host.page().findAll(selector)[index].trigger('click')
-  await host.flush()
-}
+const tap = (host: Host, selector: string, index = 0) => tapOn(host.page().findAll(selector)[index])
 const chooseType = (host: Host, label: string) => host.page().findAll('[data-test="modify-type"]').find((radio) => radio.text() === label)!.trigger('click').then(host.flush)
 const save = (host: Host) => tap(host, '[data-test="modify-save"]')
 const pick = async (host: Host, test: string, option: { label: string; value: unknown }) => {

@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { mountPage, unmountPages } from '@/testing/pages'
 import { calls, gatewayRefusal, replies, resetFakeApi, sent } from '@/testing/fakeApi'
-import { advance, deferred, flush, type NoticeRecorder, recordNotices } from '@/testing'
+import { advance, deferred, flush, type NoticeRecorder, recordNotices, tap as tapOn } from '@/testing'
 import { CHECKED_IMEI, WHICH_ONE } from '@/areas/delivery/batchPick'
 
 // The first push of a page fetches its module, which can take seconds while the machine is busy.
@@ -75,7 +75,7 @@ interface Picker {
 const selects = (scope: Page): Picker[] => scope.findAllComponents({ name: 'mySelect' }) as unknown as Picker[]
 
 async function tap(page: Page, selector: string, flushIt: () => Promise<void>, index = 0) {
-  await page.findAll(selector)[index].trigger('click')
+  await tapOn(page.findAll(selector)[index])
   await flushIt()
 }
 

@@ -1,46 +1,42 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AnnouncementRecord } from '@/announcement'
+import { platform } from '@/platform'
+import { globalData } from '@/globalData'
+import { recordNavigation, type NavigationRecorder } from '@/testing'
+import { mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 
-type Hook = (arg?: unknown) => void
-const hooks: Record<string, Hook[]> = {}
-const hook = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-const storage = new Map<string, unknown>()
-let os = 'android'
-const platform = {
-  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
-  getSystemInfoSync: () => ({ platform: os }),
-  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
-  exitApp: vi.fn(),
-}
-const globalData = { isAudit: false }
-let record: AnnouncementRecord | null = { isOpen: true, content: '<b>系统维护中</b>' }
-const onlineUpGrade = vi.fn((silent?: boolean, callback?: (r: AnnouncementRecord) => void) => {
-  void silent
-  if (record) callback?.(record)
-})
-vi.mock('@/platform', () => ({ platform, onShow: hook('show') }))
-vi.mock('@/globalData', () => ({ globalData }))
+const announcement = vi.hoisted(() => ({ record: null as AnnouncementRecord | null }))
+const onlineUpGrade = vi.hoisted(() =>
+  vi.fn((silent?: boolean, callback?: (r: AnnouncementRecord) => void) => {
+    void silent
+    if (announcement.record) callback?.(announcement.record)
+  }),
+)
 vi.mock('@/announcement', () => ({ onlineUpGrade }))
 
-const { default: Page } = await import('./announcement.vue')
+let mounted: MountedPage
+let relaunched: NavigationRecorder
+let os = 'android'
 
 async function show() {
-  for (const key of Object.keys(hooks)) delete hooks[key]
-  const wrapper = mount(Page)
-  hooks.show.forEach((fn) => fn())
-  await flushPromises()
+  mounted = await mountPage('pages/announcement/announcement')
   await new Promise((resolve) => setTimeout(resolve, 5))
-  return wrapper
+  return mounted.host.page()
 }
 
 beforeEach(() => {
-  storage.clear()
-  vi.clearAllMocks()
+  vi.restoreAllMocks()
+  onlineUpGrade.mockClear()
+  platform.clearStorageSync()
   globalData.isAudit = false
-  record = { isOpen: true, content: '<b>系统维护中</b>' }
+  announcement.record = { isOpen: true, content: '<b>系统维护中</b>' }
   os = 'android'
+  const device = platform.getSystemInfoSync()
+  vi.spyOn(platform, 'getSystemInfoSync').mockImplementation(() => ({ ...device, platform: os }))
+  vi.spyOn(platform, 'exitApp').mockImplementation(() => undefined)
+  relaunched = recordNavigation('reLaunch')
 })
+afterEach(() => unmountPages())
 
 describe('announcement stop page', () => {
   it('shows an open announcement as plain text and asks silently', async () => {
@@ -48,7 +44,7 @@ describe('announcement stop page', () => {
     expect(onlineUpGrade).toHaveBeenCalledWith(true, expect.any(Function))
     expect(wrapper.find('[data-test="announcement-content"]').text()).toBe('<b>系统维护中</b>')
     expect(wrapper.find('b').exists()).toBe(false)
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(relaunched.urls()).toEqual([])
   })
 
   it.each([
@@ -77,28 +73,30 @@ describe('announcement stop page', () => {
     [{ ...signedIn, signInPending: true }, '/pages/login/login', false],
     [{}, '/pages/login/login', false],
   ])('a closed switch with %j relaunches %s (audit %s)', async (stored, url, audit) => {
-    for (const [k, v] of Object.entries(stored)) storage.set(k, v)
-    record = { isOpen: false, content: '' }
+    for (const [k, v] of Object.entries(stored)) platform.setStorageSync(k, v)
+    announcement.record = { isOpen: false, content: '' }
     const wrapper = await show()
-    expect(platform.reLaunch).toHaveBeenCalledWith({ url })
+    expect(relaunched.urls()).toEqual([url])
     expect(globalData.isAudit).toBe(audit)
     expect(wrapper.find('[data-test="announcement"]').exists()).toBe(false)
   })
 
   it.each([{}, { isOpen: 'true' }])('a record whose switch is not true (%j) counts as closed', async (answer) => {
-    for (const [k, v] of Object.entries(signedIn)) storage.set(k, v)
+    for (const [k, v] of Object.entries(signedIn)) platform.setStorageSync(k, v)
     await show()
-    record = answer as AnnouncementRecord
-    hooks.show.forEach((fn) => fn())
-    await flushPromises()
+    announcement.record = answer as AnnouncementRecord
+    // The page shows again: the switch is asked anew.
+    await mounted.host.navigateTo({ url: '/other/changeRequestEnv/changeRequestEnv' })
+    await mounted.host.navigateBack()
+    await mounted.host.flush()
     await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(relaunched.urls()).toEqual(['/pages/index/index'])
   })
 
   it('stays empty when the switch cannot be fetched', async () => {
-    record = null
+    announcement.record = null
     const wrapper = await show()
     expect(wrapper.find('[data-test="announcement"]').exists()).toBe(false)
-    expect(platform.reLaunch).not.toHaveBeenCalled()
+    expect(relaunched.urls()).toEqual([])
   })
 })

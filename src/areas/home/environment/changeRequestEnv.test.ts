@@ -1,73 +1,81 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { globalData } from '@/globalData'
+import { recordNavigation } from '@/testing'
+import { mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 
-type Hook = (arg?: unknown) => void
-const hooks: Record<string, Hook[]> = {}
-const hook = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-const storage = new Map<string, unknown>()
-const calls: string[] = []
-const platform = {
-  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
-  setStorageSync: (key: string, value: unknown) => (calls.push(`set ${key}=${String(value)}`), void storage.set(key, value)),
-  clearStorageSync: () => (calls.push('clear'), storage.clear()),
-  clearWebviewCookies: () => void calls.push('cookies'),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  reLaunch: vi.fn((o: { url: string }) => (calls.push(`reLaunch ${o.url}`), Promise.resolve({ errMsg: 'ok' }))),
-}
-const globalData = { upLoadBaseUrl: 'old' }
-vi.mock('@/platform', () => ({ platform, onLoad: hook('load') }))
-vi.mock('@/globalData', () => ({ globalData }))
-vi.mock('@/config/env', () => ({
-  getEnvConfiguration: () => ({ baseUrl: `base-of-${String(storage.get('env') || 'production')}` }),
+vi.mock('@/config/env', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/env')>()),
+  // Distinct bases per environment, so a wrong choice shows.
+  getEnvConfiguration: () => ({ baseUrl: `base-of-${String(platform.getStorageSync('env') || 'production')}` }),
 }))
 
-const { default: Page } = await import('./changeRequestEnv.vue')
+/** The switch's steps, in order: cookies, storage, relaunch. */
+const calls: string[] = []
+let mounted: MountedPage
 
 async function open() {
-  for (const key of Object.keys(hooks)) delete hooks[key]
-  const wrapper = mount(Page)
-  hooks.load.forEach((fn) => fn({}))
-  await flushPromises()
-  return wrapper
+  mounted = await mountPage('other/changeRequestEnv/changeRequestEnv')
+  return mounted.host.page()
 }
+const storedKeys = () => platform.getStorageInfoSync().keys
 
 beforeEach(() => {
-  storage.clear()
+  vi.restoreAllMocks()
+  platform.clearStorageSync()
   calls.length = 0
-  vi.clearAllMocks()
+  globalData.upLoadBaseUrl = 'old'
+  const { setStorageSync, clearStorageSync } = platform
+  vi.spyOn(platform, 'setStorageSync').mockImplementation((key, value) => {
+    calls.push(`set ${key}=${String(value)}`)
+    setStorageSync(key, value)
+  })
+  vi.spyOn(platform, 'clearStorageSync').mockImplementation(() => {
+    calls.push('clear')
+    clearStorageSync()
+  })
+  vi.spyOn(platform, 'clearWebviewCookies').mockImplementation(() => void calls.push('cookies'))
+  vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+  recordNavigation('reLaunch').spy.mockImplementation(({ url }) => {
+    calls.push(`reLaunch ${url}`)
+    return Promise.resolve({ errMsg: 'reLaunch:ok' })
+  })
 })
+afterEach(() => unmountPages())
 
 describe('environment switch', () => {
   it('lists the six environments with their values and marks none when nothing is stored', async () => {
-    const wrapper = await open()
-    const rows = wrapper.findAll('[data-test="env-row"]')
+    const page = await open()
+    const rows = page.findAll('[data-test="env-row"]')
     expect(rows.map((r) => r.text())).toEqual([
       '生产环境production', '开发2环境dev2', '测试1环境test', '测试2环境test2', '测试3环境test3', '预发布1环境pre',
     ])
-    expect(wrapper.find('[data-test="env-active"]').exists()).toBe(false)
+    expect(page.find('[data-test="env-active"]').exists()).toBe(false)
   })
 
   it('switching, also to the marked row, clears the store, keeps only env, moves the upload base and relaunches', async () => {
-    storage.set('env', 'test')
-    storage.set('token', 'tok')
-    const wrapper = await open()
-    const rows = wrapper.findAll('[data-test="env-row"]')
+    platform.setStorageSync('env', 'test')
+    platform.setStorageSync('token', 'tok')
+    const page = await open()
+    calls.length = 0
+    const rows = page.findAll('[data-test="env-row"]')
     expect(rows[2].find('[data-test="env-active"]').exists()).toBe(true)
     await rows[2].trigger('click')
-    await flushPromises()
+    await mounted.host.flush()
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '是否切换环境' })
     expect(calls).toEqual(['cookies', 'clear', 'set env=test', 'reLaunch /pages/login/login'])
-    expect([...storage.keys()]).toEqual(['env'])
+    expect(storedKeys()).toEqual(['env'])
     expect(globalData.upLoadBaseUrl).toBe('base-of-test')
   })
 
   it('cancel does nothing', async () => {
-    storage.set('token', 'tok')
-    platform.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    const wrapper = await open()
-    await wrapper.findAll('[data-test="env-row"]')[0].trigger('click')
-    await flushPromises()
+    platform.setStorageSync('token', 'tok')
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    const page = await open()
+    calls.length = 0
+    await page.findAll('[data-test="env-row"]')[0].trigger('click')
+    await mounted.host.flush()
     expect(calls).toEqual([])
-    expect(storage.get('token')).toBe('tok')
+    expect(platform.getStorageSync('token')).toBe('tok')
   })
 })
