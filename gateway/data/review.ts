@@ -137,15 +137,18 @@ export const REVIEW_SEEDS: Readonly<Record<string, ReviewSeed>> = {
   },
 }
 
-/** Withholding answers in the order they are given; the last one repeats. */
+/**
+ * Withholding answers in the order they are given; the last one repeats. The flag comes in the
+ * gateway's forms: a boolean for ZL03QUICK, a text and a number for ZL52TIKTOK.
+ */
 export const WITHHOLD_ANSWERS: Readonly<Record<string, readonly SignWithhold[]>> = {
   ZL03QUICK: [
     { needWithhold: true, shortLink: seedPartnerPage('pay/sign?o=ZL03QUICK') },
     { needWithhold: false, shortLink: '' },
   ],
   ZL52TIKTOK: [
-    { needWithhold: true, shortLink: seedPartnerPage('pay/sign?o=ZL52TIKTOK') },
-    { needWithhold: false, shortLink: '' },
+    { needWithhold: '1', shortLink: seedPartnerPage('pay/sign?o=ZL52TIKTOK') },
+    { needWithhold: 0, shortLink: '' },
   ],
 }
 

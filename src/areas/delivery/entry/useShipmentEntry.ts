@@ -64,11 +64,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-/** A flag of the gateway: true, 1 or their texts. */
-function flagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
 function notice(title: string, duration?: number): void {
   platform.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
 }
@@ -188,7 +183,7 @@ function createShipmentEntry() {
   }
 
   function applyContract(reply: SupplementContract | null | undefined): void {
-    state.isContractShow = flagSet(reply?.signFlag)
+    state.isContractShow = flagOn(reply?.signFlag)
     state.protocolContent = reply?.data ?? ''
   }
 
