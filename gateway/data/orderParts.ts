@@ -15,8 +15,8 @@ const PRESENT: NonNullable<PackageQuery['goodsInfos']>[number] = { productNo: 'P
 
 /**
  * Packages and discounts by order. XS01PAY and ZL53MODIFY: three packages, two of product P1 (terms 6 and 12: ids
- * P16 and P112) and an empty sign price ("-"); discount flags 1 (first coupon), 0 (Zhima price),
- * 2 (total-rent coupon) and none (delay coupon). Any other order: its present package only
+ * P16 and P112) and an empty sign price ("-"); discount flags 1 (first coupon, as the text "1"), 0 (Zhima
+ * price), 2 (total-rent coupon, the number) and none (delay coupon). Any other order: its present package only
  * ("未配置其他可修改的套餐！").
  */
 const THREE_PACKAGES: PackageQuery = {
@@ -25,7 +25,7 @@ const THREE_PACKAGES: PackageQuery = {
     { productNo: 'P1', leaseTerm: 6, packageName: '短租套餐', totalAmount: 1980, buyOutAmount: 2100, signContractAmount: '' },
     { productNo: 'P1', leaseTerm: 12, packageName: '长租套餐', totalAmount: 3480, buyOutAmount: 1100, signContractAmount: 4580 },
   ],
-  firstCouponFlag: 1,
+  firstCouponFlag: '1',
   firstCouponAmount: 20,
   scaleDiscountFlag: 0,
   scaleDiscount: 9.5,

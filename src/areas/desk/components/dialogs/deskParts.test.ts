@@ -100,10 +100,14 @@ describe('the packages and their carry-over questions', () => {
       { useFirstCoupon: '1', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '0' },
     ],
     [
-      'flags as text and empty amounts',
-      { firstCouponFlag: '1', firstCouponAmount: '', delayCouponFlag: 2 },
-      ['当前订单有使用首期优惠券扣减{0}，修改套餐后是否沿用优惠：否', '当前订单有使用延期券， 修改套餐后是否沿用优惠：否/补发新的延期券'],
-      { useFirstCoupon: '0', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '0' },
+      'flags as text (read by value) and empty amounts',
+      { firstCouponFlag: '1', firstCouponAmount: '', totalRentAmountCouponFlag: '2', delayCouponFlag: 2 },
+      [
+        '当前订单有使用首期优惠券扣减{0}，修改套餐后是否沿用优惠：否/是',
+        '当前订单有使用总租金券扣减{0}， 修改套餐后是否沿用优惠：否/补发新的优惠券继承原优惠金额?',
+        '当前订单有使用延期券， 修改套餐后是否沿用优惠：否/补发新的延期券',
+      ],
+      { useFirstCoupon: '1', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '0' },
     ],
     ['a delay coupon of flag 1', { delayCouponFlag: 1 }, ['当前订单有使用延期券， 修改套餐后是否沿用优惠：否/是'], { useFirstCoupon: '0', useDifferent: '1', useTotalRentCoupon: '0', useDelayCoupon: '1' }],
   ])('%s', (_name, query, sentences, choices) => {

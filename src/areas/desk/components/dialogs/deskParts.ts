@@ -14,6 +14,7 @@ import type {
   SaveRecommendBody,
   TrackingNode,
 } from '@/apiServer/types'
+import { sameCode } from '@/utils/gatewayValues'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -85,13 +86,13 @@ export function flagPresent(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== ''
 }
 
-/** The choices at the opening: a flag of exactly 1 starts at "是", every other at "否"; the Zhima price at "是". */
+/** The choices at the opening: a flag of 1 (number or text) starts at "是", every other at "否"; the Zhima price at "是". */
 export function initialChoices(query: PackageQuery): CarryOverChoices {
   return {
-    useFirstCoupon: query.firstCouponFlag === 1 ? '1' : '0',
+    useFirstCoupon: sameCode(query.firstCouponFlag, 1) ? '1' : '0',
     useDifferent: '1',
-    useTotalRentCoupon: query.totalRentAmountCouponFlag === 1 ? '1' : '0',
-    useDelayCoupon: query.delayCouponFlag === 1 ? '1' : '0',
+    useTotalRentCoupon: sameCode(query.totalRentAmountCouponFlag, 1) ? '1' : '0',
+    useDelayCoupon: sameCode(query.delayCouponFlag, 1) ? '1' : '0',
   }
 }
 
@@ -118,8 +119,8 @@ export function carryOverQuestions(query: PackageQuery): CarryOverQuestion[] {
   const questions: CarryOverQuestion[] = []
   const couponOptions = (flag: unknown, newText: string, tip: boolean): CarryOverOption[] => {
     const options: CarryOverOption[] = [{ value: '0', text: '否' }]
-    if (flag === 1) options.push({ value: '1', text: '是' })
-    if (flag === 2) options.push({ value: '2', text: newText, ...(tip ? { tip: true } : {}) })
+    if (sameCode(flag, 1)) options.push({ value: '1', text: '是' })
+    if (sameCode(flag, 2)) options.push({ value: '2', text: newText, ...(tip ? { tip: true } : {}) })
     return options
   }
   if (flagPresent(query.firstCouponFlag)) {
