@@ -10,6 +10,7 @@
 import { permissionCodes, type PermissionCode } from '@/utils/permission'
 import { imageHostPicture } from '@/utils/staticPictures'
 import { dateText } from '@/utils/dateText'
+import { amountValue } from '@/utils/gatewayValues'
 import { sameCode } from './deskRoutes'
 import { OVERDUE_COUNT_KEY, type AfterSaleItem, type DeskOrderBase, type RentOrderItem, type SaleOrderItem } from './deskTypes'
 
@@ -571,4 +572,13 @@ export function isDropShipActivity(record: RentOrderItem): boolean {
     sameCode(record.distributionFlag, 0) &&
     !sameCode(record.supplyStockNumbers, 0)
   )
+}
+
+/** Whether the card offers "更多锁操作": a supply order past application, lock state above 1 but not 4. */
+export function offersLockMenu(order: RentOrderItem): boolean {
+  // The state by value: "10" is state 10.
+  const state = amountValue(order.state)
+  if (!Number.isFinite(state) || [0, 1, 5].includes(state)) return false
+  const lock = lockStateOf(order)
+  return isSupplyOrder(order) && lock > 1 && lock !== 4
 }

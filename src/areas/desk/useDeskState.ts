@@ -3,7 +3,7 @@
  * dialogs. Cards read `state` and the two lists and call the operations with their record; only
  * the operations write the state.
  */
-import { computed, defineAsyncComponent, inject, type InjectionKey, markRaw, provide, reactive } from 'vue'
+import { computed, defineAsyncComponent, inject, type InjectionKey, markRaw, provide, reactive, readonly } from 'vue'
 import { $api } from '@/apiServer'
 import { flagOff, flagOn } from '@/utils/gatewayValues'
 import { envConfiguration } from '@/config/env'
@@ -15,12 +15,9 @@ import { onHide, onLoad, onShow, onUnload, platform } from '@/platform'
 import { storedMerchantCode } from '@/signIn/stored'
 import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
-import { wsBankGate } from '@/areas/returns'
 import { copyText, isDropShipActivity } from './cardRules'
-import { useOrderActions } from './components/dialogs/useOrderActions'
-import { useDeskParts } from './components/dialogs/useDeskParts'
-import { useLockActions } from './components/dialogs/useLockActions'
-import { useMoneyActions } from './components/dialogs/useMoneyActions'
+import { lazyOperations } from '@/composables/lazyOperations'
+import type { LockMenuState } from './components/dialogs/useLockActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
   AFTER_SALE_TITLE,
@@ -380,10 +377,14 @@ function createDeskState() {
     hidden = true
     stopTip()
   })
+  // What the operations fetched on first use set up to end with the page.
+  const unloads: Array<() => void> = []
   onUnload(() => {
     stopTip()
     clearTimeout(copyHold)
+    for (const task of unloads.splice(0)) task()
   })
+  const onDeskUnload = (task: () => void) => void unloads.push(task)
 
   // ------------------------------------------------------------ cards: links and pages
 
@@ -425,6 +426,7 @@ function createDeskState() {
 
   /** "修改订单" (1, the modification page) and "修改颜色" (2, the colour page), each behind the purchase-account gate. */
   const editing = useOnce(async (record: DeskOrder, kind: 1 | 2) => {
+    const { wsBankGate } = await import('@/areas/returns')
     const gate = await wsBankGate(textOf(record.merchantCode), { openDialog: dialogs.openDialog })
     if (!gate.go) return
     openPage(kind === 1 ? deskRoutes.modifyOrder(record as RentOrderItem, gate.bankPay) : deskRoutes.editColor(record as SaleOrderItem, gate.bankPay))
@@ -621,16 +623,32 @@ function createDeskState() {
 
   // ------------------------------------------------------------ order actions and their dialogs
 
-  const orderActions = useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })
+  // Each group of operations, with its rules, is fetched on the first tap that needs it (its dialogs
+  // on their first opening): the list shows without them.
+  const orderActions = lazyOperations(
+    () => import('./components/dialogs/useOrderActions').then(({ useOrderActions }) => () => useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })),
+    ['showDialog', 'quickApproval', 'dropShipNotice', 'goCancel', 'btn_spontaneity', 'requestEmergencyDelivery', 'insuredDialog', 'depositDialog', 'handleAlertZhima', 'faceSign', 'handleReturnOrder'],
+  )
 
   // ------------------------------------------------------------ package change, return tracking, broken screen, reports, cancel decisions
 
-  const deskParts = useDeskParts({ search, getList })
+  const deskParts = lazyOperations(
+    () => import('./components/dialogs/useDeskParts').then(({ useDeskParts }) => () => useDeskParts({ search, getList, dialogs })),
+    ['editSchema', 'recommendBrokenScreen', 'openReturnLogistics', 'openQualityReport', 'handleAgreeCancel', 'handleRefuseCancel'],
+  )
 
   // ------------------------------------------------------------ safety lock; QR collection, price, deposit, buy-out and compensation
 
-  const lockActions = useLockActions({ search, dialogs })
-  const moneyActions = useMoneyActions({ orders, dialogs })
+  /** The card whose lock popover is open, kept here so that the cards draw it before the lock's code has come. */
+  const lockMenu = reactive<LockMenuState>({ rentRecordNo: '', info: null })
+  const lockActions = lazyOperations(
+    () => import('./components/dialogs/useLockActions').then(({ useLockActions }) => () => useLockActions({ search, dialogs, lockMenu, onUnload: onDeskUnload })),
+    ['handlerMoreLock', 'lockMenuAction', 'handleSafetyLock', 'showSafetyLock', 'dismissDownLoad', 'limitDownLoad', 'showPopup'],
+  )
+  const moneyActions = lazyOperations(
+    () => import('./components/dialogs/useMoneyActions').then(({ useMoneyActions }) => () => useMoneyActions({ orders, dialogs, onUnload: onDeskUnload })),
+    ['code_repay', 'showEditPriceDialog', 'showDepositSettingDialog', 'buyItAllAtOnePrice', 'handleReduceAbate'],
+  )
 
   return {
     state,
@@ -685,6 +703,8 @@ function createDeskState() {
     parts: deskParts,
     /** The safety lock: its button, its popover and the device limits. */
     lock: lockActions,
+    /** The card whose lock popover is open, and its order's lock information. */
+    lockMenu: readonly(lockMenu),
     /** QR collection, price, deposit, buy-out and compensation. */
     money: moneyActions,
   }

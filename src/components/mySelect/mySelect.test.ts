@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
+import { flush } from '@/testing'
 import mySelect from './mySelect.vue'
 import { clampParts, rangeFor } from '../myDatePicker/dateColumns'
 
@@ -25,6 +26,12 @@ const imeis = [
   { imeiNo: '860000000000003', collectionImeiFlag: false, modelId: 8, percentNew: 90 },
 ]
 
+/** A tap on the field; its picker's code arrives with the first opening. */
+async function tapField(w: ReturnType<typeof mountSelect>['w']) {
+  await w.find('.my-select').trigger('click')
+  await flush()
+}
+
 const popupShown = (w: ReturnType<typeof mountSelect>['w']) => w.findComponent(Popup).props('show')
 const picker = (w: ReturnType<typeof mountSelect>['w']) => w.findComponent(Picker)
 
@@ -32,7 +39,7 @@ describe('mySelect, one-column list', () => {
   it('reports the chosen option: input with its rangeKey field, then change with the record', async () => {
     const { w, events } = mountSelect({ selectData: couriers, rangeKey: 'logisticsCompany', placeholder: '请选择快递公司' })
     expect(w.find('.my-select__placeholder').text()).toBe('请选择快递公司')
-    await w.find('.my-select').trigger('click')
+    await tapField(w)
     expect(popupShown(w)).toBe(true)
     expect(w.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['顺丰速运', '京东物流'])
     picker(w).vm.$emit('update:modelValue', [1])
@@ -45,20 +52,20 @@ describe('mySelect, one-column list', () => {
   it('stays shut while disabled, and shows 请选择 without a placeholder', async () => {
     const { w } = mountSelect({ selectData: couriers, disabled: true })
     expect(w.find('.my-select__placeholder').text()).toBe('请选择')
-    await w.find('.my-select').trigger('click')
+    await tapField(w)
     expect(popupShown(w)).toBe(false)
   })
 
   it('reports nothing when the list is empty', async () => {
     const { w, events } = mountSelect({ selectData: [] })
-    await w.find('.my-select').trigger('click')
+    await tapField(w)
     await w.find('.van-picker__confirm').trigger('click')
     expect(events).toEqual([])
   })
 
   it('multi-column: reports the entries of every column', async () => {
     const { w, events } = mountSelect({ mode: 'multiSelector', selectData: [[{ label: '甲' }, { label: '乙' }], [{ label: '一' }, { label: '二' }]] })
-    await w.find('.my-select').trigger('click')
+    await tapField(w)
     picker(w).vm.$emit('update:modelValue', [1, 0])
     await w.vm.$nextTick()
     await w.find('.van-picker__confirm').trigger('click')
@@ -67,9 +74,7 @@ describe('mySelect, one-column list', () => {
 })
 
 describe('mySelect, IMEI panel', () => {
-  async function openPanel(w: ReturnType<typeof mountSelect>['w']) {
-    await w.find('.my-select').trigger('click')
-  }
+  const openPanel = tapField
 
   it('shows each IMEI with 集采 on collective devices and reports only on 确认', async () => {
     const { w, events } = mountSelect({ mode: 'imno', rangeKey: 'imeiNo', selectData: imeis, placeholder: '请输入IMEI/SN', disabled: true })
@@ -137,7 +142,7 @@ describe('mySelect, date', () => {
     ['month', '2023-11-15', '2023-11-01', { f1: '2023-11-01', f3: '2023-11-01 00:00', dt: '2023/11/01 00:00:00' }],
   ])('fields %s reports input in its form, then the whole payload', async (fields, value, input, payload) => {
     const { w, events } = mountSelect({ mode: 'date', fields, value, disabled: true })
-    await w.find('.my-select').trigger('click')
+    await tapField(w)
     const datePopup = w.findAllComponents(Popup).at(-1)!
     expect(datePopup.props('show')).toBe(true)
     await w.find('.van-picker__confirm').trigger('click')

@@ -81,7 +81,8 @@ beforeEach(() => {
     state,
     ...part(OPERATIONS.filter((name) => ![...parts, ...lock, ...money].includes(name))),
     parts: part(parts),
-    lock: { lockMenu: reactive({ rentRecordNo: '', info: null }), ...part(lock) },
+    lock: part(lock),
+    lockMenu: reactive({ rentRecordNo: '', info: null }),
     money: part(money),
   }
 })
@@ -204,7 +205,7 @@ describe('each control calls its desk operation, and only "复制地址" lets th
     const other = show(RentCard, { order: { ...locked, rentRecordNo: 'ZL10' } })
     const open = () => [card, other].map((wrapper) => wrapper.classes('order-card--menu-open'))
     expect(open()).toEqual([false, false])
-    ;(desk.current as { lock: { lockMenu: { rentRecordNo: string } } }).lock.lockMenu.rentRecordNo = 'ZL9'
+    ;(desk.current as { lockMenu: { rentRecordNo: string } }).lockMenu.rentRecordNo = 'ZL9'
     await nextTick()
     expect(open()).toEqual([true, false])
   })

@@ -6,7 +6,7 @@
  */
 import { defineAsyncComponent, ref } from 'vue'
 import { $api } from '@/apiServer'
-import { useDialog } from '@/composables/useDialog'
+import { useDialog, type Dialogs } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
 import { noticeTransferFailure } from '@/composables/useOnce'
 import { platform } from '@/platform'
@@ -22,8 +22,8 @@ export interface ReportTarget {
 }
 
 
-export function useQualityReport() {
-  const dialogs = useDialog()
+/** `dialogs`: the page's, where the viewer is set up after the page itself. */
+export function useQualityReport(dialogs: Dialogs = useDialog()) {
   const latest = useLatest()
   const expanded = ref(true)
 

@@ -10,7 +10,7 @@
 import { defineAsyncComponent, ref } from 'vue'
 import { $api } from '@/apiServer'
 import type { CancelAuditRequest } from '@/apiServer/types'
-import { useDialog } from '@/composables/useDialog'
+import { useDialog, type Dialogs } from '@/composables/useDialog'
 import { platform } from '@/platform'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
@@ -23,8 +23,8 @@ export interface CancelApplication {
   rentRecordNo?: unknown
 }
 
-export function useCancelDecision(reload: () => Promise<unknown> | unknown) {
-  const dialogs = useDialog()
+/** `dialogs`: the page's, where the decisions are set up after the page itself. */
+export function useCancelDecision(reload: () => Promise<unknown> | unknown, dialogs: Dialogs = useDialog()) {
   const remark = ref('')
 
   const send = (body: CancelAuditRequest) => $api.productServer.agreeCancelAudit(body)

@@ -6,11 +6,11 @@ import {
   lockMenuItems,
   lockRequest,
   lockStep,
-  offersLockMenu,
   onlineState,
   otherPermissionDialog,
   type LockSelector,
 } from './lockRules'
+import { offersLockMenu } from '../../cardRules'
 
 const ACTOR = { userId: 'U7', name: '店长' }
 const order = (fields: Partial<RentOrderItem>): RentOrderItem => ({

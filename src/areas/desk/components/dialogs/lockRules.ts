@@ -4,7 +4,7 @@
  * lock-operations popover for an order and its own lock information, and the device's online
  * state. Pure rules: the desk's lock operations and the dialogs act on what these return.
  */
-import { amountValue, sameCode } from '@/utils/gatewayValues'
+import { sameCode } from '@/utils/gatewayValues'
 import type { ApplyLockBody, OperaLockBody, OrderLockInfo, RentOrderItem } from '@/apiServer/types'
 import { isCode, isSupplyOrder, lockStateOf } from '../../cardRules'
 import { shownFigure as textOf } from './actionRules'
@@ -162,15 +162,6 @@ export function lockDoneNotice(selector: LockSelector): string {
 
 /** Lock states whose device may be limited and freed from the popover. */
 const CONTROLLED = [2, 3, 5, 10, 13]
-
-/** Whether the card offers "更多锁操作": a supply order past application, lock state above 1 but not 4. */
-export function offersLockMenu(order: RentOrderItem): boolean {
-  // The state by value: "10" is state 10.
-  const state = amountValue(order.state)
-  if (!Number.isFinite(state) || [0, 1, 5].includes(state)) return false
-  const lock = lockStateOf(order)
-  return isSupplyOrder(order) && lock > 1 && lock !== 4
-}
 
 export type LockMenuKey = 'status' | 'proxyLift' | 'proxyLimit' | 'appVpn' | 'dismissDownLoad' | 'limitDownLoad' | 'directClear' | 'secretKey'
 

@@ -9,7 +9,7 @@ import { $api } from '@/apiServer'
 import type { AfterSaleItem, RentOrderItem, SaleOrderItem } from '@/apiServer/types'
 import { useCancelDecision } from '@/areas/desk/components/cancelDialogs/useCancelDecision'
 import { useQualityReport, type ReportTarget } from '@/areas/reports'
-import { useDialog } from '@/composables/useDialog'
+import { useDialog, type Dialogs } from '@/composables/useDialog'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { platform } from '@/platform'
 import { hasRecommendation, packageLines, packageQueryBody, textOf } from './deskParts'
@@ -25,6 +25,8 @@ export interface DeskPartsHost {
   search(): Promise<unknown> | void
   /** The applications again from page 1. */
   getList(reset?: boolean): Promise<unknown> | void
+  /** The page's dialogs, when the operations are built after the page's set-up. */
+  dialogs?: Dialogs
 }
 
 function notice(title: string): void {
@@ -32,9 +34,9 @@ function notice(title: string): void {
 }
 
 export function useDeskParts(host: DeskPartsHost) {
-  const dialogs = useDialog()
-  const reports = useQualityReport()
-  const decide = useCancelDecision(() => host.getList(true))
+  const dialogs = host.dialogs ?? useDialog()
+  const reports = useQualityReport(dialogs)
+  const decide = useCancelDecision(() => host.getList(true), dialogs)
 
   /** "修改套餐": the packages of the order; with fewer than two (or none) nothing opens. */
   const packaging = useOnce(async (order: SaleOrderItem) => {

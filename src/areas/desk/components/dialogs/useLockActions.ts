@@ -46,11 +46,21 @@ const LockDialog = defineAsyncComponent(() => import('./LockDialog.vue'))
 const LockStatesSheet = defineAsyncComponent(() => import('./LockStatesSheet.vue'))
 const SecretKeyDialog = defineAsyncComponent(() => import('./SecretKeyDialog.vue'))
 
+/** The card whose lock popover is open ('' for none), and its order's lock information once it has landed. */
+export interface LockMenuState {
+  rentRecordNo: string
+  info: OrderLockInfo | null
+}
+
 /** What the lock operations need of the desk. */
 export interface LockActionsDesk {
   /** The list again from page 1, with the counters. */
   search(): void
   dialogs: Dialogs
+  /** The popover's state, where the desk keeps it for its cards (else the operations keep their own). */
+  lockMenu?: LockMenuState
+  /** Where the desk gathers what ends with the page (else the page's own unload, at set-up). */
+  onUnload?(task: () => void): void
 }
 
 /**
@@ -95,7 +105,7 @@ export function useLockActions(desk: LockActionsDesk) {
     }, DONE_NOTICE_DELAY_MS)
     timers.add(timer)
   }
-  onUnload(() => {
+  ;(desk.onUnload ?? onUnload)(() => {
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
   })
@@ -112,8 +122,7 @@ export function useLockActions(desk: LockActionsDesk) {
 
   // ---------------------------------------------------------------- the lock-operations popover
 
-  /** The card whose popover is open ('' for none), and its order's lock information once it has landed. */
-  const menu = reactive({ rentRecordNo: '', info: null as OrderLockInfo | null })
+  const menu: LockMenuState = desk.lockMenu ?? reactive({ rentRecordNo: '', info: null })
   /** The popover's question on its way, for the order it asks about. */
   let menuLoad: { rentRecordNo: string; info: Promise<OrderLockInfo | null> } | null = null
 

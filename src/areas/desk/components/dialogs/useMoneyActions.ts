@@ -31,6 +31,8 @@ export interface MoneyActionsDesk {
   /** The order list (reloaded from page 1 a while after a change of price or deposit). */
   orders: PagedList<unknown>
   dialogs: Dialogs
+  /** Where the desk gathers what ends with the page (else the page's own unload, at set-up). */
+  onUnload?(task: () => void): void
 }
 
 /** The list reloads this long after a saved price or deposit discount. */
@@ -58,7 +60,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
     clearTimeout(reloadTimer)
     reloadTimer = setTimeout(() => void desk.orders.refresh(), RELOAD_DELAY_MS)
   }
-  onUnload(() => clearTimeout(reloadTimer))
+  ;(desk.onUnload ?? onUnload)(() => clearTimeout(reloadTimer))
 
   const acting = useOnce((task: () => Promise<void>) => task())
   const run = (task: () => Promise<void>): Promise<void> => acting.run(task).then(() => undefined)

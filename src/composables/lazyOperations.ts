@@ -1,0 +1,68 @@
+/**
+ * Operations whose code is fetched on first use. A page with many tap actions (the order desk) need
+ * not download them all before its list shows: it names the operations here, and the first call of
+ * any of them fetches the module and builds the operations, in the page's own scope (so what they
+ * watch or keep ends with the page). Later calls use the same operations; two taps while the module
+ * is on its way both reach it, in order, and its own once-at-a-time rules apply as usual.
+ *
+ * Like every operation of the app, a call never throws: when the module cannot be fetched, the
+ * merchant gets the network notice and the next call tries again.
+ */
+import { getCurrentScope, type EffectScope } from 'vue'
+import { platform } from '@/platform'
+import { NETWORK_NOTICE } from './useOnce'
+
+type Method = (...args: never[]) => unknown
+
+/** The names of the members of `T` that are functions. */
+export type MethodName<T> = { [K in keyof T]-?: T[K] extends Method ? K : never }[keyof T] & string
+
+/** `T`'s methods, each answering a promise (undefined when the module could not be fetched). */
+export type LazyOperations<T> = {
+  readonly [K in MethodName<T>]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R> | undefined> : never
+}
+
+/** Every method of `T` must be named: a method left out of the list does not compile. */
+type AllNamed<T, N extends readonly MethodName<T>[]> = [Exclude<MethodName<T>, N[number]>] extends [never] ? N : never
+
+/**
+ * The operations of a module fetched with the first call: `load` fetches it and answers how to build
+ * them, `names` names every one. Call it where the page sets itself up: the build runs in that
+ * page's scope.
+ *
+ *   lazyOperations(() => import('./useLockActions').then(({ useLockActions }) => () => useLockActions(desk)), ['lock', …])
+ */
+export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
+  load: () => Promise<() => T>,
+  names: AllNamed<T, N>,
+): LazyOperations<T> {
+  const scope: EffectScope | undefined = getCurrentScope()
+  let fetching: Promise<() => T> | null = null
+  let made: T | undefined
+  const fetchBuilder = (): Promise<() => T> =>
+    (fetching ??= load().catch((error: unknown) => {
+      fetching = null
+      throw error
+    }))
+
+  const table: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
+  for (const name of names as readonly string[]) {
+    table[name] = async (...args: unknown[]) => {
+      let build: () => T
+      try {
+        build = await fetchBuilder()
+      } catch {
+        platform.showToast({ title: NETWORK_NOTICE, icon: 'none' })
+        return undefined
+      }
+      if (made === undefined) {
+        // Built once, in the page's scope; a page that has ended meanwhile gets nothing done.
+        if (scope && !scope.active) return undefined
+        made = scope ? scope.run(build) : build()
+        if (made === undefined) return undefined
+      }
+      return ((made as Record<string, unknown>)[name] as (...a: unknown[]) => unknown)(...args)
+    }
+  }
+  return Object.freeze(table) as LazyOperations<T>
+}
