@@ -3,9 +3,14 @@
 // - the rental list grown to 200 orders (10 pages of 20, asked as the bottom comes near: the first
 //   from the stand-in's seeds, the nine after it the same twenty seeded orders, answered through the
 //   stand-in's fault control), then scrolled by touch drags (3000 px/s) down through all 200 cards and
-//   back up: the longest task while the pages load and while the cards scroll (target: none over 50 ms
-//   while they scroll);
-// - the JS and CSS (gzip) the desk route downloads when it is first opened from the home page.
+//   back up: the longest task while the first page opens (from the tap on home's order entry), while
+//   the later pages load and while the cards scroll (target: none over 50 ms);
+// - the JS and CSS (gzip) the desk route downloads when it is first opened from the home page (target:
+//   at most 35 KB of JS);
+// - a tap on a card button → its dialog painted, the operations' and the dialog's code fetched by that
+//   tap (a fresh desk each time): the approval ("修改扣款金额"), the QR collection ("二维码收款") and the
+//   lock ("添加安全锁服务") dialogs, median of 3: the time the app itself takes, without the wait for the
+//   gateway questions the dialog asks first (target: at most 100 ms each), and with it.
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import {
   control,
@@ -15,6 +20,7 @@ import {
   kb,
   launchChromium,
   longestTaskSince,
+  median,
   pageNow,
   recordDownloads,
   reRunInPrivateNetwork,
@@ -28,7 +34,16 @@ const DIST = process.env.BENCH_DIST || '.bench/desk'
 const ORDER_LIST = '/inside_route_page/api/merchantOrder/orderList'
 const PAGE_SIZE = 20
 const ORDERS = 200
-const SCROLL_TASK_BUDGET = 50
+const TASK_BUDGET = 50
+const JS_BUDGET = 35 * 1024
+const DIALOG_BUDGET = 100
+const DIALOG_RUNS = 3
+/** The dialogs timed from the tap that opens them: the desk tab, the order, its button, the dialog. */
+const DIALOGS = [
+  { name: 'approval', tab: '待支付', order: 'ZL05PAYDEDUCT', button: '修改扣款金额', dialog: 'approval-dialog' },
+  { name: 'QR collection', tab: '待归还', order: 'ZL14SERVICES', button: '二维码收款', dialog: 'qr-dialog' },
+  { name: 'lock', tab: '待支付', order: 'ZL07PAYLOCK0', button: '添加安全锁服务', dialog: 'lock-dialog' },
+]
 // One drag of the finger, in CSS pixels, and its speed (a brisk scroll through a long list).
 const DRAG = 500
 const DRAG_SPEED = 3000
@@ -44,15 +59,77 @@ const desk = `${FRONT} .desk`
 const cards = `${desk} :is([data-test="rent-card"], [data-test="sale-card"], [data-test="agent-card"])`
 const countOf = (page) => page.locator(cards).count()
 
-/** Home, then the desk from its order entry; answers the desk's first page of orders as the stand-in sent it. */
-async function openDesk(page) {
+/**
+ * Home, then the desk from its order entry (`cdp` given: throttled from the tap on); answers the desk's
+ * first page of orders as the stand-in sent it and the longest task from the tap until that page is
+ * drawn and the page has been quiet for a second.
+ */
+async function openDesk(page, cdp) {
   await page.goto(`${APP}/`)
   await page.locator('[data-test="app-order"]').waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  if (cdp) await throttleCpu(cdp)
   const firstPage = page.waitForResponse((res) => new URL(res.url()).pathname.endsWith(ORDER_LIST), { timeout: 30_000 })
+  const from = await pageNow(page)
   await page.locator('[data-test="app-order"]').click()
   const reply = await (await firstPage).json()
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 20, cards, { timeout: 30_000, polling: 'raf' })
+  await page.waitForTimeout(1000)
+  return { reply, longest: await longestTaskSince(page, from) }
+}
+
+/** A tap on `button` of `order`'s card → `dialog` on screen and painted (ms), on a desk opened at its tab. */
+async function tapToDialog(browser, { tab, order, button, dialog }) {
+  await control('reset')
+  const { context, page, cdp } = await signedInPage(browser, phone)
+  // As the merchant goes: home, "订单管理", the tab, the list scrolled on until the order is there.
+  await page.goto(`${APP}/`)
+  await page.locator('[data-test="app-order"]').click()
   await page.locator(cards).first().waitFor({ timeout: 30_000 })
-  return reply
+  await page.locator(`${desk} [data-test="desk-tabs"] [role="tab"]`).filter({ hasText: new RegExp(`^${tab}`) }).first().click()
+  const target = page.locator(`${desk} [data-order="${order}"] [data-test="card-button"]`).filter({ hasText: new RegExp(`^\\s*${button}\\s*$`) }).first()
+  for (let tries = 0; (await target.count()) === 0; tries += 1) {
+    if (tries > 40) throw new Error(`no "${button}" on ${order} in ${tab}`)
+    await page.locator(cards).last().scrollIntoViewIfNeeded().catch(() => undefined)
+    await page.waitForTimeout(200)
+  }
+  await target.scrollIntoViewIfNeeded()
+  await page.waitForLoadState('networkidle')
+  await throttleCpu(cdp)
+  const handle = await target.elementHandle()
+  const ms = await page.evaluate(
+    async ([element, name]) => {
+      const start = performance.now()
+      element.click()
+      await new Promise((done) => {
+        const check = () => {
+          const shown = [...document.querySelectorAll(`[data-test="${name}"]`)].some((found) => found.checkVisibility() && found.getBoundingClientRect().height > 0)
+          // The frame that shows it, then its paint.
+          if (shown) requestAnimationFrame(() => setTimeout(done, 0))
+          else requestAnimationFrame(check)
+        }
+        check()
+      })
+      const total = performance.now() - start
+      // The time the dialog waited on the gateway's answers (the questions it needs before it shows),
+      // as the union of the requests' spans; its code's fetch is a module script, not counted here.
+      const spans = performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'))
+        .map((entry) => [entry.startTime, entry.responseEnd])
+        .sort((a, b) => a[0] - b[0])
+      let gateway = 0
+      let reach = start
+      for (const [from, to] of spans) {
+        const begin = Math.max(from, reach)
+        if (to > begin) gateway += to - begin
+        reach = Math.max(reach, to)
+      }
+      return { total, gateway, own: total - gateway }
+    },
+    [handle, dialog],
+  )
+  await context.close()
+  return ms
 }
 
 let failed = false
@@ -62,13 +139,12 @@ try {
   await control('reset')
   {
     const { context, page, cdp } = await signedInPage(browser, phone)
-    const first = await openDesk(page)
+    const { reply: first, longest: firstPageTask } = await openDesk(page, cdp)
     const seeded = Array.isArray(first?.data?.data) ? first.data.data.slice(0, PAGE_SIZE) : []
     if (seeded.length < PAGE_SIZE) throw new Error(`the stand-in's first page holds ${seeded.length} orders, not ${PAGE_SIZE}`)
     // The nine pages after the first: the same twenty orders each (the desk keys its cards by place),
     // in a reply that says ten pages in all.
     await control('fault', { path: ORDER_LIST, data: { ...first.data, data: seeded, totalPages: ORDERS / PAGE_SIZE }, times: ORDERS / PAGE_SIZE - 1 })
-    await throttleCpu(cdp)
 
     const loadFrom = await pageNow(page)
     for (let count = await countOf(page); count < ORDERS; ) {
@@ -99,13 +175,14 @@ try {
     }
     const scrolling = await longestTaskSince(page, scrollFrom)
     console.log(
-      '\nOrder desk, %d orders at 4x CPU throttling: longest task while the pages load %d ms, while the cards scroll %d ms (budget %d ms)',
+      '\nOrder desk, %d orders at 4x CPU throttling: longest task while the first page opens %d ms, while the later pages load %d ms, while the cards scroll %d ms (budget %d ms each)',
       total,
+      Math.round(firstPageTask),
       Math.round(loading),
       Math.round(scrolling),
-      SCROLL_TASK_BUDGET,
+      TASK_BUDGET,
     )
-    if (total < ORDERS || scrolling > SCROLL_TASK_BUDGET) failed = true
+    if (total < ORDERS || Math.max(firstPageTask, loading, scrolling) > TASK_BUDGET) failed = true
     await context.close()
   }
 
@@ -122,8 +199,24 @@ try {
     files.stop()
     const paths = files.take()
     const { js, css } = gzipSizes(DIST, paths)
-    console.log('Order desk route, downloaded when first opened from home (gzip): JS %s, CSS %s (%d files)', kb(js), kb(css), paths.length)
+    console.log('Order desk route, downloaded when first opened from home (gzip): JS %s, CSS %s (%d files; JS budget %s)', kb(js), kb(css), paths.length, kb(JS_BUDGET))
+    if (js > JS_BUDGET) failed = true
     await context.close()
+  }
+
+  for (const target of DIALOGS) {
+    const runs = []
+    for (let i = 0; i < DIALOG_RUNS; i += 1) runs.push(await tapToDialog(browser, target))
+    const own = median(runs.map((run) => run.own))
+    console.log(
+      'Order desk, tap → %s dialog painted (4x), its code fetched by the tap: %d ms without the wait for its gateway questions (budget %d ms); with them %d ms [%s]',
+      target.name,
+      Math.round(own),
+      DIALOG_BUDGET,
+      Math.round(median(runs.map((run) => run.total))),
+      runs.map((run) => `${Math.round(run.total)} = ${Math.round(run.own)} + ${Math.round(run.gateway)}`).join(', '),
+    )
+    if (own > DIALOG_BUDGET) failed = true
   }
   await browser.close()
 } finally {

@@ -1,6 +1,6 @@
 // The home page's measurement of `npm run bench` (also runs alone: `node scripts/bench-home.mjs`):
 // - time from the tap on "立即登录" to the home page's day figures painted, against the stand-in on
-//   loopback, with 4x CPU throttling, median of 5 runs in fresh browser contexts;
+//   loopback, with 4x CPU throttling, median of 5 runs in fresh browser contexts (target: 500 ms);
 // - the JS and CSS (gzip) the home route downloads after the sign-in page, and the home route's own
 //   chunks without the chart library (target: at most 40 KB gzipped); the chart must not be among them.
 import { existsSync, readFileSync } from 'node:fs'
@@ -9,6 +9,7 @@ import { control, ensureBuilt, gzipSizeOf, kb, launchChromium, median, phoneCont
 
 const RUNS = 5
 const HOME_BUDGET = 40 * 1024
+const SIGN_IN_BUDGET = 500
 const PHONE = '13800000001'
 const PASSWORD = 'abc123'
 
@@ -34,19 +35,26 @@ try {
     await page.locator('[data-test="agree-words"]').click()
 
     const files = recordDownloads(page, APP)
-    const t0 = Date.now()
+    // Timed on the page's own clock, from the tap's click event to the frame after the one that shows
+    // the figures (the driver's own round trips are not the app's time).
+    await page.evaluate(() => {
+      const w = window
+      w.__tapAt = 0
+      document.addEventListener('click', (event) => {
+        if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
+      }, true)
+      w.__figuresPainted = new Promise((resolve) => {
+        const check = () => {
+          const tiles = document.querySelector('[data-test="day-figures"]')
+          if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
+          else requestAnimationFrame(check)
+        }
+        check()
+      })
+    })
     await page.locator('[data-test="login-btn"]').click()
-    // Painted: the figures of the stand-in's store are in the tiles, and a frame has been drawn since.
-    await page.waitForFunction(
-      () => {
-        const tiles = document.querySelector('[data-test="day-figures"]')
-        return !!tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')
-      },
-      null,
-      { timeout: 30_000, polling: 'raf' },
-    )
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
-    times.push(Date.now() - t0)
+    const painted = await page.evaluate(() => Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error('no figures in 30 s')), 30_000))]))
+    times.push(Math.round(painted - (await page.evaluate(() => window.__tapAt))))
     homeFiles = files.take()
     await context.close()
   }
@@ -65,7 +73,8 @@ try {
     if (/chartist|myEcharts1/i.test(path) || readFileSync(file, 'utf8').includes('ct-series')) chartChunks.push(path)
     else routeOwn += size
   }
-  console.log('\nHome: sign-in tap to the day figures painted (4x CPU throttling, median of %d): %d ms  [%s]', RUNS, median(times), times.join(', '))
+  console.log('\nHome: sign-in tap to the day figures painted (4x CPU throttling, median of %d): %d ms  [%s]  (budget %d ms)', RUNS, median(times), times.join(', '), SIGN_IN_BUDGET)
+  if (median(times) > SIGN_IN_BUDGET) failed = true
   console.log('Home route downloads after the sign-in page (gzip): JS %s, CSS %s (%d files)', kb(js), kb(css), homeFiles.length)
   console.log('Home route chunks without the chart (gzip): %s  (budget %s)', kb(routeOwn), kb(HOME_BUDGET))
   if (chartChunks.length) {

@@ -44,6 +44,7 @@ export const platform: Platform = {
   reLaunch: asyncOperation('reLaunch', (options) => navigation.reLaunch(options)),
   switchTab: asyncOperation('switchTab', (options) => navigation.switchTab(options)),
   navigateBack: asyncOperation('navigateBack', (options) => navigation.navigateBack(options)),
+  preloadPage: asyncOperation('preloadPage', (options) => navigation.preloadPage(options)),
   setNavigationBarTitle: hostOperation('setNavigationBarTitle', (options: { title: string }) => navigation.setNavigationBarTitle(options)),
   setTabBarBadge: hostOperation('setTabBarBadge', (options) => navigation.setTabBarBadge(options)),
   removeTabBarBadge: hostOperation('removeTabBarBadge', (options) => navigation.removeTabBarBadge(options)),

@@ -279,6 +279,8 @@ export interface Platform {
   reLaunch(options: NavigateOptions): Promise<{ errMsg: string }>
   switchTab(options: NavigateOptions): Promise<{ errMsg: string }>
   navigateBack(options?: NavigateBackOptions): Promise<{ errMsg: string }>
+  /** Fetches a page's code ahead of its opening; the page is not drawn. */
+  preloadPage(options: NavigateOptions): Promise<{ errMsg: string }>
   setNavigationBarTitle(options: { title: string }): void
   setTabBarBadge(options: TabBarBadgeOptions): void
   removeTabBarBadge(options: TabBarIndexOptions): void

@@ -95,6 +95,15 @@ function stopOnUnusableReply(): void {
 }
 
 /**
+ * Fetches the home page's code while the sign-in's requests run, so that the relaunch at the end
+ * does not wait for it. The set-up's own steps keep their order; a failed fetch is left to the
+ * relaunch, which fetches it again.
+ */
+export function preloadHome(): void {
+  platform.preloadPage({ url: HOME_ROUTE }).catch(() => undefined)
+}
+
+/**
  * Store step after sign-in: the first page of stores; several open the store
  * list, exactly one is entered at once, none leaves the page as it is.
  * `userAccount` is the phone number typed on the sign-in page.
@@ -146,6 +155,7 @@ function roleOf(reply: unknown): RoleInfo | undefined {
  * written before the role check has passed.
  */
 export async function continueStep(merchantCode: string, userAccount = ''): Promise<void> {
+  preloadHome()
   const token = storedToken()
   let tree: AccountTree
   try {

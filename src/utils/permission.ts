@@ -80,12 +80,21 @@ export function readStoredPermissions(): PermissionEntry[] {
 export function getPermissions(codes: unknown, permissions?: readonly PermissionEntry[] | null): boolean {
   const list = permissions === undefined ? readStoredPermissions() : permissions
   if (!list || list.length === 0) return false
-  if (typeof codes === 'string') return list.some((node) => node.resourceCode === codes)
-  if (Array.isArray(codes)) {
-    const wanted = new Set(codes.filter((code): code is string => typeof code === 'string'))
-    return list.some((node) => wanted.has(node.resourceCode))
-  }
+  const held = codesOf(list)
+  if (typeof codes === 'string') return held.has(codes)
+  if (Array.isArray(codes)) return codes.some((code) => typeof code === 'string' && held.has(code))
   return false
+}
+
+// A page's list is asked for many codes (each card for a dozen): its codes are gathered once.
+const codeSets = new WeakMap<readonly PermissionEntry[], ReadonlySet<string>>()
+function codesOf(list: readonly PermissionEntry[]): ReadonlySet<string> {
+  let held = codeSets.get(list)
+  if (!held) {
+    held = new Set(list.map((node) => node.resourceCode))
+    codeSets.set(list, held)
+  }
+  return held
 }
 
 export interface PermissionGuard {

@@ -25,9 +25,14 @@ const paged = (prefix: string, total: number) => (body: { currPage: number; page
 const cards = (host: HostDriver) => host.page().findAll('[data-test="rent-card"], [data-test="sale-card"], [data-test="agent-card"], [data-test="after-sale-card"]').map((w) => w.attributes('data-post-sale-id') ?? w.attributes('data-order'))
 const tabTexts = (host: HostDriver) => host.page().findAll('[data-test="desk-tabs"] [role="tab"]').map((w) => w.text())
 const activeTab = (host: HostDriver) => host.page().find('[data-test="desk-tabs"] .is-active').text()
+/** Until the list has drawn every row it holds (a page's cards are drawn a few per frame) and asks nothing. */
+const drawn = async (host: HostDriver) => {
+  await host.flush()
+  await vi.waitFor(() => expect(host.page().findComponent({ name: 'van-list' }).props('loading')).toBe(false))
+}
 const bottom = async (host: HostDriver) => {
   host.page().findComponent({ name: 'van-list' }).vm.$emit('load')
-  await host.flush()
+  await drawn(host)
 }
 
 beforeEach(() => {
@@ -136,7 +141,7 @@ describe('lists', () => {
   it('pages of 20 up to the last page; back from a page above it asks page 1 again instead of repeating a page', async () => {
     replies['rentOrderServer.orderList'] = paged('ZL', 45)
     const { host } = await mountPage('pages/order/order')
-    await host.flush()
+    await drawn(host)
     expect(cards(host)).toHaveLength(20)
     expect(host.page().text()).not.toContain('没有更多了')
     await bottom(host)
@@ -146,7 +151,7 @@ describe('lists', () => {
 
     await host.navigateTo({ url: '/pages/view/set/set' })
     await host.navigateBack({ delta: 1 })
-    await host.flush()
+    await drawn(host)
     expect(sent('rentOrderServer.orderList').map((body) => body.currPage)).toEqual([1, 2, 3, 1])
     expect(cards(host)).toEqual(rows('ZL', 1, 20).map((row) => row.rentRecordNo))
     await bottom(host)
@@ -212,7 +217,7 @@ describe('lists', () => {
     await host.flush()
     expect(calls.length).toBe(before)
     ;(vm.refresh as (flag: boolean) => void)(true)
-    await host.flush()
+    await drawn(host)
     expect(sent('rentOrderServer.orderList').at(-1)).toEqual({ ...ORDER_BODY, states: '1', otherProxyOrder: 0 })
     expect(sent('rentOrderServer.orderStateCount')).toHaveLength(2)
     expect(cards(host)).toHaveLength(20)

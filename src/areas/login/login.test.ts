@@ -6,7 +6,7 @@ import { mountPage, unmountPages, type MountedPage } from '@/testing/pages'
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))
 vi.mock('@/devTools/handle', () => ({ getDev: () => undefined }))
-vi.mock('@/signIn', () => ({ APP_ID: 31, queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), isStoreRecord: () => false }))
+vi.mock('@/signIn', () => ({ APP_ID: 31, queryMerchantSwitchList: vi.fn(), continueStep: vi.fn(), preloadHome: vi.fn(), isStoreRecord: () => false }))
 
 let mounted: MountedPage
 async function open() {

@@ -11,7 +11,7 @@ const { settingsMock, envRecord, dev, devPanel, signIn } = vi.hoisted(() => ({
   envRecord: { baseUrl: 'http://prod/merchantTeamwork', permissionBaseUrl: 'http://prod/api', appH5BaseUrl: 'http://h5.example' },
   dev: { showDevTools: vi.fn(), hideDevTools: vi.fn(), devBubble: null as unknown, logReport: vi.fn(), errorReport: vi.fn() },
   devPanel: { installed: true },
-  signIn: { queryMerchantSwitchList: vi.fn(() => Promise.resolve()), continueStep: vi.fn(() => Promise.resolve()) },
+  signIn: { queryMerchantSwitchList: vi.fn(() => Promise.resolve()), continueStep: vi.fn(() => Promise.resolve()), preloadHome: vi.fn() },
 }))
 
 vi.mock('@/apiServer', () => import('@/testing/fakeApi'))

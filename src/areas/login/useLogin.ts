@@ -12,7 +12,7 @@ import { globalData } from '@/globalData'
 import { envConfiguration, getEnvConfiguration } from '@/config/env'
 import { settings } from '@/config/settings'
 import { countDevTap } from '@/devTools/sevenTap'
-import { APP_ID, continueStep, queryMerchantSwitchList } from '@/signIn'
+import { APP_ID, continueStep, preloadHome, queryMerchantSwitchList } from '@/signIn'
 import { beginSetUp, storeIsPre, storedStoreChoice } from '@/signIn/stored'
 import { noticeTransferFailure, useOnce } from '@/composables/useOnce'
 import { useLatest } from '@/composables/useLatest'
@@ -142,6 +142,7 @@ export function useLogin() {
   }
 
   async function signIn(): Promise<void> {
+    preloadHome()
     const reply = asEnvelope(
       await $api.loginServer.loginV2({
         phone: state.phoneNum,

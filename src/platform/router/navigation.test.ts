@@ -311,3 +311,33 @@ describe('back key, title bar and title', () => {
     expect(fixture.log.filter((l) => l.endsWith('reachBottom'))).toHaveLength(2)
   })
 })
+
+describe('preloading a page', () => {
+  afterEach(() => unmountPages())
+
+  it("fetches the page's code without drawing it; a missing page or a failed fetch is told, with no retry dialog", async () => {
+    const fetched: string[] = []
+    const source = {
+      ...fixturePages,
+      load: (route: string) => {
+        if (route === 'pages/b') return () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        const load = fixturePages.load(route) as (() => Promise<{ default: object }>) | undefined
+        return load && (() => (fetched.push(route), load()))
+      },
+    }
+    const { host } = await mountPage('pages/first', {}, { source })
+    fixture.reset()
+    fetched.length = 0
+
+    await expect(nav.preloadPage({ url: '/pages/a?x=1' })).resolves.toEqual({ errMsg: 'preloadPage:ok' })
+    expect(fetched).toEqual(['pages/a'])
+    expect(routes(host.pages())).toEqual(['pages/first'])
+    expect(fixture.log).toEqual([])
+
+    await expect(nav.preloadPage({ url: '/pages/missing' })).rejects.toEqual({ errMsg: 'preloadPage:fail page "/pages/missing" is not found' })
+    await expect(nav.preloadPage({ url: '/pages/b' })).rejects.toEqual({
+      errMsg: 'preloadPage:fail page "/pages/b" could not be loaded: Failed to fetch dynamically imported module',
+    })
+    expect(routes(host.pages())).toEqual(['pages/first'])
+  })
+})

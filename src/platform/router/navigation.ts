@@ -35,7 +35,7 @@ import {
   type LiveEntry,
 } from './stack'
 import { syncAddress } from './history'
-import type { PageDef } from './pageTable'
+import type { PageDef, PageLoader } from './pageTable'
 
 type Result = { errMsg: string }
 
@@ -96,6 +96,26 @@ async function resolveTarget(name: string, url: unknown): Promise<Target> {
   // A tab is shown without query text, as on a phone.
   if (name === 'switchTab') return { def, options: {}, queryText: '', component }
   return { def, options: parsed.query, queryText: parsed.queryText, component }
+}
+
+/**
+ * Fetches a page's code ahead of its opening, so that the opening does not wait for it (the page is
+ * not drawn). Nothing is told when the fetch fails: the opening fetches it again and asks then.
+ */
+export async function preloadPage(options: NavigateOptions): Promise<Result> {
+  const url = options?.url
+  if (typeof url !== 'string' || !url) throw fail('preloadPage', 'parameter error: parameter.url should be a non-empty string')
+  const { route } = parseUrl(url, topEntry()?.route)
+  let load: PageLoader | undefined
+  try {
+    const def = await state.source.find(route)
+    load = def ? await state.source.load(def.route) : undefined
+    if (load) await load()
+  } catch (error) {
+    throw fail('preloadPage', `page "/${route}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`)
+  }
+  if (!load) throw fail('preloadPage', `page "/${route}" is not found`)
+  return { errMsg: 'preloadPage:ok' }
 }
 
 /** Takes an entry out of the stack (and out of the kept tabs), after its onUnload. */
