@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { serviceWorker } from './scripts/serviceWorker'
+import { offlineCopy } from './scripts/offlineCopy'
 import { signInSnapshot } from './scripts/signInSnapshot'
 
 /**
@@ -44,7 +44,7 @@ const panelFileNames = {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), signInSnapshot(), serviceWorker()],
+  plugins: [vue(), iconFontAsFile(), signInSnapshot(), offlineCopy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

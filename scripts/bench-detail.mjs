@@ -1,13 +1,14 @@
 // The order detail's measurement (`node scripts/bench-detail.mjs`), in Debian's Chromium at 390×844
 // with 4x CPU throttling, against the stand-in on loopback: a rental order whose operation log holds
 // 2,000 rows, opened from the desk's card; the longest task while the detail opens, and the time and
-// the longest task of opening its section "订单操作信息" (median of 3).
+// the longest task of opening its section "订单操作信息" (median of 3; target: no task over 50 ms).
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import { control, ensureBuilt, FRONT, launchChromium, longestTaskSince, median, pageNow, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/detail'
 const ROWS = 2000
 const RUNS = 3
+const TASK_BUDGET = 50
 
 reRunInPrivateNetwork()
 ensureBuilt(DIST)
@@ -49,8 +50,9 @@ try {
   await browser.close()
   const ms = (list) => list.map((v) => Math.round(v)).join(', ')
   console.log('Rental detail with %d log rows at 4x CPU throttling (median of %d):', ROWS, RUNS)
-  console.log('  opening the detail from the card: longest task %d ms  [%s]', Math.round(median(openings)), ms(openings))
-  console.log('  opening "订单操作信息": drawn in %d ms, longest task %d ms  [%s | %s]', Math.round(median(sectionTimes)), Math.round(median(sectionTasks)), ms(sectionTimes), ms(sectionTasks))
+  console.log('  opening the detail from the card: longest task %d ms  [%s] (budget %d ms)', Math.round(median(openings)), ms(openings), TASK_BUDGET)
+  console.log('  opening "订单操作信息": drawn in %d ms, longest task %d ms  [%s | %s] (budget %d ms)', Math.round(median(sectionTimes)), Math.round(median(sectionTasks)), ms(sectionTimes), ms(sectionTasks), TASK_BUDGET)
+  if (Math.max(median(openings), median(sectionTasks)) > TASK_BUDGET) process.exitCode = 1
 } finally {
   stopStarted()
 }

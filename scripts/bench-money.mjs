@@ -42,8 +42,8 @@ try {
     await cards.first().waitFor({ timeout: 30_000 })
     await throttleCpu(cdp)
     const { loading, scrolling } = await listScrollTasks(page, cards, CARDS, 'the flows')
-    console.log('Account flows, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
-    if (scrolling > SCROLL_TASK_BUDGET) failed = true
+    console.log('Account flows, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
+    if (Math.max(loading, scrolling) > SCROLL_TASK_BUDGET) failed = true
     await context.close()
   }
 

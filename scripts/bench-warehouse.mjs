@@ -72,8 +72,8 @@ try {
     await throttleCpu(cdp)
     const cards = page.locator('[data-test="stock-card"]')
     const { loading, scrolling } = await listScrollTasks(page, cards, CARDS, 'the list')
-    console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
-    if (scrolling > SCROLL_TASK_BUDGET) failed = true
+    console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
+    if (Math.max(loading, scrolling) > SCROLL_TASK_BUDGET) failed = true
     await context.close()
   }
 

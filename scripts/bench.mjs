@@ -12,9 +12,11 @@
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
-// Then the home page's own measurement (scripts/bench-home.mjs), the onboarding pages'
-// (scripts/bench-register.mjs), that of the staff, commission, QR code and violation pages
-// (scripts/bench-people.mjs) and the order desk's (scripts/bench-desk.mjs) against the same servers.
+// Then, against the same servers, the measurements of the pages a merchant uses all day: sign-in →
+// home (scripts/bench-home.mjs), the onboarding pages (bench-register), the staff, commission, QR code
+// and violation pages (bench-people), the order desk (bench-desk), the long lists (bench-warehouse,
+// bench-money, bench-detail, bench-delivery, bench-devtools) and the offline copy (bench-offline);
+// each prints its figures beside their budgets, and the run exits non-zero when any is missed.
 //
 // It runs inside a private network namespace when it can (root or unprivileged user namespaces), so
 // that its servers never collide with the ports of an end-to-end run on the same machine.
@@ -33,7 +35,7 @@ const COLD_LOADS = 7
 const NAV_CYCLES = 10
 const HEAP_CYCLES = 50
 const KB = 1024
-const TARGETS = { js: 62 * KB, css: 40 * KB, fcpRatio: 1.6, shownRatio: 1.5, lcpRatio: 1.5, tbt: 50, push: 100, heapGrowth: 0.1 }
+const TARGETS = { js: 62 * KB, css: 40 * KB, fcpRatio: 1.6, shownRatio: 1.5, liveRatio: 2, lcpRatio: 1.5, tbt: 50, push: 100, heapGrowth: 0.1 }
 // How long the page must stay free of long tasks (with the network idle) to count as quiet.
 const QUIET_MS = 1000
 
@@ -288,7 +290,8 @@ try {
     ['first contentful paint', ms(app.fcp), ms(hello.fcp), ratio(app.fcp, hello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(fcpRatio <= TARGETS.fcpRatio)],
     ['HTML document (gzip)', kb(app.bytes.html), kb(hello.bytes.html), ratio(app.bytes.html, hello.bytes.html), '', ''],
     ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), `≤ ${TARGETS.shownRatio}×`, check(app.shown / hello.shown <= TARGETS.shownRatio)],
-    ["the app's own sign-in page live", ms(app.live), ms(hello.live), ratio(app.live, hello.live), '', ''],
+    // Live: the app's own page answering taps, against the hello world's page on screen.
+    ["the app's own sign-in page live", ms(app.live), ms(hello.shown), ratio(app.live, hello.shown), `≤ ${TARGETS.liveRatio}×`, check(app.live / hello.shown <= TARGETS.liveRatio)],
     ['largest contentful paint', ms(app.lcp), ms(hello.lcp), ratio(app.lcp, hello.lcp), `≤ ${TARGETS.lcpRatio}×`, check(app.lcp / hello.lcp <= TARGETS.lcpRatio)],
     ['total blocking time', ms(app.tbt), ms(hello.tbt), '—', `≤ ${TARGETS.tbt} ms`, check(app.tbt <= TARGETS.tbt)],
     ['navigateTo → new page painted', ms(median(nav.push)), '—', '—', `≤ ${TARGETS.push} ms`, check(median(nav.push) <= TARGETS.push)],
@@ -319,10 +322,12 @@ try {
 }
 
 // Then, against the same stand-in and app server (they use servers they find up): the home page's
-// measurement, the onboarding pages', the staff, commission, QR code and violation pages', and the
-// order desk's (200 orders scrolled, and what its route downloads).
+// measurement (sign-in → home), the onboarding pages', the staff, commission, QR code and violation
+// pages', the order desk's (its first and later pages, 200 orders scrolled, its downloads, the taps
+// that open its dialogs), the long lists' (warehouse, finance flows, the order log, the shipment
+// batch, the debugging panel), and the offline copy's cost to a sign-in on a slow connection.
 let othersFailed = false
-for (const script of ['bench-home', 'bench-register', 'bench-people', 'bench-desk']) {
+for (const script of ['bench-home', 'bench-register', 'bench-people', 'bench-desk', 'bench-warehouse', 'bench-money', 'bench-detail', 'bench-delivery', 'bench-devtools', 'bench-offline']) {
   const child = spawn('node', [`scripts/${script}.mjs`], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
   if ((await new Promise((done) => child.on('exit', (code) => done(code ?? 1)))) !== 0) othersFailed = true
 }

@@ -41,7 +41,7 @@ platform.getSystemInfoSync()
 // The sign-in page drawn from the build (index.html) gives way to the app's own once that is open.
 takeOverSnapshot()
 
-// The offline copy of the app (scripts/serviceWorker.ts writes it at build time). It is installed
+// The offline copy of the app (scripts/offlineCopy.ts has Workbox write it at build time). It is installed
 // once the start is over, so that its downloads never compete with the first page.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener(
