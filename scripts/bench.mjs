@@ -327,10 +327,15 @@ try {
 // that open its dialogs), the long lists' (warehouse, finance flows, the order log, the shipment
 // batch, the debugging panel), and the offline copy's cost to a sign-in on a slow connection.
 let othersFailed = false
-for (const script of ['bench-home', 'bench-register', 'bench-people', 'bench-desk', 'bench-warehouse', 'bench-money', 'bench-detail', 'bench-delivery', 'bench-devtools', 'bench-offline']) {
-  const child = spawn('node', [`scripts/${script}.mjs`], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: APP_DIST } })
+const runScript = async (script, env = {}) => {
+  const child = spawn('node', [`scripts/${script}.mjs`], { stdio: 'inherit', env: { ...process.env, ...env } })
   if ((await new Promise((done) => child.on('exit', (code) => done(code ?? 1)))) !== 0) othersFailed = true
+}
+for (const script of ['bench-home', 'bench-register', 'bench-people', 'bench-desk', 'bench-warehouse', 'bench-money', 'bench-detail', 'bench-delivery', 'bench-offline']) {
+  await runScript(script, { BENCH_DIST: APP_DIST })
 }
 for (const server of statics) server.close()
 stopStarted()
+// The debugging panel's measurement builds the app with the panel installed and serves it itself.
+await runScript('bench-devtools')
 if (failed || othersFailed) process.exitCode = 1

@@ -6,7 +6,7 @@
  * other address is not followed.
  */
 import type { LaunchOptions } from '@/platform'
-import { routePaths } from '@/routes'
+import type { RoutePath } from '@/routes'
 
 interface AddressPage {
   signIn: boolean
@@ -14,20 +14,22 @@ interface AddressPage {
   only?: (query: Record<string, string>) => boolean
 }
 
-const ADDRESS_PAGES: Record<string, AddressPage> = {
-  [routePaths.registerProtocol]: { signIn: false },
-  [routePaths.merchantSettlement]: { signIn: true },
-  [routePaths.topUpIndex]: { signIn: true },
-  [routePaths.runningWater]: { signIn: true },
-  [routePaths.supplementary]: { signIn: true },
-  [routePaths.supplementaryOrder]: { signIn: true },
-  [routePaths.order]: { signIn: true, only: (query) => query.type === '3' },
+// By route (a route the page table does not have does not compile): the start-up code reads this
+// table, and the route builders are not part of it.
+const ADDRESS_PAGES: Partial<Record<RoutePath, AddressPage>> = {
+  'pages/register/protocol': { signIn: false },
+  'pages/view/merchantSettlement/index': { signIn: true },
+  'pages/view/topUp/topUpIndex/topUpIndex': { signIn: true },
+  'pages/view/runningWater/runningWater': { signIn: true },
+  'pages/view/supplementary/supplementary': { signIn: true },
+  'pages/view/supplementaryOrder/supplementaryOrder': { signIn: true },
+  'pages/order/order': { signIn: true, only: (query) => query.type === '3' },
 }
 
 /** The page to open above the first one, as its address ("/route?query"), or null. */
 export function addressPage(address: LaunchOptions['address'], signedIn: boolean): string | null {
   if (!address) return null
-  const page = Object.prototype.hasOwnProperty.call(ADDRESS_PAGES, address.route) ? ADDRESS_PAGES[address.route] : undefined
+  const page = Object.prototype.hasOwnProperty.call(ADDRESS_PAGES, address.route) ? ADDRESS_PAGES[address.route as RoutePath] : undefined
   if (!page || (page.signIn && !signedIn) || (page.only && !page.only(address.query))) return null
   return address.url
 }

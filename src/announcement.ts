@@ -1,6 +1,10 @@
 import { platform } from '@/platform'
 import { envConfiguration } from '@/config/env'
-import { routes } from '@/routes'
+import type { RoutePath } from '@/routes'
+
+// Named by its route (a route the page table does not have does not compile): the start-up code
+// checks the switch, and the route builders are not part of it.
+const ANNOUNCEMENT_PAGE: RoutePath = 'pages/announcement/announcement'
 
 /** The announcement switch as the web site publishes it. */
 export interface AnnouncementRecord {
@@ -25,7 +29,7 @@ export function onlineUpGrade(silent = false, callback?: (record: AnnouncementRe
       if (statusCode < 200 || statusCode >= 300 || data === null || typeof data !== 'object' || Array.isArray(data)) return
       const record = data as AnnouncementRecord
       if (record.isOpen === true && !silent) {
-        void platform.reLaunch({ url: routes.announcement() }).catch(() => undefined)
+        void platform.reLaunch({ url: `/${ANNOUNCEMENT_PAGE}` }).catch(() => undefined)
       } else if (callback) {
         callback(record)
       }

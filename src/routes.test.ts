@@ -4,6 +4,7 @@ import { mountPage, unmountPages } from '@/testing/pages'
 import { onPageEvent, type PageSource } from '@/platform/router/stack'
 import { appPages } from '@/appPages'
 import TrackedPage from '@/platform/router/__fixtures__/TrackedPage.vue'
+import { HOME_URL, SIGN_IN_URL } from '@/appConfig'
 import { onRouteLoad, routePaths, routes, routeUrl } from './routes'
 
 /** The naming rule, stated apart from the table it checks. */
@@ -26,6 +27,10 @@ describe('route builders', () => {
   it('has one builder per route of the page table, named by the rule', () => {
     expect(Object.entries(routePaths)).toEqual(pages.map((def) => [builderName(def.route), def.route]))
     expect(routes.devToolsPage()).toBe('/devTools/page/index')
+  })
+
+  it('the start-up code opens the same sign-in and home addresses as the builders', () => {
+    expect([SIGN_IN_URL, HOME_URL]).toEqual([routes.login(), routes.index()])
   })
 
   it.each([

@@ -116,6 +116,8 @@ export const routePaths = {
 } as const
 
 export type RouteName = keyof typeof routePaths
+/** The route of a page of the table ("pages/order/order"): start-up code names a route by it without the builders. */
+export type RoutePath = (typeof routePaths)[RouteName]
 
 /** An area's route pages: route name → its page's lazy loader (gathered by src/pageFiles.ts). */
 export type AreaPages = { readonly [N in RouteName]?: PageLoader }

@@ -2,7 +2,7 @@ import { platform, type Method, type RequestSuccess } from '@/platform'
 import { globalData } from '@/globalData'
 import { getEnvConfiguration, readableStoredEnv } from '@/config/env'
 import { settings } from '@/config/settings'
-import { routes } from '@/routes'
+import { SIGN_IN_URL } from '@/appConfig'
 import type { HttpRejection } from './types'
 import { storedToken as storedSignInToken } from '@/signIn/stored'
 import { codeValue, rejectionCode, rejectionEnvelope } from './envelope'
@@ -34,7 +34,7 @@ export interface HttpRequestOptions {
 
 export const DEFAULT_PREFIX = '/inside_route_page/api'
 export const LOADING_TEXT = '加载中...'
-export const LOGIN_ROUTE = routes.login()
+export const LOGIN_ROUTE = SIGN_IN_URL
 /** Delay between the expiry notice and the return to sign-in. */
 export const EXPIRY_RELAUNCH_DELAY = 1500
 
