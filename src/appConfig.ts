@@ -48,14 +48,6 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
-/**
- * The addresses the start-up code opens itself: the sign-in page (the entry page) and the home page
- * (the first tab). The route builders (src/routes.ts) stay out of the start-up code; a test keeps
- * these equal to theirs.
- */
-export const SIGN_IN_URL = `/${appConfig.entryPage}`
-export const HOME_URL = `/${tabBar.list[0].pagePath}`
-
 /** The entry page's row as the table holds it (a test keeps the two equal). */
 export const entryPageDef: PageDef = {
   place: 1,

@@ -4,7 +4,8 @@ import { mountPage, unmountPages } from '@/testing/pages'
 import { onPageEvent, type PageSource } from '@/platform/router/stack'
 import { appPages } from '@/appPages'
 import TrackedPage from '@/platform/router/__fixtures__/TrackedPage.vue'
-import { HOME_URL, SIGN_IN_URL } from '@/appConfig'
+import { appConfig, tabBar } from '@/appConfig'
+import { HOME_URL, SIGN_IN_URL } from '@/startPages'
 import { onRouteLoad, routePaths, routes, routeUrl } from './routes'
 
 /** The naming rule, stated apart from the table it checks. */
@@ -31,6 +32,7 @@ describe('route builders', () => {
 
   it('the start-up code opens the same sign-in and home addresses as the builders', () => {
     expect([SIGN_IN_URL, HOME_URL]).toEqual([routes.login(), routes.index()])
+    expect([SIGN_IN_URL, HOME_URL]).toEqual([`/${appConfig.entryPage}`, `/${tabBar.list[0].pagePath}`])
   })
 
   it.each([

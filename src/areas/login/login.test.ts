@@ -85,6 +85,8 @@ describe('sign-in page', () => {
     expect(wrapper.find('[data-test="agree-tick"] .van-icon-circle').exists()).toBe(true)
 
     await wrapper.find('[data-test="forgot"]').trigger('click')
+    // The dialog's code comes with its first opening.
+    await mounted.host.flush()
     expect(document.body.textContent).toContain('如忘记登录密码，请联系平台管理员修改或登录PC端自行修改')
     const buttons = [...document.querySelectorAll('.my-dialog__btn')].map((b) => b.textContent)
     expect(buttons).toContain('我知道了')
