@@ -5,7 +5,7 @@
 //   chunks without the chart library (target: at most 40 KB gzipped); the chart must not be among them.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { control, ensureBuilt, gzipSizeOf, kb, launchChromium, median, phoneContext, recordDownloads, startServers, stopStarted } from './bench-shared.mjs'
+import { control, ensureBuilt, gzipSizeOf, kb, launchChromium, median, phoneContext, recordDownloads, startServers, stopStarted, timeSignInToHome } from './bench-shared.mjs'
 
 const RUNS = 5
 const HOME_BUDGET = 40 * 1024
@@ -35,26 +35,9 @@ try {
     await page.locator('[data-test="agree-words"]').click()
 
     const files = recordDownloads(page, APP)
-    // Timed on the page's own clock, from the tap's click event to the frame after the one that shows
-    // the figures (the driver's own round trips are not the app's time).
-    await page.evaluate(() => {
-      const w = window
-      w.__tapAt = 0
-      document.addEventListener('click', (event) => {
-        if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
-      }, true)
-      w.__figuresPainted = new Promise((resolve) => {
-        const check = () => {
-          const tiles = document.querySelector('[data-test="day-figures"]')
-          if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
-          else requestAnimationFrame(check)
-        }
-        check()
-      })
-    })
+    const timed = await timeSignInToHome(page, 30_000)
     await page.locator('[data-test="login-btn"]').click()
-    const painted = await page.evaluate(() => Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error('no figures in 30 s')), 30_000))]))
-    times.push(Math.round(painted - (await page.evaluate(() => window.__tapAt))))
+    times.push(Math.round(await timed()))
     homeFiles = files.take()
     await context.close()
   }

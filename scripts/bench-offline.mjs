@@ -10,7 +10,7 @@
 // answers taps, while the worker, registered once the page has loaded, fetches the build.
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import { createServer, request as httpRequest } from 'node:http'
-import { control, ensureBuilt, launchChromium, median, phoneContext, reRunInPrivateNetwork, startServers, stopStarted } from './bench-shared.mjs'
+import { control, ensureBuilt, launchChromium, median, phoneContext, reRunInPrivateNetwork, startServers, stopStarted, timeSignInToHome } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/desk'
 const PROXY_PORT = 14181
@@ -73,25 +73,10 @@ async function signIn(browser, withWorker) {
   await page.locator('[data-test="phone"]').fill('13800000001')
   await page.locator('[data-test="password"]').fill('abc123')
   await page.locator('[data-test="agree-words"]').click()
-  await page.evaluate(() => {
-    const w = window
-    w.__tapAt = 0
-    document.addEventListener('click', (event) => {
-      if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
-    }, true)
-    w.__figuresPainted = new Promise((resolve) => {
-      const check = () => {
-        const tiles = document.querySelector('[data-test="day-figures"]')
-        if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
-        else requestAnimationFrame(check)
-      }
-      check()
-    })
-  })
+  const timed = await timeSignInToHome(page)
   const installing = withWorker ? await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!(r && (r.installing || r.waiting || r.active)))) : false
   await page.locator('[data-test="login-btn"]').click()
-  const painted = await page.evaluate(() => Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error('no figures in 60 s')), 60_000))]))
-  const ms = painted - (await page.evaluate(() => window.__tapAt))
+  const ms = await timed()
   await context.close()
   return { ms, installing }
 }

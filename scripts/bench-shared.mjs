@@ -195,6 +195,33 @@ export async function signedInPage(browser, { account = '13800000001', standIn =
   return phone
 }
 
+/**
+ * Times a sign-in on the page's own clock: call it on the sign-in page before the tap on "立即登录";
+ * the answer resolves with the ms from the tap's click event to the frame after the one in which the
+ * home page's day figures (the stand-in's store) show. The driver's own round trips are not counted.
+ */
+export async function timeSignInToHome(page, timeoutMs = 60_000) {
+  await page.evaluate(() => {
+    const w = window
+    w.__tapAt = 0
+    document.addEventListener('click', (event) => {
+      if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
+    }, true)
+    w.__figuresPainted = new Promise((resolve) => {
+      const check = () => {
+        const tiles = document.querySelector('[data-test="day-figures"]')
+        if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+  })
+  return async () => {
+    const painted = await page.evaluate((ms) => Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error(`no figures in ${ms} ms`)), ms))]), timeoutMs)
+    return painted - (await page.evaluate(() => window.__tapAt))
+  }
+}
+
 /** The page's clock (performance.now()). */
 export const pageNow = (page) => page.evaluate(() => performance.now())
 
