@@ -37,7 +37,10 @@ async function pickKind(page: Page, label: string): Promise<void> {
 
 async function pickerLabels(page: Page): Promise<string[]> {
   await shown(page, '[data-test="edit-kind"]').click()
-  const labels = (await page.locator('.van-picker:visible .van-picker-column__item').allTextContents()).map((t) => t.trim())
+  // The wheel comes a moment after the sheet (its code is fetched with the first opening).
+  const items = page.locator('.van-picker:visible .van-picker-column__item')
+  await expect(items.first()).toBeVisible()
+  const labels = (await items.allTextContents()).map((t) => t.trim())
   await page.locator('.van-picker__cancel:visible').click()
   return labels
 }
