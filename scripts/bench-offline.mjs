@@ -47,6 +47,7 @@ const proxy = createServer((req, res) => {
         answer.on('end', async () => {
           const data = Buffer.concat(parts)
           await later(RTT_MS / 2)
+          // The body and, roughly, its status line and headers.
           await cross(data.length + 300)
           res.writeHead(answer.statusCode ?? 502, answer.headers)
           res.end(data)

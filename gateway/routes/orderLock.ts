@@ -59,10 +59,9 @@ function localText(at: number): string {
 
 function lockInfoWire(seed: LockInfoSeed | undefined, now: number): OrderLockInfo {
   if (!seed) return {}
-  const out: OrderLockInfo = {}
-  if (seed.seenAgo !== undefined) out.lastOnline = localText(now - seed.seenAgo)
-  const { disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId } = seed
-  return { ...out, disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId }
+  const { seenAgo, disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId } = seed
+  const lastOnline = seenAgo === undefined ? undefined : localText(now - seenAgo)
+  return { lastOnline, disableSignOutStatus, appVpnLimit, appDownloadLimit, mosDeviceId }
 }
 
 /** The order's device, when the request names it rightly; refused otherwise. */

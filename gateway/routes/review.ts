@@ -60,8 +60,8 @@ function asPicture(ctx: Ctx, value: unknown): unknown {
 }
 
 /** A record for the wire: picture names as addresses (list entries one by one, empty ones kept). */
-function wire<T extends Record<string, unknown>>(ctx: Ctx, record: T): Record<string, unknown> {
-  const out: Record<string, unknown> = copy(record)
+function wire(ctx: Ctx, record: Record<string, unknown>): Record<string, unknown> {
+  const out = copy(record)
   for (const field of PICTURE_FIELDS) if (field in out) out[field] = asPicture(ctx, out[field])
   for (const field of PICTURE_LISTS) {
     if (typeof out[field] === 'string') out[field] = (out[field] as string).split(',').map((n) => text(asPicture(ctx, n))).join(',')

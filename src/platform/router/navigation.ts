@@ -78,11 +78,16 @@ interface Target {
   component: Component
 }
 
+/** A route's row and the loader of its code, as the page source has them (either may be missing). */
+async function pageOf(route: string): Promise<{ def: PageDef | undefined; load: PageLoader | undefined }> {
+  const def = await state.source.find(route)
+  return { def, load: def ? await state.source.load(def.route) : undefined }
+}
+
 async function resolveTarget(name: string, url: unknown): Promise<Target> {
   if (typeof url !== 'string' || !url) throw fail(name, 'parameter error: parameter.url should be a non-empty string')
   const parsed = parseUrl(url, topEntry()?.route)
-  const def = await state.source.find(parsed.route)
-  const load = def && (await state.source.load(def.route))
+  const { def, load } = await pageOf(parsed.route)
   if (!def || !load) throw fail(name, `page "/${parsed.route}" is not found`)
   if (name === 'navigateTo' && def.window.tab) throw fail(name, 'can not navigateTo a tabbar page')
   if (name === 'redirectTo' && def.window.tab) throw fail(name, 'can not redirectTo a tabbar page')
@@ -108,8 +113,7 @@ export async function preloadPage(options: NavigateOptions): Promise<Result> {
   const { route } = parseUrl(url, topEntry()?.route)
   let load: PageLoader | undefined
   try {
-    const def = await state.source.find(route)
-    load = def ? await state.source.load(def.route) : undefined
+    ;({ load } = await pageOf(route))
     if (load) await load()
   } catch (error) {
     throw fail('preloadPage', `page "/${route}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`)
