@@ -181,13 +181,14 @@ describe('repayment plan', () => {
 
 describe('tables', () => {
   it('state flow: a code without text shows an empty event', async () => {
-    const { stateFlowCells } = await import('./orderDetail')
-    expect(stateFlowCells([{ createOn: '2024-05-20 10:31:00', state: 9, createMan: '张三' }, { createOn: '', state: 777, createMan: '' }])[1]).toEqual(['', '', ''])
-    expect(stateFlowCells(null)).toEqual([])
+    const { stateFlowCells, tableRecords } = await import('./orderDetail')
+    expect(tableRecords([{ createOn: '2024-05-20 10:31:00', state: 9, createMan: '张三' }, { createOn: '', state: 777, createMan: '' }]).map(stateFlowCells)[1]).toEqual(['', '', ''])
+    expect(tableRecords(null)).toEqual([])
+    expect(tableRecords([null, 'x', { state: 1 }])).toEqual([{ state: 1 }])
   })
 
   it.each<[unknown, string]>([[8, '其他'], ['9', '子女'], [1, '父母'], [0, ''], [undefined, '']])('a contact of relationship %s is listed as "%s"', async (relationship, text) => {
     const { contactCells } = await import('./orderDetail')
-    expect(contactCells([{ contactName: '李四', relationship, contactPhone: '13800000000' }])).toEqual([['李四', text, '13800000000']])
+    expect(contactCells({ contactName: '李四', relationship, contactPhone: '13800000000' })).toEqual(['李四', text, '13800000000'])
   })
 })

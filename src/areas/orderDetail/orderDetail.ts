@@ -237,19 +237,19 @@ export const RELATIONSHIP_OPTIONS: ReadonlyArray<{ id: number; label: string }> 
 // ---------------------------------------------------------------- tables of the details
 
 type Cells = [string, string, string]
-const records = (rows: unknown): Array<Record<string, unknown>> =>
-  Array.isArray(rows) ? rows.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+type LooseRecord = Record<string, unknown>
+/** The records of a table's reply: anything but a list gives none, and what is no record is left out. */
+export const tableRecords = (rows: unknown): LooseRecord[] =>
+  Array.isArray(rows) ? rows.filter((r): r is LooseRecord => typeof r === 'object' && r !== null) : []
 
 export const FLOW_HEADS = ['时间', '事件', '操作人'] as const
 export const CONTACT_HEADS = ['姓名', '关系', '联系方式'] as const
 
-/** State-flow lines: time, the state's text (empty for a code without one), who. */
-export const stateFlowCells = (rows: unknown): Cells[] =>
-  records(rows).map((r) => [timeText(r.createOn, DAY_TIME), codeText(stateJson, r.state), shown(r.createMan)])
+/** A state-flow line: time, the state's text (empty for a code without one), who. */
+export const stateFlowCells = (r: LooseRecord): Cells => [timeText(r.createOn, DAY_TIME), codeText(stateJson, r.state), shown(r.createMan)]
 
-export const operationCells = (rows: unknown): Cells[] =>
-  records(rows).map((r) => [timeText(r.createTime, DAY_TIME), shown(r.remark), shown(r.createMan)])
+/** An operation-log line: time, what was done, who. */
+export const operationCells = (r: LooseRecord): Cells => [timeText(r.createTime, DAY_TIME), shown(r.remark), shown(r.createMan)]
 
-/** Contact lines in the numbering of the contact list (8 "其他", 9 "子女"). */
-export const contactCells = (rows: unknown): Cells[] =>
-  records(rows).map((r) => [shown(r.contactName), codeText(relationshipJson, r.relationship), shown(r.contactPhone)])
+/** A contact line in the numbering of the contact list (8 "其他", 9 "子女"). */
+export const contactCells = (r: LooseRecord): Cells => [shown(r.contactName), codeText(relationshipJson, r.relationship), shown(r.contactPhone)]
