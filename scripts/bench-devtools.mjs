@@ -3,9 +3,10 @@
 // - recording one request (its record made before it leaves and completed with a 4 KB reply), on the
 //   recorders' own bench page (bench/devtools), target ≤ 2 ms;
 // - one save of a list at its budget plus the write-behind pass that stores it, target ≤ 16 ms;
-// - in the app (built for the end-to-end tests, env "test", 500 console and 200 request records kept
-//   from an earlier run): the badge tapped → the console pane's rows painted, and the network pane's,
-//   each ≤ 500 ms; scrolling each list to its end with no task over 50 ms;
+// - in the app (built for the end-to-end tests, env "test", 500 console and 500 request records kept
+//   from an earlier run, the network list cut to the panel's budget as it loads): the badge tapped →
+//   the console pane's rows painted, and the network pane's, each ≤ 500 ms; scrolling each list to
+//   its end with no task over 50 ms;
 // - the gzip sizes of the panel's files and of the entry chunk.
 // DEVBENCH_TRACE=<file> writes a Chromium trace of the first console scroll there.
 // It runs inside a private network namespace when it can, like scripts/bench.mjs.
@@ -19,6 +20,19 @@ const APP_DIST = '.bench/devtools-app'
 const BENCH_DIST = '.bench/devtools'
 const TARGETS = { record: 2, save: 16, open: 500, task: 50 }
 const APP_RUNS = 3
+const CONSOLE_RECORDS = 500
+const NETWORK_RECORDS = 500
+// The panel's network budget (src/devTools/options.ts): a kept list is cut from its oldest end to fit.
+const NETWORK_BUDGET = 200_000
+/** How many of the newest records fit the budget, measured as the panel measures a list. */
+const fitting = (list) => {
+  let kept = list.length
+  while (kept > 0 && JSON.stringify(list.slice(0, kept)).length > NETWORK_BUDGET) kept -= 1
+  return kept
+}
+// The app's own requests during a run push a few of the oldest out.
+const NEW_RECORDS = 10
+const NETWORK_FITTING = fitting(earlierRun().request)
 
 reRunInPrivateNetwork()
 
@@ -32,28 +46,32 @@ await waitFor(`${STAND_IN}/__stand-in/health`)
 /** Records kept from an earlier run, as the recorders store them. */
 function earlierRun() {
   const now = Date.now()
-  const consoleList = Array.from({ length: 500 }, (_, i) => ({
+  const consoleList = Array.from({ length: CONSOLE_RECORDS }, (_, i) => ({
     list: [`第 ${i} 行日志`, { order: `R${100000 + i}`, state: i % 7, items: [1, 2, 3] }, 'at pages/order/order.vue:120'],
     time: now - i * 1000,
     page: 'pages/order/order',
     type: ['log', 'info', 'warn', 'error'][i % 4],
   }))
-  const requestList = Array.from({ length: 200 }, (_, i) => ({
-    id: `${now - i}_${i}`,
-    type: i % 9 === 0 ? 2 : 1,
-    sendTime: now - i * 2000,
-    responseTime: now - i * 2000 + 120,
-    useTime: '0.120',
-    url: `${STAND_IN}/merchantTeamwork/inside_route_page/api/merchantOrder/list?page=${i}`,
-    header: { 'content-type': 'application/json', VLMTK: '******', platformId: '32' },
-    method: i % 3 === 0 ? 'GET' : 'POST',
-    data: { currPage: i, pageSize: 10, merchantCode: 'M0001' },
-    responseBody: { errCode: 0, errMsg: '', data: { totalNum: 120, data: Array.from({ length: 4 }, (_, j) => ({ rentRecordNo: `R${i}${j}`, state: 3, productName: '苹果 iPhone 15 Pro' })) } },
-    responseHeader: { 'content-type': 'application/json' },
-    responseStatus: 200,
-    responseMsg: 'request:ok',
-    responseBodySize: 420,
-  }))
+  // A merchant's traffic: mostly the message-count poll, every fifth request a page of orders.
+  const requestList = Array.from({ length: NETWORK_RECORDS }, (_, i) => {
+    const poll = i % 5 !== 0
+    return {
+      id: `${now - i}_${i}`,
+      type: i % 9 === 0 ? 2 : 1,
+      sendTime: now - i * 2000,
+      responseTime: now - i * 2000 + 120,
+      useTime: '0.120',
+      url: poll ? `${STAND_IN}/merchantTeamwork/inside_route_page/api/message/unReadCount` : `${STAND_IN}/merchantTeamwork/inside_route_page/api/merchantOrder/list?page=${i}`,
+      header: poll ? { VLMTK: '******', platformId: '32' } : { 'content-type': 'application/json', VLMTK: '******', platformId: '32' },
+      method: poll || i % 3 === 0 ? 'GET' : 'POST',
+      data: poll ? '' : { currPage: i, pageSize: 10, merchantCode: 'M0001' },
+      responseBody: poll ? { errCode: 0, data: i % 4 } : { errCode: 0, errMsg: '', data: { totalNum: 120, data: Array.from({ length: 4 }, (_, j) => ({ rentRecordNo: `R${i}${j}`, state: 3, productName: '苹果 iPhone 15 Pro' })) } },
+      responseHeader: { 'content-type': 'application/json' },
+      responseStatus: 200,
+      responseMsg: 'request:ok',
+      responseBodySize: poll ? 22 : 420,
+    }
+  })
   return { console: consoleList, request: requestList }
 }
 
@@ -153,10 +171,10 @@ try {
   for (let run = 0; run < APP_RUNS; run += 1) runs.push(await panelRun())
   const mid = (pick) => median(runs.map(pick))
   const rowsOf = (pick) => Math.min(...runs.map(pick))
-  rows.push(['badge tap → console pane painted (500 records)', ms(mid((r) => r.open)), `≤ ${TARGETS.open} ms`, check(mid((r) => r.open) <= TARGETS.open)])
-  rows.push([`scrolling the console to its end (${rowsOf((r) => r.consoleRows)} rows): longest task`, ms(mid((r) => r.consoleLongest)), `≤ ${TARGETS.task} ms`, check(mid((r) => r.consoleLongest) <= TARGETS.task && rowsOf((r) => r.consoleRows) >= 500)])
-  rows.push(['network pane painted (200 records)', ms(mid((r) => r.network)), `≤ ${TARGETS.open} ms`, check(mid((r) => r.network) <= TARGETS.open)])
-  rows.push([`scrolling the network list to its end (${rowsOf((r) => r.networkRows)} rows): longest task`, ms(mid((r) => r.networkLongest)), `≤ ${TARGETS.task} ms`, check(mid((r) => r.networkLongest) <= TARGETS.task && rowsOf((r) => r.networkRows) >= 200)])
+  rows.push([`badge tap → console pane painted (${CONSOLE_RECORDS} records)`, ms(mid((r) => r.open)), `≤ ${TARGETS.open} ms`, check(mid((r) => r.open) <= TARGETS.open)])
+  rows.push([`scrolling the console to its end (${rowsOf((r) => r.consoleRows)} rows): longest task`, ms(mid((r) => r.consoleLongest)), `≤ ${TARGETS.task} ms`, check(mid((r) => r.consoleLongest) <= TARGETS.task && rowsOf((r) => r.consoleRows) >= CONSOLE_RECORDS)])
+  rows.push([`network pane painted (${NETWORK_RECORDS} records kept, the ${NETWORK_FITTING} newest within the panel's budget)`, ms(mid((r) => r.network)), `≤ ${TARGETS.open} ms`, check(mid((r) => r.network) <= TARGETS.open)])
+  rows.push([`scrolling the network list to its end (${rowsOf((r) => r.networkRows)} rows): longest task`, ms(mid((r) => r.networkLongest)), `≤ ${TARGETS.task} ms`, check(mid((r) => r.networkLongest) <= TARGETS.task && rowsOf((r) => r.networkRows) >= NETWORK_FITTING - NEW_RECORDS)])
   rows.push(['  longest tasks of the runs (console / network)', runs.map((r) => `${Math.round(r.consoleLongest)}/${Math.round(r.networkLongest)}`).join(', '), '', ''])
 
   // Sizes.

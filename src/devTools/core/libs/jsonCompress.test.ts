@@ -128,6 +128,29 @@ describe('compressArray', () => {
     expect(cut).toBe(list)
   })
 
+  // Whatever the entries, the list kept is the longest one from the kept side whose whole JSON text fits.
+  it.each<[string, () => unknown[]]>([
+    ['records of mixed sizes', () => Array.from({ length: 40 }, (_, i) => ({ n: i, text: 'x'.repeat(i * 7) }))],
+    ['entries without a JSON text of their own', () => [{ a: 1 }, undefined, () => 1, '请求', 12, null, { b: [1, 2] }]],
+    ['a record that refers to itself', () => {
+      const looped: Record<string, unknown> = { id: 1 }
+      looped.self = looped
+      return [{ id: 0 }, looped, { id: 2, text: 'abcdef' }]
+    }],
+  ])('%s: cut to the longest run that fits', (_name, make) => {
+    for (const side of ['start', 'end']) {
+      const whole = calculateStringByteSize(make())
+      for (const budget of [whole, whole - 1, Math.floor(whole / 2), 30, 8]) {
+        const kept = compressArray(make(), side, budget)
+        // one entry more from the dropped side would not fit
+        const all = make()
+        const next = side === 'end' ? all.slice(0, kept.length + 1) : all.slice(all.length - kept.length - 1)
+        expect(calculateStringByteSize(kept)).toBeLessThanOrEqual(budget)
+        if (kept.length < all.length) expect(calculateStringByteSize(next)).toBeGreaterThan(budget)
+      }
+    }
+  })
+
   it.each<[string, unknown[] | undefined, number]>([
     ['a first entry of 0', [0, 'a', 'b'], 1e6],
     ['an absent list', undefined, 1e6],

@@ -189,10 +189,38 @@ export function compressObject(value: unknown, budget = DEFAULT_OBJECT_BUDGET): 
   }
 }
 
-/** Removes whole entries from one side of the list, in place, until it fits the budget. */
+/** The size of each entry as it stands in the list's JSON text, or null when one has no plain JSON text. */
+function entrySizes(list: unknown[]): number[] | null {
+  try {
+    // An entry without a JSON text of its own (undefined, a function) is written "null" in a list.
+    return list.map((entry) => (JSON.stringify(entry) ?? 'null').length)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Removes whole entries from one side of the list, in place, until it fits the budget. Each entry is
+ * measured once (a list of hundreds of records over its budget would otherwise be measured whole
+ * after every removal); a list with an entry of no plain JSON text is measured whole each time.
+ */
 export function compressArray<T>(list: T[] | undefined | null, side = 'start', budget = DEFAULT_ARRAY_BUDGET): T[] {
   try {
     if (!list || !Array.isArray(list) || list.length === 0 || isEmpty(list[0])) return []
+    const sizes = entrySizes(list)
+    if (sizes) {
+      // "[" and "]", the entries, a comma between each two.
+      let total = 2 + sizes.reduce((sum, size) => sum + size, 0) + sizes.length - 1
+      let removals = 0
+      while (list.length > 0 && total > budget && removals < MAX_REMOVALS) {
+        const size = side === 'start' ? sizes.shift()! : sizes.pop()!
+        if (side === 'start') list.shift()
+        else list.pop()
+        total -= size + (list.length > 0 ? 1 : 0)
+        removals += 1
+      }
+      return list.length === 0 ? [] : list
+    }
     for (let removals = 0; removals < MAX_REMOVALS; removals += 1) {
       if (list.length === 0) return []
       if (calculateStringByteSize(list) <= budget) return list
