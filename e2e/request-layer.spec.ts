@@ -45,8 +45,10 @@ test('an expiry code empties the store, shows the notice and returns to sign-in 
   const errors = collectErrors(page)
   await signInAs(page, '13800000001')
   await setFault({ path: '/merchantHome/homeBoardH5New', errCode: 900, errMsg: EXPIRED, times: 1 })
-  // The app's timers run on Playwright's clock, which the test moves on.
+  // The app's timers run on Playwright's clock, stopped: only the test moves it on (a clock left
+  // running could pass the 1500 ms on a busy machine before the first look).
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   await page.goto('/')
 
   await expect(page.getByText(EXPIRED).first()).toBeVisible()

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { useRenderSlices } from './useRenderSlices'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
-/** One frame: the browser's next animation frame, then Vue's updates. */
+/** One frame: the browser's next animation frame, the task after its paint, then Vue's updates. */
 async function frame(): Promise<void> {
   vi.advanceTimersToNextFrame()
+  vi.advanceTimersByTime(1)
   await nextTick()
 }
 
@@ -35,7 +36,12 @@ describe('a long list drawn a few rows per frame', () => {
     list.value = [...list.value, ...Array.from({ length: 5 }, (_, i) => 10 + i)]
     await nextTick()
     expect(rows.value).toHaveLength(10)
-    await frame()
+    // drawn after the frame's paint, not in its callback
+    vi.advanceTimersToNextFrame()
+    await nextTick()
+    expect(rows.value).toHaveLength(10)
+    vi.advanceTimersByTime(1)
+    await nextTick()
     expect(rows.value).toHaveLength(13)
     scope.stop()
   })

@@ -1,11 +1,13 @@
 /**
  * A long list drawn a few rows per frame. A page of twenty order cards drawn in one go is one task
- * of 50–130 ms on a slow phone; drawn a few at a time, each frame's task stays short and the first
- * rows show sooner. The rows of `source` show in order: after a page arrives, `first` at once (or
- * what was shown before), then `step` more each frame until all are there. A list that shrank or was
- * emptied (a reload) starts again from `first`.
+ * of 50–130 ms on a slow phone; drawn a few at a time, each task stays short and the first rows show
+ * sooner. The rows of `source` show in order: after a page arrives, `first` at once (or what was
+ * shown before), then `step` more after each painted frame until all are there (drawn after the
+ * paint, not in the frame's own callback, so a frame lays out and paints what came before and no
+ * more). A list that shrank or was emptied (a reload) starts again from `first`.
  */
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
+import { afterPaint } from './afterPaint'
 
 export interface RenderSlices<T> {
   /** The rows to draw now. */
@@ -16,16 +18,16 @@ export interface RenderSlices<T> {
 
 export function useRenderSlices<T>(source: () => readonly T[], { first = 4, step = 3 } = {}): RenderSlices<T> {
   const count = ref(Math.min(first, source().length))
-  let frame = 0
+  let cancel: (() => void) | null = null
 
   function grow(): void {
-    frame = 0
+    cancel = null
     count.value = Math.min(count.value + step, source().length)
     schedule()
   }
   function schedule(): void {
-    if (frame || count.value >= source().length) return
-    frame = requestAnimationFrame(grow)
+    if (cancel || count.value >= source().length) return
+    cancel = afterPaint(grow)
   }
 
   watch(
@@ -37,7 +39,7 @@ export function useRenderSlices<T>(source: () => readonly T[], { first = 4, step
     },
   )
   schedule()
-  onScopeDispose(() => cancelAnimationFrame(frame))
+  onScopeDispose(() => cancel?.())
 
   return { rows: computed(() => source().slice(0, count.value)), drawing: computed(() => count.value < source().length) }
 }

@@ -32,7 +32,8 @@ async function tapField(w: ReturnType<typeof mountSelect>['w']) {
   await flush()
 }
 
-const popupShown = (w: ReturnType<typeof mountSelect>['w']) => w.findComponent(Popup).props('show')
+// A sheet never opened is not drawn at all.
+const popupShown = (w: ReturnType<typeof mountSelect>['w']) => w.findComponent(Popup).exists() && w.findComponent(Popup).props('show')
 const picker = (w: ReturnType<typeof mountSelect>['w']) => w.findComponent(Picker)
 
 describe('mySelect, one-column list', () => {

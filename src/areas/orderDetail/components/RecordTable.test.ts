@@ -6,13 +6,15 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => [`t${i}`, `e${i}
 
 describe('the record table', () => {
   it('draws a long table a batch per frame until every row is there', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const table = mount(RecordTable, { props: { heads: ['时间', '事件', '操作人'], rows: rows(60) } })
     expect(table.findAll('[data-test="record-row"]')).toHaveLength(25)
     await vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
     await table.vm.$nextTick()
     expect(table.findAll('[data-test="record-row"]')).toHaveLength(50)
     await vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
     await table.vm.$nextTick()
     expect(table.findAll('[data-test="record-row"]')).toHaveLength(60)
     expect(table.findAll('[data-test="record-row"]').at(-1)?.text()).toBe('t59e59m59')
@@ -23,13 +25,14 @@ describe('the record table', () => {
   })
 
   it('writes the cells of records a batch at a time, as each batch is drawn', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const cells = vi.fn((row: { n: number }) => [`t${row.n}`, `e${row.n}`] as const)
     const records = Array.from({ length: 120 }, (_, n) => ({ n }))
     const table = mount(RecordTable<{ n: number }>, { props: { heads: ['时间', '事件'], rows: records, cells } })
     expect(cells).toHaveBeenCalledTimes(25)
     expect(table.findAll('[data-test="record-row"]').at(24)?.text()).toBe('t24e24')
     await vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
     await table.vm.$nextTick()
     // the first batch is not written again when the second comes
     expect(cells).toHaveBeenCalledTimes(50)
