@@ -7,6 +7,7 @@
  * action runs at a time; each dialog sends once however often it is tapped. Operations never throw.
  */
 import { defineAsyncComponent } from 'vue'
+import { lazyDialog } from '@/composables/lazyDialog'
 import { amountValue } from '@/utils/gatewayValues'
 import { $api } from '@/apiServer'
 import type { RentOrderItem } from '@/apiServer/types'
@@ -20,11 +21,15 @@ import { refuse, shownFigure as textOf } from './actionRules'
 import { amountNotice, owedOf, payRequest, paymentOf, priceText, reductionNotice } from './moneyRules'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
-const DepositSettingDialog = defineAsyncComponent(() => import('./DepositSettingDialog.vue'))
+const depositSettingDialog = lazyDialog(() => import('./DepositSettingDialog.vue'))
+const DepositSettingDialog = depositSettingDialog.component
 const EditPriceDialog = defineAsyncComponent(() => import('./EditPriceDialog.vue'))
-const OnePriceDialog = defineAsyncComponent(() => import('./OnePriceDialog.vue'))
-const QrCollectionDialog = defineAsyncComponent(() => import('./QrCollectionDialog.vue'))
-const ReduceAbateDialog = defineAsyncComponent(() => import('./ReduceAbateDialog.vue'))
+const onePriceDialog = lazyDialog(() => import('./OnePriceDialog.vue'))
+const OnePriceDialog = onePriceDialog.component
+const qrCollectionDialog = lazyDialog(() => import('./QrCollectionDialog.vue'))
+const QrCollectionDialog = qrCollectionDialog.component
+const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vue'))
+const ReduceAbateDialog = reduceAbateDialog.component
 
 /** What the money operations need of the desk. */
 export interface MoneyActionsDesk {
@@ -68,6 +73,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   /** "二维码收款": what the renter owes, then the collection panel. */
   function code_repay(order: RentOrderItem): Promise<void> {
     return run(async () => {
+      qrCollectionDialog.fetch()
       const detail = (await $api.rentOrderServer.queryPayDetail({ orderNo: orderNo(order) })) ?? {}
       const ask = async (payWay: 1 | 2, amount: string) => paymentOf(await $api.rentOrderServer.payAmountQueryQrUrl(payRequest(order, payWay, amount, detail)))
       await open(QrCollectionDialog, { order, detail, ask })
@@ -93,6 +99,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   /** "押金配置": the store's deposit discount. */
   function showDepositSettingDialog(): Promise<void> {
     return run(async () => {
+      depositSettingDialog.fetch()
       const merchantCode = storedMerchantCode()
       const loaded = await $api.rentOrderServer.getDepositRatio({ merchantCode })
       const who = actor()
@@ -108,6 +115,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   /** "一口价买断": the quote, then the application of the one price. */
   function buyItAllAtOnePrice(order: RentOrderItem): Promise<void> {
     return run(async () => {
+      onePriceDialog.fetch()
       const quote = (await $api.rentOrderServer.queryBuyoutPriceInquiry({ rentRecordNo: orderNo(order) })) ?? {}
       const who = actor()
       const apply = async (amount: string) => {
@@ -131,6 +139,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   /** "减免赔偿款": the compensation owed, then the reduction. */
   function handleReduceAbate(order: RentOrderItem): Promise<void> {
     return run(async () => {
+      reduceAbateDialog.fetch()
       const no = orderNo(order)
       const owed = owedOf(await $api.rentOrderServer.queryCompensationAmount({ rentRecordNo: no }))
       // A reply that names no amount is no ground for a reduction: told as a broken reply.

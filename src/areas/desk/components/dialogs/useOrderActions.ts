@@ -23,21 +23,29 @@ import { amountOf } from '@/areas/review'
 import { openPage } from '@/utils/openPage'
 import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRules'
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
+import { lazyDialog } from '@/composables/lazyDialog'
 import { shownFigure } from './actionRules'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
-const ApprovalDialog = defineAsyncComponent(() => import('./ApprovalDialog.vue'))
-const CollectionDialog = defineAsyncComponent(() => import('./CollectionDialog.vue'))
+const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
+const ApprovalDialog = approvalDialog.component
+const collectionDialog = lazyDialog(() => import('./CollectionDialog.vue'))
+const CollectionDialog = collectionDialog.component
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
-const DepositReleaseDialog = defineAsyncComponent(() => import('./DepositReleaseDialog.vue'))
+const depositReleaseDialog = lazyDialog(() => import('./DepositReleaseDialog.vue'))
+const DepositReleaseDialog = depositReleaseDialog.component
 const DropShipNotice = defineAsyncComponent(() => import('./DropShipNotice.vue'))
-const FinishDialog = defineAsyncComponent(() => import('./FinishDialog.vue'))
+const finishDialog = lazyDialog(() => import('./FinishDialog.vue'))
+const FinishDialog = finishDialog.component
 const InsuranceDialog = defineAsyncComponent(() => import('./InsuranceDialog.vue'))
-const LateFeeDialog = defineAsyncComponent(() => import('./LateFeeDialog.vue'))
+const lateFeeDialog = lazyDialog(() => import('./LateFeeDialog.vue'))
+const LateFeeDialog = lateFeeDialog.component
 const QuickApprovalDialog = defineAsyncComponent(() => import('./QuickApprovalDialog.vue'))
-const ReceiptDialog = defineAsyncComponent(() => import('./ReceiptDialog.vue'))
+const receiptDialog = lazyDialog(() => import('./ReceiptDialog.vue'))
+const ReceiptDialog = receiptDialog.component
 const RefusedCancelDialog = defineAsyncComponent(() => import('./RefusedCancelDialog.vue'))
-const ShipmentDialog = defineAsyncComponent(() => import('./ShipmentDialog.vue'))
+const shipmentDialog = lazyDialog(() => import('./ShipmentDialog.vue'))
+const ShipmentDialog = shipmentDialog.component
 const SpontaneityDialog = defineAsyncComponent(() => import('./SpontaneityDialog.vue'))
 const SupplyRemarkDialog = defineAsyncComponent(() => import('./SupplyRemarkDialog.vue'))
 const UrgedNotice = defineAsyncComponent(() => import('./UrgedNotice.vue'))
@@ -47,6 +55,17 @@ const ZhimaDialog = defineAsyncComponent(() => import('./ZhimaDialog.vue'))
 
 /** The action dialog's edit types: 1 approval, 2 late fees, 3 collection, 4 receipt, 5 completion, 6 shipment, 10 deposit release. */
 export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10
+
+/** Each edit type's dialog: its code is fetched as the action starts, while the gateway is asked. */
+const ACTION_DIALOGS: Readonly<Record<EditType, { fetch(): void }>> = {
+  1: approvalDialog,
+  2: lateFeeDialog,
+  3: collectionDialog,
+  4: receiptDialog,
+  5: finishDialog,
+  6: shipmentDialog,
+  10: depositReleaseDialog,
+}
 
 /** What the actions need of the desk. */
 export interface OrderActionsDesk {
@@ -81,6 +100,7 @@ export function useOrderActions(desk: OrderActionsDesk) {
   /** Opens the dialog of an edit type; true once its request went through. */
   async function actionDialog(editType: EditType, order: DeskOrder, modifyEdit: boolean, flag: 1 | undefined): Promise<boolean> {
     const no = orderNo(order)
+    ACTION_DIALOGS[editType].fetch()
     const s01 = await $api.rentOrderServer.queryIsS01Order({ rentRecordNo: no })
     const sale = desk.state.orderType === 2
     switch (editType) {
