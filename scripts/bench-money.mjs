@@ -6,7 +6,7 @@
 // - the JS and CSS (gzip) each money page downloads when it is first opened, the way a merchant
 //   reaches it (from the personal centre).
 // It runs inside a private network namespace when it can, like `npm run bench`.
-import { control, ensureBuilt, gzipSizes, kb, launchChromium, listScrollTasks, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
+import { control, ensureBuilt, FRONT, gzipSizes, kb, launchChromium, listScrollTasks, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/money'
 const CARDS = 200
@@ -70,7 +70,9 @@ try {
       ['转账至充值账户', async () => {
         await page.locator('[data-test="to-transfer"]').click()
         await page.locator('[data-test="amount-available"]', { hasText: '500.00' }).waitFor()
+        // One page back at a time: a second back while the first is still under way can be lost.
         await page.goBack()
+        await page.locator(`${FRONT} [data-test="to-transfer"]`).waitFor()
         await page.goBack()
       }],
       ['提现 (recharge)', async () => {

@@ -12,6 +12,7 @@ import { control, ensureBuilt, FRONT, gzipSizes, kb, launchChromium, loopback, m
 const HARNESS_PORT = 14177
 const HARNESS = loopback(HARNESS_PORT)
 const RUNS = 5
+// The download budgets are of JS (gzip), as the README's table gives them; CSS is printed beside.
 const BUDGET = { step02: 20 * 1024, protocol: 20 * 1024, protocolPaint: 300 }
 
 const DIST = process.env.BENCH_DIST || 'dist'
@@ -83,12 +84,11 @@ try {
   }
   await browser.close()
 
-  const pageOwn = (result) => result.js + result.css
   console.log('\nOnboarding pages (gzip; 4x CPU throttling for the paint)')
-  console.log('  profile step downloads after the account step: JS %s, CSS %s (%d files)  (budget %s)', kb(step02.js), kb(step02.css), step02.files.length, kb(BUDGET.step02))
-  console.log('  agreement downloads when opened: JS %s, CSS %s (%d files)  (budget %s)', kb(protocol.js), kb(protocol.css), protocol.files.length, kb(BUDGET.protocol))
+  console.log('  profile step downloads after the account step: JS %s, CSS %s (%d files)  (JS budget %s)', kb(step02.js), kb(step02.css), step02.files.length, kb(BUDGET.step02))
+  console.log('  agreement downloads when opened: JS %s, CSS %s (%d files)  (JS budget %s)', kb(protocol.js), kb(protocol.css), protocol.files.length, kb(BUDGET.protocol))
   console.log('  agreement opened → its text painted (median of %d): %d ms  [%s]  (budget %d ms)', RUNS, median(times), times.join(', '), BUDGET.protocolPaint)
-  if (pageOwn(step02) > BUDGET.step02 || pageOwn(protocol) > BUDGET.protocol || median(times) > BUDGET.protocolPaint) {
+  if (step02.js > BUDGET.step02 || protocol.js > BUDGET.protocol || median(times) > BUDGET.protocolPaint) {
     console.log('  over budget')
     failed = true
   }
