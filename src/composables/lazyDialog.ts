@@ -4,6 +4,7 @@
  * the questions are answered instead of after them.
  */
 import { defineAsyncComponent, type Component } from 'vue'
+import { fetchOnce } from './fetchOnce'
 
 export interface LazyDialog<C extends Component> {
   /** The dialog, for the dialog layer: drawn once its code is there. */
@@ -13,15 +14,10 @@ export interface LazyDialog<C extends Component> {
 }
 
 export function lazyDialog<C extends Component>(load: () => Promise<{ default: C }>): LazyDialog<C> {
-  let fetching: Promise<{ default: C }> | null = null
-  const fetchOnce = (): Promise<{ default: C }> =>
-    (fetching ??= load().catch((error: unknown) => {
-      fetching = null
-      throw error
-    }))
+  const fetchCode = fetchOnce(load)
   return {
-    component: defineAsyncComponent(fetchOnce) as C,
+    component: defineAsyncComponent(fetchCode) as C,
     // A failed early fetch says nothing: the opening fetches again and handles its failure.
-    fetch: () => void fetchOnce().catch(() => undefined),
+    fetch: () => void fetchCode().catch(() => undefined),
   }
 }

@@ -10,6 +10,7 @@
  */
 import { getCurrentScope, type EffectScope } from 'vue'
 import { platform } from '@/platform'
+import { fetchOnce } from './fetchOnce'
 import { NETWORK_NOTICE } from './useOnce'
 
 type Method = (...args: never[]) => unknown
@@ -37,13 +38,8 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
   names: AllNamed<T, N>,
 ): LazyOperations<T> {
   const scope: EffectScope | undefined = getCurrentScope()
-  let fetching: Promise<() => T> | null = null
   let made: T | undefined
-  const fetchBuilder = (): Promise<() => T> =>
-    (fetching ??= load().catch((error: unknown) => {
-      fetching = null
-      throw error
-    }))
+  const fetchBuilder = fetchOnce(load)
 
   const table: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const name of names as readonly string[]) {
