@@ -1,7 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { feedbackState, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+// Vant's own calls counted: how often the indicator is drawn and closed.
+const vantCalls = vi.hoisted(() => ({ show: 0, close: 0 }))
+vi.mock('vant', async (importOriginal) => {
+  const vant = await importOriginal<typeof import('vant')>()
+  return {
+    ...vant,
+    showToast: (...args: Parameters<typeof vant.showToast>) => ((vantCalls.show += 1), vant.showToast(...args)),
+    closeToast: (...args: Parameters<typeof vant.closeToast>) => ((vantCalls.close += 1), vant.closeToast(...args)),
+  }
+})
+
+import { feedbackState, hideLoading, hideToast, LOADING_CLOSE_DELAY, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
 async function settle() {
   await flushPromises()
@@ -41,6 +52,42 @@ describe('notices and the loading indicator', () => {
     expect(feedbackState()).toBe('loading')
     hideLoading()
     expect(feedbackState()).toBeNull()
+  })
+})
+
+describe('the loading indicator between requests', () => {
+  const drawnLoading = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none')
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  it('stays on screen, not drawn again, when a request follows at once; closes a moment after the last', async () => {
+    showLoading({ title: '加载中...' })
+    await settle()
+    const first = drawnLoading()[0]
+    expect(first?.textContent).toContain('加载中...')
+    const before = { ...vantCalls }
+    hideLoading()
+    // the reply is told at once …
+    expect(feedbackState()).toBeNull()
+    showLoading({ title: '加载中...' })
+    await wait(LOADING_CLOSE_DELAY + 50)
+    // … and the next request kept the same indicator: neither closed nor drawn again
+    expect(drawnLoading()).toEqual([first])
+    expect(vantCalls).toEqual(before)
+    hideLoading()
+    await wait(LOADING_CLOSE_DELAY + 50)
+    await settle()
+    expect(drawnLoading()).toEqual([])
+  })
+
+  it('a notice shown after the hide is not taken by the indicator\'s close', async () => {
+    showLoading({ title: '加载中...' })
+    await settle()
+    hideLoading()
+    showToast({ title: '请输入金额', icon: 'none', duration: 0 })
+    await wait(LOADING_CLOSE_DELAY + 50)
+    await settle()
+    expect(feedbackState()).toBe('toast')
+    expect(document.querySelector('.van-toast--text')?.textContent).toContain('请输入金额')
   })
 })
 

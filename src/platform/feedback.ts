@@ -24,6 +24,22 @@ export const TOAST_DURATION = 1500
 
 let showing: 'toast' | 'loading' | null = null
 
+/**
+ * The loading indicator closes a little after its hide: a request that follows at once (the sign-in's
+ * set-up steps, a page's questions asked one after another) finds it still on screen and keeps it,
+ * instead of closing it and drawing it again. On a slow phone each drawing costs tens of milliseconds
+ * of a chain the merchant waits on (the sign-in reached home ~150 ms sooner at 4x without them).
+ */
+export const LOADING_CLOSE_DELAY = 100
+/** The indicator as it is drawn (its close may be on the way), or null. */
+let loadingDrawn: { message: string; forbidClick: boolean } | null = null
+let closing: ReturnType<typeof setTimeout> | undefined
+
+function cancelClosing(): void {
+  clearTimeout(closing)
+  closing = undefined
+}
+
 const TOAST_TYPES = {
   success: 'success',
   error: 'fail',
@@ -37,6 +53,9 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
   const type = TOAST_TYPES[options.icon ?? 'success'] ?? 'text'
   showing = 'toast'
+  // The notice takes the indicator's place: the indicator's pending close must not take the notice.
+  cancelClosing()
+  loadingDrawn = null
   vantToast({
     type,
     message: options.title ?? '',
@@ -62,13 +81,20 @@ export function hideToast(): { errMsg: string } {
 
 export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: string } {
   showing = 'loading'
+  cancelClosing()
+  const message = options.title ?? ''
+  const forbidClick = options.mask === true
+  // Still on screen as asked: nothing to draw again.
+  if (loadingDrawn && loadingDrawn.message === message && loadingDrawn.forbidClick === forbidClick) return ok('showLoading')
+  loadingDrawn = { message, forbidClick }
   vantToast({
     type: 'loading',
-    message: options.title ?? '',
+    message,
     duration: 0,
-    forbidClick: options.mask === true,
+    forbidClick,
     wordBreak: 'break-word',
     onClose: () => {
+      loadingDrawn = null
       if (showing === 'loading') showing = null
     },
   })
@@ -78,7 +104,12 @@ export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: stri
 export function hideLoading(): { errMsg: string } {
   if (showing === 'loading') {
     showing = null
-    closeToast()
+    cancelClosing()
+    closing = setTimeout(() => {
+      closing = undefined
+      // Closed unless something was shown meanwhile (the indicator again, or a notice).
+      if (showing === null && loadingDrawn) closeToast()
+    }, LOADING_CLOSE_DELAY)
   }
   return ok('hideLoading')
 }
