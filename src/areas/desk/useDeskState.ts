@@ -642,7 +642,12 @@ function createDeskState() {
   /** The card whose lock popover is open, kept here so that the cards draw it before the lock's code has come. */
   const lockMenu = reactive<LockMenuState>({ rentRecordNo: '', info: null })
   const lockActions = lazyOperations(
-    () => import('./components/dialogs/useLockActions').then(({ useLockActions }) => () => useLockActions({ search, dialogs, lockMenu, onUnload: onDeskUnload })),
+    () => {
+      // The lock button's own dialog comes with the lock's operations, not after them (a second
+      // fetch in a row on the tap); a failure here is the opening's to tell.
+      import('./components/dialogs/LockDialog.vue').catch(() => undefined)
+      return import('./components/dialogs/useLockActions').then(({ useLockActions }) => () => useLockActions({ search, dialogs, lockMenu, onUnload: onDeskUnload }))
+    },
     ['handlerMoreLock', 'lockMenuAction', 'handleSafetyLock', 'showSafetyLock', 'dismissDownLoad', 'limitDownLoad', 'showPopup'],
   )
   const moneyActions = lazyOperations(
