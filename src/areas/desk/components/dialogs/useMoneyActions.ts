@@ -22,14 +22,10 @@ import { amountNotice, owedOf, payRequest, paymentOf, priceText, reductionNotice
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const depositSettingDialog = lazyDialog(() => import('./DepositSettingDialog.vue'))
-const DepositSettingDialog = depositSettingDialog.component
 const EditPriceDialog = defineAsyncComponent(() => import('./EditPriceDialog.vue'))
 const onePriceDialog = lazyDialog(() => import('./OnePriceDialog.vue'))
-const OnePriceDialog = onePriceDialog.component
 const qrCollectionDialog = lazyDialog(() => import('./QrCollectionDialog.vue'))
-const QrCollectionDialog = qrCollectionDialog.component
 const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vue'))
-const ReduceAbateDialog = reduceAbateDialog.component
 
 /** What the money operations need of the desk. */
 export interface MoneyActionsDesk {
@@ -76,7 +72,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
       qrCollectionDialog.fetch()
       const detail = (await $api.rentOrderServer.queryPayDetail({ orderNo: orderNo(order) })) ?? {}
       const ask = async (payWay: 1 | 2, amount: string) => paymentOf(await $api.rentOrderServer.payAmountQueryQrUrl(payRequest(order, payWay, amount, detail)))
-      await open(QrCollectionDialog, { order, detail, ask })
+      await open(qrCollectionDialog.component, { order, detail, ask })
     })
   }
 
@@ -108,7 +104,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         if (truthy(reply)) notice('操作成功')
         return truthy(reply)
       }
-      if (await open(DepositSettingDialog, { ratio: loaded?.depositRatio, save })) reloadSoon()
+      if (await open(depositSettingDialog.component, { ratio: loaded?.depositRatio, save })) reloadSoon()
     })
   }
 
@@ -132,7 +128,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         })
         notice('操作成功')
       }
-      await open(OnePriceDialog, { quote, apply })
+      await open(onePriceDialog.component, { quote, apply })
     })
   }
 
@@ -149,7 +145,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
         if (refused) refuse(refused)
         await $api.rentOrderServer.reductionAmount({ rentRecordNo: no, amount, realBuyoutAmount: owed })
       }
-      if (await open(ReduceAbateDialog, { owed, save })) notice('提交成功')
+      if (await open(reduceAbateDialog.component, { owed, save })) notice('提交成功')
     })
   }
 

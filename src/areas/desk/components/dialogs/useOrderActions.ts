@@ -28,24 +28,17 @@ import { shownFigure } from './actionRules'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
-const ApprovalDialog = approvalDialog.component
 const collectionDialog = lazyDialog(() => import('./CollectionDialog.vue'))
-const CollectionDialog = collectionDialog.component
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
 const depositReleaseDialog = lazyDialog(() => import('./DepositReleaseDialog.vue'))
-const DepositReleaseDialog = depositReleaseDialog.component
 const DropShipNotice = defineAsyncComponent(() => import('./DropShipNotice.vue'))
 const finishDialog = lazyDialog(() => import('./FinishDialog.vue'))
-const FinishDialog = finishDialog.component
 const InsuranceDialog = defineAsyncComponent(() => import('./InsuranceDialog.vue'))
 const lateFeeDialog = lazyDialog(() => import('./LateFeeDialog.vue'))
-const LateFeeDialog = lateFeeDialog.component
 const QuickApprovalDialog = defineAsyncComponent(() => import('./QuickApprovalDialog.vue'))
 const receiptDialog = lazyDialog(() => import('./ReceiptDialog.vue'))
-const ReceiptDialog = receiptDialog.component
 const RefusedCancelDialog = defineAsyncComponent(() => import('./RefusedCancelDialog.vue'))
 const shipmentDialog = lazyDialog(() => import('./ShipmentDialog.vue'))
-const ShipmentDialog = shipmentDialog.component
 const SpontaneityDialog = defineAsyncComponent(() => import('./SpontaneityDialog.vue'))
 const SupplyRemarkDialog = defineAsyncComponent(() => import('./SupplyRemarkDialog.vue'))
 const UrgedNotice = defineAsyncComponent(() => import('./UrgedNotice.vue'))
@@ -108,24 +101,24 @@ export function useOrderActions(desk: OrderActionsDesk) {
         const rent = order as RentOrderItem
         const firstRent = await $api.rentOrderServer.queryFirstRentAmount({ orderSN: no })
         const fillAmount = rent.depositSuppleFlag ? amountOf((await $api.rentOrderServer.supplementByOrderNo({ orderSN: no }))?.amount) : 0
-        return (await open(ApprovalDialog, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag })) === true
+        return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag })) === true
       }
       case 2:
-        return (await open(LateFeeDialog, { order })) === true
+        return (await open(lateFeeDialog.component, { order })) === true
       case 3:
-        return (await open(CollectionDialog, { order })) === true
+        return (await open(collectionDialog.component, { order })) === true
       case 4:
-        return (await open(ReceiptDialog, { order })) === true
+        return (await open(receiptDialog.component, { order })) === true
       case 5:
-        return (await open(FinishDialog, { order })) === true
+        return (await open(finishDialog.component, { order })) === true
       case 6:
         if (!sale && isDropShipActivity(order as RentOrderItem)) {
           await dropShipNotice(order as RentOrderItem)
           return false
         }
-        return (await open(ShipmentDialog, { order, sale })) === true
+        return (await open(shipmentDialog.component, { order, sale })) === true
       case 10:
-        return (await open(DepositReleaseDialog, { order })) === true
+        return (await open(depositReleaseDialog.component, { order })) === true
     }
   }
 
