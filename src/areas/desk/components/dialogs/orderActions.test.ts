@@ -77,6 +77,51 @@ describe('the approval dialog', () => {
     expect([...top().querySelectorAll('[data-test="approval-line"]')].map((l) => l.textContent)).toEqual(['首期款金额：￥300', '总扣款金额：300.00'])
   })
 
+  it('asks its own figures before the two it waits for, and opens with their answers without asking again', async () => {
+    const d = await open()
+    const firstRent = deferred<object>()
+    replies.queryFirstRentAmount = () => firstRent.promise
+    replies.supplementByOrderNo = () => ({ amount: 50 })
+    replies.queryIsS01Order = () => ({ s01OrderFlag: 1, approveRule: 2, prePeriods: 20 })
+    replies.queryIsLockOrder = () => ({ lockService: 1 })
+    replies.lastApproveInfo = () => ({ hasNeedPay: 2 })
+    replies.queryExpectedDeducuteAmount = () => 900
+    void d.showDialog(1, order('A1', { depositSuppleFlag: true }), true)
+    await flushPage()
+    expect($('[data-test="approval-dialog"]')).toBeNull()
+    firstRent.resolve({ tradeAmount: 300 })
+    await flushPage()
+    // (the fixed 20 periods are capped at the lease's 11)
+    expect(calls.map(([name, body]) => [name, body])).toEqual([
+      ['queryIsS01Order', { rentRecordNo: 'A1' }],
+      ['queryTotalRentCouponApplyPre', { rentRecordNo: 'A1' }],
+      ['queryExpectedDeducuteAmount', { orderSN: 'A1', period: 11 }],
+      ['queryTotalRentCouponApplyPre', { rentRecordNo: 'A1', period: 11 }],
+      ['lastApproveInfo', { rentRecordNo: 'A1' }],
+      ['queryIsLockOrder', { rentRecordNo: 'A1' }],
+      ['queryFirstRentAmount', { orderSN: 'A1' }],
+      ['supplementByOrderNo', { orderSN: 'A1' }],
+    ])
+    expect(top().querySelector('[data-test="approval-mode-2"]')?.getAttribute('aria-checked')).toBe('true')
+    expect(top().querySelector('[data-test="approval-lock-0"]')?.getAttribute('aria-checked')).toBe('true')
+    expect([...top().querySelectorAll('[data-test="approval-line"]')].map((l) => l.textContent)).toContain('预期扣款金额：￥900')
+  })
+
+  it('a figure that failed before the dialog opened shows the failure block, and 重试 asks it again', async () => {
+    const d = await open()
+    let lock: () => unknown = () => Promise.reject(transferFailure())
+    replies.queryIsLockOrder = () => lock()
+    void d.showDialog(1, order('A1'), true)
+    await flushPage()
+    expect(shown('approval-dialog')).toBe(true)
+    expect(top().querySelector('[data-test="load-failed"]')).not.toBeNull()
+    lock = () => ({ lockService: 1 })
+    await click(top().querySelector('[data-test="retry"]') as HTMLElement)
+    expect(sent('queryIsLockOrder')).toHaveLength(2)
+    expect(top().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(top().querySelector('[data-test="approval-lock-0"]')).not.toBeNull()
+  })
+
   it('a failed signing of the lock terms stops the approval, and the dialog stays for another try', async () => {
     const d = await open()
     replies.queryIsLockOrder = () => ({ lockService: 1 })

@@ -25,6 +25,7 @@ import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRu
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { lazyDialog } from '@/composables/lazyDialog'
 import { shownFigure } from './actionRules'
+import { askApprovalQuestions } from './approvalQuestions'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
@@ -99,9 +100,11 @@ export function useOrderActions(desk: OrderActionsDesk) {
     switch (editType) {
       case 1: {
         const rent = order as RentOrderItem
+        // The dialog's own figures go out first, answered while the two it waits for are asked.
+        const asked = askApprovalQuestions(rent, s01, modifyEdit, flag)
         const firstRent = await $api.rentOrderServer.queryFirstRentAmount({ orderSN: no })
         const fillAmount = rent.depositSuppleFlag ? amountOf((await $api.rentOrderServer.supplementByOrderNo({ orderSN: no }))?.amount) : 0
-        return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag })) === true
+        return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag, asked })) === true
       }
       case 2:
         return (await open(lateFeeDialog.component, { order })) === true
