@@ -14,6 +14,7 @@
  * MSHIELD is barred from reading review materials (`queryShieldAuditMerchant`).
  */
 import { seedFile, seedPartnerPage } from '../core'
+import { hslBytes, solidPicture } from '../png'
 // The stand-in speaks the app's contract: its seeds are the app's reply records (the app never imports the stand-in).
 import type { PurchaseAccountCheck, RentOrderItem } from '../../src/apiServer/api/rentOrder.types'
 import type { SaleOrderItem } from '../../src/apiServer/api/saleOrder.types'
@@ -86,8 +87,7 @@ const AFTER_SALE_NAMES: Record<number, string> = { 1: '等待商家审批', 2: '
 
 function picture(n: number): string {
   const hue = (n * 53) % 360
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="hsl(${hue},55%,72%)"/></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  return solidPicture(160, hslBytes(hue, 0.55, 0.72))
 }
 
 /** The order time of the n-th order of a list, one day apart, newest first. */

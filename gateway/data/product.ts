@@ -5,6 +5,7 @@
  */
 
 import type { ProductRow } from '../../src/apiServer/api/product.types'
+import { hslBytes, solidPicture } from '../png'
 
 /** A product as the list answers it: the app's `ProductRow` (a field of another type fails the type check). */
 export interface Product extends ProductRow {
@@ -40,8 +41,7 @@ const MODELS: Record<string, string[]> = {
 
 function picture(n: number): string {
   const hue = (n * 47) % 360
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="hsl(${hue},60%,75%)"/></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  return solidPicture(160, hslBytes(hue, 0.6, 0.75))
 }
 
 function skus(spuId: number, stock: number) {
