@@ -38,8 +38,10 @@ describe('message tab', () => {
 
     vi.advanceTimersByTime(30_000)
     await host.page().find('[data-test="notice-card"]').trigger('click')
-    await vi.waitFor(() => expect(host.pages().at(-1)?.route).toBe('pages/message/messageDetail'))
-    await host.flush()
+    // Not vi.waitFor: with faked intervals it moves them on while it waits, and a slow opening would
+    // count seconds the page never showed.
+    for (let tries = 0; tries < 50 && host.pages().at(-1)?.route !== 'pages/message/messageDetail'; tries += 1) await host.flush()
+    expect(host.pages().at(-1)?.route).toBe('pages/message/messageDetail')
     const beforeHidden = sent('clientFindTwoLevelContent').length
     vi.advanceTimersByTime(120_000)
     expect(sent('clientFindTwoLevelContent')).toHaveLength(beforeHidden)
