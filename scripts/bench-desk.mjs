@@ -9,7 +9,7 @@
 //   at most 35 KB of JS);
 // - a tap on a card button → its dialog painted, the operations' and the dialog's code fetched by that
 //   tap (a fresh desk each time): the approval ("修改扣款金额"), the QR collection ("二维码收款") and the
-//   lock ("添加安全锁服务") dialogs, median of 3: the time the app itself takes, without the wait for the
+//   lock ("添加安全锁服务") dialogs, median of 5: the time the app itself takes, without the wait for the
 //   gateway questions the dialog asks first (target: at most 100 ms each), and with it.
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import {
@@ -37,7 +37,7 @@ const ORDERS = 200
 const TASK_BUDGET = 50
 const JS_BUDGET = 35 * 1024
 const DIALOG_BUDGET = 100
-const DIALOG_RUNS = 3
+const DIALOG_RUNS = 5
 /** The dialogs timed from the tap that opens them: the desk tab, the order, its button, the dialog. */
 const DIALOGS = [
   { name: 'approval', tab: '待支付', order: 'ZL05PAYDEDUCT', button: '修改扣款金额', dialog: 'approval-dialog' },
