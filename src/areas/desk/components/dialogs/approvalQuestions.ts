@@ -32,6 +32,11 @@ function openingPeriods(order: RentOrderItem, s01: S01Info | null | undefined): 
   return fixed === null ? null : (capPeriods(fixed, order.leaseTerm) ?? null)
 }
 
+/** The last terms are asked when amending or approving (both openers give one of them). */
+export function asksLastTerms(modifyEdit: boolean, flag: 1 | undefined): boolean {
+  return modifyEdit || flag === 1
+}
+
 /** Asks them in the order the dialog reads them. */
 export function askApprovalQuestions(order: RentOrderItem, s01: S01Info | null | undefined, modifyEdit: boolean, flag: 1 | undefined): ApprovalQuestions {
   const no = shownFigure(order.rentRecordNo)
@@ -42,7 +47,7 @@ export function askApprovalQuestions(order: RentOrderItem, s01: S01Info | null |
     periods !== null && hasPeriods(periods)
       ? { expected: api.queryExpectedDeducuteAmount({ orderSN: no, period: periods }), coupon: api.queryTotalRentCouponApplyPre(couponBody(no, periods)) }
       : undefined
-  const last = modifyEdit || flag === 1 ? api.lastApproveInfo({ rentRecordNo: no }) : undefined
+  const last = asksLastTerms(modifyEdit, flag) ? api.lastApproveInfo({ rentRecordNo: no }) : undefined
   const lock = api.queryIsLockOrder({ rentRecordNo: no })
   // An answer may fail before the dialog is there to take it (or the dialog may not open at all):
   // the failure is the dialog's to show, not an unhandled one.
