@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compiledOnLoad } from './scripts/compiledOnLoad'
 import { offlineCopy } from './scripts/offlineCopy'
 import { signInSnapshot } from './scripts/signInSnapshot'
 
@@ -44,7 +45,7 @@ const panelFileNames = {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), signInSnapshot(), offlineCopy()],
+  plugins: [vue(), iconFontAsFile(), compiledOnLoad(), signInSnapshot(), offlineCopy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
