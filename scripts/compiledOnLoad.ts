@@ -6,12 +6,17 @@
  * of a tap's wait for its dialog).
  *
  * The start-up chunk is left as it is: it holds the framework and the platform layer, much of which a
- * start never calls, and compiling all of it first delayed the sign-in page in paired cold loads.
+ * start never calls, and compiling all of it first delayed the sign-in page in paired cold loads. So
+ * are the small chunks: they compile in no time, and the mark would be a good part of their bytes
+ * (the sign-in page's dozen small chunks count against the start's download budget).
  */
 import type { Plugin, Rollup } from 'vite'
 
 /** The comment V8 reads as "every function of this file runs soon". */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
+
+/** The smallest chunk marked (its code, in characters). */
+export const MARKED_FROM = 4096
 
 /** One line more at the top of a chunk: every mapped line of its source map moves down by one. */
 function shiftMap(map: { mappings: string }): void {
@@ -20,7 +25,7 @@ function shiftMap(map: { mappings: string }): void {
 
 export function markCompiledOnLoad(bundle: Rollup.OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || chunk.isEntry) continue
+    if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length < MARKED_FROM) continue
     chunk.code = `${EAGER_COMPILE}\n${chunk.code}`
     if (chunk.map) shiftMap(chunk.map)
     // The map file, when the build writes one, is an asset of its own by now.
