@@ -2,13 +2,13 @@
  * The chunks after the start-up code are fetched when their code is about to run: a page as it
  * opens, a dialog and its operations on the tap that needs them. Each is marked for eager
  * compilation, so that V8 compiles its functions while the file streams in, beside the page's thread,
- * instead of one by one on that thread as each is first called (on a slow phone that was a good part
- * of a tap's wait for its dialog).
+ * instead of one by one on that thread as each is first called (on a slow phone, part of what a tap
+ * waits for before its dialog shows).
  *
  * The start-up chunk is left as it is: it holds the framework and the platform layer, much of which a
  * start never calls, and compiling all of it first delayed the sign-in page in paired cold loads. So
  * are the small chunks: they compile in no time, and the mark would be a good part of their bytes
- * (the sign-in page's dozen small chunks count against the start's download budget).
+ * (the sign-in page's ten small chunks count against the start's download budget).
  */
 import type { Plugin, Rollup } from 'vite'
 
