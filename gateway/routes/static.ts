@@ -64,13 +64,18 @@ function over(under: Rgba, colour: Rgba, cover: number): Rgba {
 const CLEAR: Rgba = [0, 0, 0, 0]
 const rasters = new Map<string, Buffer>()
 
-/** The placeholder of a raster name: the same shapes as its SVG. */
+/**
+ * The placeholder of a raster name: the same shapes as its SVG. Kept by its look (kind and tint, at
+ * most 720 of them), not by the name a request made up.
+ */
 function rasterPlaceholder(name: string): Buffer {
-  const known = rasters.get(name)
-  if (known) return known
   const hue = hueOf(name)
+  const banner = BANNER.test(name)
+  const look = `${banner ? 'banner' : 'disc'}:${hue}`
+  const known = rasters.get(look)
+  if (known) return known
   let png: Buffer
-  if (BANNER.test(name)) {
+  if (banner) {
     const strip = tint(hue, 0.6, 0.28)
     const dot = tint(hue, 0.45, 0.5)
     const corner = 16
@@ -84,7 +89,7 @@ function rasterPlaceholder(name: string): Buffer {
     const disc = tint(hue, 0.6, 0.28)
     png = encodePng(96, 96, (x, y) => over(CLEAR, disc, inDisc(x, y, 48, 48, 40)))
   }
-  rasters.set(name, png)
+  rasters.set(look, png)
   return png
 }
 
