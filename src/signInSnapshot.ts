@@ -14,6 +14,9 @@ import { PAGE_LOAD_FAILED } from '@/platform/router/pageLoad'
 
 export const SNAPSHOT_ID = 'sign-in-snapshot'
 
+/** The class index.html's script puts on the root element at a start without a token. */
+const SIGNED_OUT = 'signed-out'
+
 /** The snapshot element; the inline script of index.html keeps its taps on it. */
 type Snapshot = HTMLElement & { taps?: string[] }
 
@@ -106,18 +109,15 @@ export function takeOverSnapshot(): void {
     platform.removeInterceptor('showToast', onNotice)
     const frames = document.querySelectorAll(`#app .page-frame[data-route="${CSS.escape(event.route)}"]`)
     const page = frames[frames.length - 1]
-    // Hidden (a start with a token) it holds nothing to hand over.
-    const ours = event.route === route && page && snapshot.checkVisibility()
+    // Hidden (a start with a token: index.html's script marks only the other starts) it holds
+    // nothing to hand over. The mark is read rather than the snapshot's visibility, which would
+    // force a style pass of the page just built.
+    const ours = event.route === route && page && document.documentElement.classList.contains(SIGNED_OUT)
     const taps = snapshot.taps ?? []
     if (ours) handOver(snapshot, page)
-    // Out of the way at once (nothing on it answers taps or a test's look-up any more), out of the
-    // document in a task of its own: building the page and taking the snapshot's tree down are two
-    // shorter tasks instead of one long one.
-    snapshot.inert = true
-    snapshot.style.visibility = 'hidden'
-    for (const marked of snapshot.querySelectorAll('[data-test]')) marked.removeAttribute('data-test')
-    for (const frame of snapshot.querySelectorAll('.page-frame')) frame.classList.add('is-hidden')
-    setTimeout(() => snapshot.remove(), 0)
+    // Out of the document in the same task, before anything is drawn again: the next frame lays out
+    // the app's page alone, and nothing on the snapshot answers taps or a test's look-up any more.
+    snapshot.remove()
     if (!ours || taps.length === 0) return
     const shown = onPageEvent((next) => {
       if (next.type !== 'show' || next.id !== event.id) return
