@@ -91,6 +91,46 @@ describe('the loading indicator between requests', () => {
   })
 })
 
+describe('the loading indicator as drawn', () => {
+  const boxes = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
+  const shown = () => boxes().filter((el) => el.style.display !== 'none')
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  it('is one box for the whole app: its text (no text line when empty), above what was shown before, gone with its close', async () => {
+    showLoading({ title: '加载中...' })
+    const [box] = shown()
+    expect(box?.querySelector('.van-toast__text')?.textContent).toBe('加载中...')
+    const below = Number(box?.style.zIndex)
+    hideLoading()
+    await wait(LOADING_CLOSE_DELAY + 50)
+    expect(shown()).toEqual([])
+
+    showLoading({ title: '' })
+    expect(shown()).toEqual([box])
+    expect(boxes()).toHaveLength(1)
+    expect(Number(box?.style.zIndex)).toBeGreaterThan(below)
+    expect((box?.querySelector('.van-toast__text') as HTMLElement).style.display).toBe('none')
+  })
+
+  it('a masked indicator holds the taps while it shows, and lets them go when a notice takes its place', () => {
+    const locked = () => document.body.classList.contains('van-toast--unclickable')
+    showLoading({ title: '识别中', mask: true })
+    expect(locked()).toBe(true)
+    showToast({ title: '识别失败', icon: 'none' })
+    expect(locked()).toBe(false)
+    expect(shown()).toEqual([])
+  })
+
+  it('takes the place of a notice on screen', () => {
+    showToast({ title: '请输入金额', icon: 'none', duration: 0 })
+    const closes = vantCalls.close
+    showLoading({ title: '加载中...' })
+    expect(vantCalls.close).toBe(closes + 1)
+    expect(feedbackState()).toBe('loading')
+    expect(shown()).toHaveLength(1)
+  })
+})
+
 describe('showModal and showActionSheet', () => {
   // Both are fetched on first use; fetch them once here so that each test waits no longer than before.
   beforeAll(async () => {

@@ -1,6 +1,6 @@
 /**
  * Notices, the loading indicator, modal dialogs and the action sheet, drawn
- * with Vant.
+ * with Vant (the indicator with its look, by ./loadingIndicator).
  *
  * A notice and the loading indicator share one place on the screen (the last
  * one shown wins), and each hide only takes away its own kind: the request
@@ -17,6 +17,7 @@ import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+import { hideIndicator, showIndicator } from './loadingIndicator'
 import { notLoaded, ok, type Plain } from './operation'
 
 /** The platform's default time a notice stays. */
@@ -55,7 +56,7 @@ export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
   showing = 'toast'
   // The notice takes the indicator's place: the indicator's pending close must not take the notice.
   cancelClosing()
-  loadingDrawn = null
+  dropIndicator()
   vantToast({
     type,
     message: options.title ?? '',
@@ -80,6 +81,8 @@ export function hideToast(): { errMsg: string } {
 }
 
 export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: string } {
+  // The indicator takes the place of a notice on screen.
+  if (showing === 'toast') closeToast()
   showing = 'loading'
   cancelClosing()
   const message = options.title ?? ''
@@ -87,18 +90,13 @@ export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: stri
   // Still on screen as asked: nothing to draw again.
   if (loadingDrawn && loadingDrawn.message === message && loadingDrawn.forbidClick === forbidClick) return ok('showLoading')
   loadingDrawn = { message, forbidClick }
-  vantToast({
-    type: 'loading',
-    message,
-    duration: 0,
-    forbidClick,
-    wordBreak: 'break-word',
-    onClose: () => {
-      loadingDrawn = null
-      if (showing === 'loading') showing = null
-    },
-  })
+  showIndicator(message, forbidClick)
   return ok('showLoading')
+}
+
+function dropIndicator(): void {
+  loadingDrawn = null
+  hideIndicator()
 }
 
 export function hideLoading(): { errMsg: string } {
@@ -108,7 +106,7 @@ export function hideLoading(): { errMsg: string } {
     closing = setTimeout(() => {
       closing = undefined
       // Closed unless something was shown meanwhile (the indicator again, or a notice).
-      if (showing === null && loadingDrawn) closeToast()
+      if (showing === null && loadingDrawn) dropIndicator()
     }, LOADING_CLOSE_DELAY)
   }
   return ok('hideLoading')
