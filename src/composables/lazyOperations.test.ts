@@ -81,4 +81,24 @@ describe('operations fetched on first use', () => {
     expect(record.builds).toBe(0)
     expect(notices.titles()).toEqual([])
   })
+
+  it('a call made before the operations are built starts its early fetch with its own arguments, after theirs', async () => {
+    const { record, build } = fixture()
+    const order: string[] = []
+    const module = deferred<typeof build>()
+    const load = vi.fn(() => (order.push('operations'), module.promise))
+    const early = vi.fn((no: string) => void order.push(`dialog for ${no}`))
+    const ops = effectScope().run(() => lazyOperations(load, ['open', 'close'], { open: early }))!
+
+    const tapped = ops.open('A')
+    expect(order).toEqual(['operations', 'dialog for A'])
+    module.resolve(build)
+    await expect(tapped).resolves.toBe('opened A')
+
+    // Built: the operations fetch what they need themselves; an operation named with none fetches nothing.
+    await ops.open('B')
+    await ops.close()
+    expect(early).toHaveBeenCalledTimes(1)
+    expect(record.calls).toEqual(['open A', 'open B', 'close'])
+  })
 })

@@ -23,19 +23,28 @@ export type LazyOperations<T> = {
   readonly [K in MethodName<T>]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R> | undefined> : never
 }
 
+/**
+ * What a first call may start fetching before the module has come (a dialog's code the operation
+ * will open), with the call's own arguments.
+ */
+export type EarlyFetches<T, N extends readonly MethodName<T>[]> = {
+  readonly [K in N[number]]?: T[K] extends (...args: infer A) => unknown ? (...args: A) => void : never
+}
+
 /** Every method of `T` must be named: a method left out of the list does not compile. */
 type AllNamed<T, N extends readonly MethodName<T>[]> = [Exclude<MethodName<T>, N[number]>] extends [never] ? N : never
 
 /**
  * The operations of a module fetched with the first call: `load` fetches it and answers how to build
- * them, `names` names every one. Call it where the page sets itself up: the build runs in that
- * page's scope.
+ * them, `names` names every one, and `early` what a call made before they are built fetches beside
+ * them. Call it where the page sets itself up: the build runs in that page's scope.
  *
  *   lazyOperations(() => import('./useLockActions').then(({ useLockActions }) => () => useLockActions(desk)), ['lock', …])
  */
 export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
   load: () => Promise<() => T>,
   names: AllNamed<T, N>,
+  early: EarlyFetches<T, N> = {},
 ): LazyOperations<T> {
   const scope: EffectScope | undefined = getCurrentScope()
   let made: T | undefined
@@ -43,10 +52,14 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
 
   const table: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const name of names as readonly string[]) {
+    const fetchEarly = (early as Record<string, ((...args: unknown[]) => void) | undefined>)[name]
     table[name] = async (...args: unknown[]) => {
+      const building = fetchBuilder()
+      // After the operations' own fetch: they are what the tap waits on first.
+      if (made === undefined) fetchEarly?.(...args)
       let build: () => T
       try {
-        build = await fetchBuilder()
+        build = await building
       } catch {
         platform.showToast({ title: NETWORK_NOTICE, icon: 'none' })
         return undefined

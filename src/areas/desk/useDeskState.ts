@@ -17,6 +17,7 @@ import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { copyText, isDropShipActivity } from './cardRules'
 import { lazyOperations } from '@/composables/lazyOperations'
+import { ACTION_DIALOGS, depositSettingDialog, onePriceDialog, qrCollectionDialog, reduceAbateDialog } from './components/dialogs/dialogCode'
 import type { LockMenuState } from './components/dialogs/useLockActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
@@ -624,10 +625,12 @@ function createDeskState() {
   // ------------------------------------------------------------ order actions and their dialogs
 
   // Each group of operations, with its rules, is fetched on the first tap that needs it (its dialogs
-  // on their first opening): the list shows without them.
+  // on their first opening, or with the operations when the tap's dialog follows a gateway
+  // question): the list shows without them.
   const orderActions = lazyOperations(
     () => import('./components/dialogs/useOrderActions').then(({ useOrderActions }) => () => useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })),
     ['showDialog', 'quickApproval', 'dropShipNotice', 'goCancel', 'btn_spontaneity', 'requestEmergencyDelivery', 'insuredDialog', 'depositDialog', 'handleAlertZhima', 'faceSign', 'handleReturnOrder'],
+    { showDialog: (editType) => ACTION_DIALOGS[editType].fetch() },
   )
 
   // ------------------------------------------------------------ package change, return tracking, broken screen, reports, cancel decisions
@@ -653,6 +656,12 @@ function createDeskState() {
   const moneyActions = lazyOperations(
     () => import('./components/dialogs/useMoneyActions').then(({ useMoneyActions }) => () => useMoneyActions({ orders, dialogs, onUnload: onDeskUnload })),
     ['code_repay', 'showEditPriceDialog', 'showDepositSettingDialog', 'buyItAllAtOnePrice', 'handleReduceAbate'],
+    {
+      code_repay: () => qrCollectionDialog.fetch(),
+      showDepositSettingDialog: () => depositSettingDialog.fetch(),
+      buyItAllAtOnePrice: () => onePriceDialog.fetch(),
+      handleReduceAbate: () => reduceAbateDialog.fetch(),
+    },
   )
 
   return {

@@ -7,7 +7,6 @@
  * action runs at a time; each dialog sends once however often it is tapped. Operations never throw.
  */
 import { defineAsyncComponent } from 'vue'
-import { lazyDialog } from '@/composables/lazyDialog'
 import { amountValue } from '@/utils/gatewayValues'
 import { $api } from '@/apiServer'
 import type { RentOrderItem } from '@/apiServer/types'
@@ -18,14 +17,11 @@ import { globalData } from '@/globalData'
 import { onUnload } from '@/platform'
 import { storedMerchantCode, storedRoleInfo } from '@/signIn/stored'
 import { refuse, shownFigure as textOf } from './actionRules'
+import { depositSettingDialog, onePriceDialog, qrCollectionDialog, reduceAbateDialog } from './dialogCode'
 import { amountNotice, owedOf, payRequest, paymentOf, priceText, reductionNotice } from './moneyRules'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
-const depositSettingDialog = lazyDialog(() => import('./DepositSettingDialog.vue'))
 const EditPriceDialog = defineAsyncComponent(() => import('./EditPriceDialog.vue'))
-const onePriceDialog = lazyDialog(() => import('./OnePriceDialog.vue'))
-const qrCollectionDialog = lazyDialog(() => import('./QrCollectionDialog.vue'))
-const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vue'))
 
 /** What the money operations need of the desk. */
 export interface MoneyActionsDesk {

@@ -23,43 +23,22 @@ import { amountOf } from '@/areas/review'
 import { openPage } from '@/utils/openPage'
 import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRules'
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
-import { lazyDialog } from '@/composables/lazyDialog'
 import { shownFigure } from './actionRules'
 import { askApprovalQuestions } from './approvalQuestions'
+import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, shipmentDialog, type EditType } from './dialogCode'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
-const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
-const collectionDialog = lazyDialog(() => import('./CollectionDialog.vue'))
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
-const depositReleaseDialog = lazyDialog(() => import('./DepositReleaseDialog.vue'))
 const DropShipNotice = defineAsyncComponent(() => import('./DropShipNotice.vue'))
-const finishDialog = lazyDialog(() => import('./FinishDialog.vue'))
 const InsuranceDialog = defineAsyncComponent(() => import('./InsuranceDialog.vue'))
-const lateFeeDialog = lazyDialog(() => import('./LateFeeDialog.vue'))
 const QuickApprovalDialog = defineAsyncComponent(() => import('./QuickApprovalDialog.vue'))
-const receiptDialog = lazyDialog(() => import('./ReceiptDialog.vue'))
 const RefusedCancelDialog = defineAsyncComponent(() => import('./RefusedCancelDialog.vue'))
-const shipmentDialog = lazyDialog(() => import('./ShipmentDialog.vue'))
 const SpontaneityDialog = defineAsyncComponent(() => import('./SpontaneityDialog.vue'))
 const SupplyRemarkDialog = defineAsyncComponent(() => import('./SupplyRemarkDialog.vue'))
 const UrgedNotice = defineAsyncComponent(() => import('./UrgedNotice.vue'))
 const UrgentInTimeDialog = defineAsyncComponent(() => import('./UrgentInTimeDialog.vue'))
 const UrgentSpecialDialog = defineAsyncComponent(() => import('./UrgentSpecialDialog.vue'))
 const ZhimaDialog = defineAsyncComponent(() => import('./ZhimaDialog.vue'))
-
-/** The action dialog's edit types: 1 approval, 2 late fees, 3 collection, 4 receipt, 5 completion, 6 shipment, 10 deposit release. */
-export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10
-
-/** Each edit type's dialog: its code is fetched as the action starts, while the gateway is asked. */
-const ACTION_DIALOGS: Readonly<Record<EditType, { fetch(): void }>> = {
-  1: approvalDialog,
-  2: lateFeeDialog,
-  3: collectionDialog,
-  4: receiptDialog,
-  5: finishDialog,
-  6: shipmentDialog,
-  10: depositReleaseDialog,
-}
 
 /** What the actions need of the desk. */
 export interface OrderActionsDesk {

@@ -1,0 +1,34 @@
+/**
+ * The desk's dialogs that open once the gateway has answered a question, each its own chunk. The
+ * operations that open them fetch their code as they start; on the first tap, before those
+ * operations have come themselves, the desk fetches it (see `lazyOperations`' early fetches), so that
+ * the operations' code and the dialog's come side by side instead of one after the other.
+ */
+import { lazyDialog } from '@/composables/lazyDialog'
+
+export const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
+export const collectionDialog = lazyDialog(() => import('./CollectionDialog.vue'))
+export const depositReleaseDialog = lazyDialog(() => import('./DepositReleaseDialog.vue'))
+export const finishDialog = lazyDialog(() => import('./FinishDialog.vue'))
+export const lateFeeDialog = lazyDialog(() => import('./LateFeeDialog.vue'))
+export const receiptDialog = lazyDialog(() => import('./ReceiptDialog.vue'))
+export const shipmentDialog = lazyDialog(() => import('./ShipmentDialog.vue'))
+
+export const depositSettingDialog = lazyDialog(() => import('./DepositSettingDialog.vue'))
+export const onePriceDialog = lazyDialog(() => import('./OnePriceDialog.vue'))
+export const qrCollectionDialog = lazyDialog(() => import('./QrCollectionDialog.vue'))
+export const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vue'))
+
+/** The action dialog's edit types: 1 approval, 2 late fees, 3 collection, 4 receipt, 5 completion, 6 shipment, 10 deposit release. */
+export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10
+
+/** Each edit type's dialog. */
+export const ACTION_DIALOGS: Readonly<Record<EditType, { fetch(): void }>> = {
+  1: approvalDialog,
+  2: lateFeeDialog,
+  3: collectionDialog,
+  4: receiptDialog,
+  5: finishDialog,
+  6: shipmentDialog,
+  10: depositReleaseDialog,
+}
