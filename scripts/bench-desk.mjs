@@ -104,9 +104,12 @@ async function tapToDialog(browser, { tab, order, button, dialog }) {
       await new Promise((done) => {
         const check = () => {
           const shown = [...document.querySelectorAll(`[data-test="${name}"]`)].some((found) => found.checkVisibility() && found.getBoundingClientRect().height > 0)
-          // The frame that shows it, then its paint.
-          if (shown) requestAnimationFrame(() => setTimeout(done, 0))
-          else requestAnimationFrame(check)
+          // Seen in this frame's callbacks: a message posted now is handled once the frame is painted
+          // (as `__painted` of bench-shared times a page).
+          if (!shown) return requestAnimationFrame(check)
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => done()
+          channel.port2.postMessage(null)
         }
         check()
       })
