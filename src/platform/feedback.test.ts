@@ -3,16 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 // Vant's own calls counted: how often the indicator is drawn and closed.
 const vantCalls = vi.hoisted(() => ({ show: 0, close: 0 }))
-vi.mock('vant', async (importOriginal) => {
-  const vant = await importOriginal<typeof import('vant')>()
+vi.mock('vant/es/toast/function-call', async (importOriginal) => {
+  const toast = await importOriginal<typeof import('vant/es/toast/function-call')>()
   return {
-    ...vant,
-    showToast: (...args: Parameters<typeof vant.showToast>) => ((vantCalls.show += 1), vant.showToast(...args)),
-    closeToast: (...args: Parameters<typeof vant.closeToast>) => ((vantCalls.close += 1), vant.closeToast(...args)),
+    ...toast,
+    showToast: (...args: Parameters<typeof toast.showToast>) => ((vantCalls.show += 1), toast.showToast(...args)),
+    closeToast: (...args: Parameters<typeof toast.closeToast>) => ((vantCalls.close += 1), toast.closeToast(...args)),
   }
 })
 
-import { feedbackState, hideLoading, hideToast, LOADING_CLOSE_DELAY, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { feedbackState, hideLoading, hideToast, LOADING_CLOSE_DELAY, prepareNotices, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
 async function settle() {
   await flushPromises()
@@ -28,6 +28,9 @@ function button(text: string): HTMLElement {
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
+
+// What draws the notices is fetched after the start in the app; here once, before the notices' tests.
+beforeAll(() => prepareNotices())
 
 afterEach(() => {
   hideLoading()
@@ -167,6 +170,38 @@ describe('showModal and showActionSheet', () => {
 })
 
 describe('parts fetched on first use', () => {
+  it('notices asked before what draws them has come are drawn, in their order, once it has', async () => {
+    vi.resetModules()
+    const drawn: string[] = []
+    let arrive = () => {}
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    vi.doMock('vant/es/toast/function-call', async () => {
+      await arrived
+      return {
+        showToast: (options: { message?: string }) => void drawn.push(`show ${options.message}`),
+        closeToast: () => void drawn.push('close'),
+      }
+    })
+    try {
+      const fresh = await import('./feedback')
+      fresh.showToast({ title: '请输入金额', icon: 'none' })
+      fresh.hideToast()
+      fresh.showToast({ title: '保存成功' })
+      expect(fresh.feedbackState()).toBe('toast')
+      await settle()
+      expect(drawn).toEqual([])
+      arrive()
+      await settle()
+      expect(drawn).toEqual(['show 请输入金额', 'close', 'show 保存成功'])
+      // There now: drawn at once.
+      fresh.hideToast()
+      expect(drawn.at(-1)).toBe('close')
+    } finally {
+      vi.doUnmock('vant/es/toast/function-call')
+      vi.resetModules()
+    }
+  })
+
   it('fails the call when the dialog or the sheet cannot be fetched, instead of answering for the user', async () => {
     vi.resetModules()
     // As when the app's files are unreachable: the import itself fails.

@@ -8,12 +8,15 @@
  * shown, and a page hiding its notice must not end a running loading
  * indicator. There is ONE loading indicator for the whole app.
  *
- * Notices and the loading indicator are part of the start-up code (the first
- * request shows one). The dialog and the action sheet are fetched with their
- * styles on first use, which keeps them out of what the first page downloads.
+ * The loading indicator is part of the start-up code (the first request shows
+ * it). Vant's toast, which draws the notices, is fetched with the first request,
+ * the first touch or key (`prepareNotices`) or the first notice, whichever
+ * comes first; what is asked of it meanwhile is done in its order once it is
+ * there. The dialog and
+ * the action sheet are fetched with their styles on first use. All of it stays
+ * out of what the first page downloads.
  */
 import { createApp, h, ref } from 'vue'
-import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
@@ -24,6 +27,37 @@ import { notLoaded, ok, type Plain } from './operation'
 export const TOAST_DURATION = 1500
 
 let showing: 'toast' | 'loading' | null = null
+
+type NoticeToast = typeof import('vant/es/toast/function-call')
+type ToastShown = Exclude<Parameters<NoticeToast['showToast']>[0], string | undefined>
+let noticeToast: NoticeToast | null = null
+let noticeFetch: Promise<NoticeToast> | null = null
+
+function fetchNoticeToast(): Promise<NoticeToast> {
+  noticeFetch ??= import('vant/es/toast/function-call').then(
+    (toast) => (noticeToast = toast),
+    (error: unknown) => {
+      // A dropped connection is not remembered: the next notice fetches again.
+      noticeFetch = null
+      throw error
+    },
+  )
+  return noticeFetch
+}
+
+/** Does `work` with Vant's toast: at once when it is there, else in order once it has come. */
+function withNoticeToast(work: (toast: NoticeToast) => void): void {
+  if (noticeToast) work(noticeToast)
+  else fetchNoticeToast().then(work, (error: unknown) => console.warn('notice not shown', error))
+}
+
+/** Fetches what draws the notices, so that the first one shows at once; settles when it is there (or failed). */
+export function prepareNotices(): Promise<void> {
+  return fetchNoticeToast().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /**
  * The loading indicator closes a little after its hide: a request that follows at once (the sign-in's
@@ -57,7 +91,7 @@ export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
   // The notice takes the indicator's place: the indicator's pending close must not take the notice.
   cancelClosing()
   dropIndicator()
-  vantToast({
+  const notice: ToastShown = {
     type,
     message: options.title ?? '',
     duration: options.duration ?? TOAST_DURATION,
@@ -68,21 +102,24 @@ export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
     onClose: () => {
       if (showing === 'toast') showing = null
     },
-  })
+  }
+  withNoticeToast((toast) => toast.showToast(notice))
   return ok('showToast')
 }
 
 export function hideToast(): { errMsg: string } {
   if (showing === 'toast') {
     showing = null
-    closeToast()
+    withNoticeToast((toast) => toast.closeToast())
   }
   return ok('hideToast')
 }
 
 export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: string } {
+  // A request may end in a notice: what draws it is fetched while the request runs.
+  if (!noticeToast) void prepareNotices()
   // The indicator takes the place of a notice on screen.
-  if (showing === 'toast') closeToast()
+  if (showing === 'toast') withNoticeToast((toast) => toast.closeToast())
   showing = 'loading'
   cancelClosing()
   const message = options.title ?? ''
