@@ -10,7 +10,6 @@ import { parseUrl } from './router/query'
 import type { PageSource } from './router/pageTable'
 import { state } from './router/stack'
 import { clearErrorHandlers, reportAppError } from './appErrors'
-import { prepareNotices } from './feedback'
 import { setPayAppId } from './runtime'
 
 export { onAppError, reportAppError } from './appErrors'
@@ -144,9 +143,6 @@ export function startApp(root: Component, options: StartOptions = {}): App {
 
   startAddress = readStartAddress()
   app.mount(options.el ?? '#app')
-  // What draws the notices comes with the first touch or key (a notice answers what the merchant
-  // does, or a request's failure, which fetches it itself): a start downloads none of it.
-  for (const type of ['pointerdown', 'keydown'] as const) document.addEventListener(type, () => void prepareNotices(), { once: true, capture: true, passive: true })
   const launch = launchOptions()
   call(handlers.launch, launch)
   call(handlers.show, launch)

@@ -1,24 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-// Vant's own calls counted: how often the indicator is drawn and closed.
-const vantCalls = vi.hoisted(() => ({ show: 0, close: 0 }))
-vi.mock('vant/es/toast/function-call', async (importOriginal) => {
-  const toast = await importOriginal<typeof import('vant/es/toast/function-call')>()
-  return {
-    ...toast,
-    showToast: (...args: Parameters<typeof toast.showToast>) => ((vantCalls.show += 1), toast.showToast(...args)),
-    closeToast: (...args: Parameters<typeof toast.closeToast>) => ((vantCalls.close += 1), toast.closeToast(...args)),
-  }
-})
-
-import { feedbackState, hideLoading, hideToast, LOADING_CLOSE_DELAY, prepareNotices, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { feedbackState, hideLoading, hideToast, LOADING_CLOSE_DELAY, showActionSheet, showLoading, showModal, showToast, TOAST_DURATION } from './feedback'
+import { TOAST_FADE_MS } from './toastBoxes'
 
 async function settle() {
   await flushPromises()
   await nextTick()
   await new Promise((resolve) => setTimeout(resolve, 30))
 }
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function button(text: string): HTMLElement {
   // Closed dialogs stay in the page hidden; the newest one is the one on top.
@@ -29,8 +21,12 @@ function button(text: string): HTMLElement {
   return found
 }
 
-// What draws the notices is fetched after the start in the app; here once, before the notices' tests.
-beforeAll(() => prepareNotices())
+/** The toasts in the document: the indicator and the notice (one box each, taken out when hidden). */
+const indicators = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
+const notices = () => [...document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')]
+/** Shown, not fading out. */
+const shownNotices = () => notices().filter((el) => !el.classList.contains('van-fade-leave-active'))
+const clicksHeld = () => document.body.classList.contains('van-toast--unclickable')
 
 afterEach(() => {
   hideLoading()
@@ -56,81 +52,120 @@ describe('notices and the loading indicator', () => {
     hideLoading()
     expect(feedbackState()).toBeNull()
   })
+
+  it('a notice and the indicator take each other\'s place at once; a masked one holds the taps while it shows', () => {
+    showToast({ title: '请输入金额', icon: 'none', duration: 0 })
+    showLoading({ title: '识别中', mask: true })
+    expect(feedbackState()).toBe('loading')
+    expect(notices()).toEqual([])
+    expect(clicksHeld()).toBe(true)
+    showToast({ title: '识别失败', icon: 'none' })
+    expect(indicators()).toEqual([])
+    expect(clicksHeld()).toBe(false)
+    expect(shownNotices().map((el) => el.textContent)).toEqual(['识别失败'])
+  })
 })
 
 describe('the loading indicator between requests', () => {
-  const drawnLoading = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none')
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
   it('stays on screen, not drawn again, when a request follows at once; closes a moment after the last', async () => {
     showLoading({ title: '加载中...' })
-    await settle()
-    const first = drawnLoading()[0]
+    const [first] = indicators()
     expect(first?.textContent).toContain('加载中...')
-    const before = { ...vantCalls }
+    const moves: string[] = []
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        if ([...record.addedNodes].includes(first!)) moves.push('drawn')
+        if ([...record.removedNodes].includes(first!)) moves.push('closed')
+      }
+    })
+    watch.observe(document.body, { childList: true })
     hideLoading()
     // the reply is told at once …
     expect(feedbackState()).toBeNull()
     showLoading({ title: '加载中...' })
     await wait(LOADING_CLOSE_DELAY + 50)
     // … and the next request kept the same indicator: neither closed nor drawn again
-    expect(drawnLoading()).toEqual([first])
-    expect(vantCalls).toEqual(before)
+    expect(indicators()).toEqual([first])
+    expect(moves).toEqual([])
     hideLoading()
     await wait(LOADING_CLOSE_DELAY + 50)
-    await settle()
-    expect(drawnLoading()).toEqual([])
+    watch.disconnect()
+    expect(indicators()).toEqual([])
+    expect(moves).toEqual(['closed'])
   })
 
   it('a notice shown after the hide is not taken by the indicator\'s close', async () => {
     showLoading({ title: '加载中...' })
-    await settle()
     hideLoading()
     showToast({ title: '请输入金额', icon: 'none', duration: 0 })
     await wait(LOADING_CLOSE_DELAY + 50)
-    await settle()
     expect(feedbackState()).toBe('toast')
     expect(document.querySelector('.van-toast--text')?.textContent).toContain('请输入金额')
   })
-})
 
-describe('the loading indicator as drawn', () => {
-  const boxes = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
-  const shown = () => boxes().filter((el) => el.style.display !== 'none')
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-  it('is one box for the whole app: its text (no text line when empty), above what was shown before, gone with its close', async () => {
+  it('is one box for the whole app: its text (no text line when empty), above what was shown before it', async () => {
     showLoading({ title: '加载中...' })
-    const [box] = shown()
+    const [box] = indicators()
     expect(box?.querySelector('.van-toast__text')?.textContent).toBe('加载中...')
+    expect(box?.querySelector('.van-loading--circular')).not.toBeNull()
     const below = Number(box?.style.zIndex)
     hideLoading()
     await wait(LOADING_CLOSE_DELAY + 50)
-    expect(shown()).toEqual([])
-
     showLoading({ title: '' })
-    expect(shown()).toEqual([box])
-    expect(boxes()).toHaveLength(1)
+    expect(indicators()).toEqual([box])
     expect(Number(box?.style.zIndex)).toBeGreaterThan(below)
-    expect((box?.querySelector('.van-toast__text') as HTMLElement).style.display).toBe('none')
+    expect(box?.querySelector('.van-toast__text')).toBeNull()
+  })
+})
+
+describe('notices as drawn', () => {
+  it('draw Vant\'s toast: the icon of its kind, its position, its text', () => {
+    const drawn = new Set<HTMLElement | undefined>()
+    for (const [options, kind, icon] of [
+      [{ title: '保存成功' }, 'success', '.van-icon-success'],
+      [{ title: '保存失败', icon: 'error', position: 'bottom' }, 'fail', '.van-icon-fail'],
+      [{ title: '加载中', icon: 'loading', position: 'top' }, 'loading', '.van-loading'],
+      [{ title: '请输入金额', icon: 'none' }, 'text', null],
+    ] as const) {
+      showToast(options)
+      const [box] = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.textContent === options.title)
+      drawn.add(box)
+      expect(box?.classList.contains(`van-toast--${kind}`)).toBe(true)
+      expect(box?.classList.contains(`van-toast--${'position' in options ? options.position : 'middle'}`)).toBe(true)
+      expect(box?.querySelectorAll('.van-toast__icon, .van-loading')).toHaveLength(icon ? 1 : 0)
+      if (icon) expect(box?.querySelector(icon)).not.toBeNull()
+      expect(box?.querySelector('.van-toast__text')?.textContent).toBe(options.title)
+    }
+    // One box, drawn again for each.
+    expect(drawn.size).toBe(1)
   })
 
-  it('a masked indicator holds the taps while it shows, and lets them go when a notice takes its place', () => {
-    const locked = () => document.body.classList.contains('van-toast--unclickable')
-    showLoading({ title: '识别中', mask: true })
-    expect(locked()).toBe(true)
-    showToast({ title: '识别失败', icon: 'none' })
-    expect(locked()).toBe(false)
-    expect(shown()).toEqual([])
-  })
+  it('go after their time with a fade, or stay with a time of 0; a notice shown again starts its time again', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '请输入金额', icon: 'none' })
+      vi.advanceTimersByTime(TOAST_DURATION - 100)
+      showToast({ title: '请输入手机号', icon: 'none' })
+      vi.advanceTimersByTime(TOAST_DURATION - 100)
+      expect(feedbackState()).toBe('toast')
+      vi.advanceTimersByTime(100)
+      expect(feedbackState()).toBeNull()
+      expect(notices()).toHaveLength(1)
+      expect(shownNotices()).toEqual([])
+      vi.advanceTimersByTime(TOAST_FADE_MS)
+      expect(notices()).toEqual([])
 
-  it('takes the place of a notice on screen', () => {
-    showToast({ title: '请输入金额', icon: 'none', duration: 0 })
-    const closes = vantCalls.close
-    showLoading({ title: '加载中...' })
-    expect(vantCalls.close).toBe(closes + 1)
-    expect(feedbackState()).toBe('loading')
-    expect(shown()).toHaveLength(1)
+      showToast({ title: '请稍候', icon: 'none', duration: 0 })
+      vi.advanceTimersByTime(60_000)
+      expect(shownNotices()).toHaveLength(1)
+      // Shown again while it fades out: it stays.
+      hideToast()
+      showToast({ title: '请稍候', icon: 'none', duration: 0 })
+      vi.advanceTimersByTime(TOAST_FADE_MS)
+      expect(shownNotices()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -170,38 +205,6 @@ describe('showModal and showActionSheet', () => {
 })
 
 describe('parts fetched on first use', () => {
-  it('notices asked before what draws them has come are drawn, in their order, once it has', async () => {
-    vi.resetModules()
-    const drawn: string[] = []
-    let arrive = () => {}
-    const arrived = new Promise<void>((resolve) => (arrive = resolve))
-    vi.doMock('vant/es/toast/function-call', async () => {
-      await arrived
-      return {
-        showToast: (options: { message?: string }) => void drawn.push(`show ${options.message}`),
-        closeToast: () => void drawn.push('close'),
-      }
-    })
-    try {
-      const fresh = await import('./feedback')
-      fresh.showToast({ title: '请输入金额', icon: 'none' })
-      fresh.hideToast()
-      fresh.showToast({ title: '保存成功' })
-      expect(fresh.feedbackState()).toBe('toast')
-      await settle()
-      expect(drawn).toEqual([])
-      arrive()
-      await settle()
-      expect(drawn).toEqual(['show 请输入金额', 'close', 'show 保存成功'])
-      // There now: drawn at once.
-      fresh.hideToast()
-      expect(drawn.at(-1)).toBe('close')
-    } finally {
-      vi.doUnmock('vant/es/toast/function-call')
-      vi.resetModules()
-    }
-  })
-
   it('fails the call when the dialog or the sheet cannot be fetched, instead of answering for the user', async () => {
     vi.resetModules()
     // As when the app's files are unreachable: the import itself fails.

@@ -1,6 +1,7 @@
 /**
  * Notices, the loading indicator, modal dialogs and the action sheet, drawn
- * with Vant (the indicator with its look, by ./loadingIndicator).
+ * with Vant (the notices and the indicator as its toast draws them, by
+ * ./toastBoxes).
  *
  * A notice and the loading indicator share one place on the screen (the last
  * one shown wins), and each hide only takes away its own kind: the request
@@ -8,19 +9,14 @@
  * shown, and a page hiding its notice must not end a running loading
  * indicator. There is ONE loading indicator for the whole app.
  *
- * The loading indicator is part of the start-up code (the first request shows
- * it). Vant's toast, which draws the notices, is fetched with the first request,
- * the first touch or key (`prepareNotices`) or the first notice, whichever
- * comes first; what is asked of it meanwhile is done in its order once it is
- * there. The dialog and
- * the action sheet are fetched with their styles on first use. All of it stays
- * out of what the first page downloads.
+ * The notices and the indicator are part of the start-up code (the first
+ * request shows one). The dialog and the action sheet are fetched with their
+ * styles on first use, which keeps them out of what the first page downloads.
  */
 import { createApp, h, ref } from 'vue'
 import type { ActionSheetAction } from 'vant'
-import 'vant/es/toast/style'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
-import { hideIndicator, showIndicator } from './loadingIndicator'
+import { toastBox } from './toastBoxes'
 import { notLoaded, ok, type Plain } from './operation'
 
 /** The platform's default time a notice stays. */
@@ -28,35 +24,14 @@ export const TOAST_DURATION = 1500
 
 let showing: 'toast' | 'loading' | null = null
 
-type NoticeToast = typeof import('vant/es/toast/function-call')
-type ToastShown = Exclude<Parameters<NoticeToast['showToast']>[0], string | undefined>
-let noticeToast: NoticeToast | null = null
-let noticeFetch: Promise<NoticeToast> | null = null
+const noticeBox = toastBox()
+const indicatorBox = toastBox()
+let noticeEnds: ReturnType<typeof setTimeout> | undefined
 
-function fetchNoticeToast(): Promise<NoticeToast> {
-  noticeFetch ??= import('vant/es/toast/function-call').then(
-    (toast) => (noticeToast = toast),
-    (error: unknown) => {
-      // A dropped connection is not remembered: the next notice fetches again.
-      noticeFetch = null
-      throw error
-    },
-  )
-  return noticeFetch
-}
-
-/** Does `work` with Vant's toast: at once when it is there, else in order once it has come. */
-function withNoticeToast(work: (toast: NoticeToast) => void): void {
-  if (noticeToast) work(noticeToast)
-  else fetchNoticeToast().then(work, (error: unknown) => console.warn('notice not shown', error))
-}
-
-/** Fetches what draws the notices, so that the first one shows at once; settles when it is there (or failed). */
-export function prepareNotices(): Promise<void> {
-  return fetchNoticeToast().then(
-    () => undefined,
-    () => undefined,
-  )
+function endNotice(fade: boolean): void {
+  clearTimeout(noticeEnds)
+  noticeEnds = undefined
+  noticeBox.hide(fade)
 }
 
 /**
@@ -91,35 +66,36 @@ export function showToast(options: Plain<ToastOptions>): { errMsg: string } {
   // The notice takes the indicator's place: the indicator's pending close must not take the notice.
   cancelClosing()
   dropIndicator()
-  const notice: ToastShown = {
+  clearTimeout(noticeEnds)
+  noticeBox.show({
     type,
     message: options.title ?? '',
-    duration: options.duration ?? TOAST_DURATION,
     forbidClick: options.mask === true,
     position: POSITIONS[options.position ?? 'center'] ?? 'middle',
-    // Long titles wrap instead of being clipped, as a phone's toast does.
-    wordBreak: 'break-word',
-    onClose: () => {
-      if (showing === 'toast') showing = null
-    },
-  }
-  withNoticeToast((toast) => toast.showToast(notice))
+  })
+  const duration = options.duration ?? TOAST_DURATION
+  // A duration of 0 keeps the notice until it is hidden.
+  noticeEnds =
+    duration > 0
+      ? setTimeout(() => {
+          if (showing === 'toast') showing = null
+          endNotice(true)
+        }, duration)
+      : undefined
   return ok('showToast')
 }
 
 export function hideToast(): { errMsg: string } {
   if (showing === 'toast') {
     showing = null
-    withNoticeToast((toast) => toast.closeToast())
+    endNotice(true)
   }
   return ok('hideToast')
 }
 
 export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: string } {
-  // A request may end in a notice: what draws it is fetched while the request runs.
-  if (!noticeToast) void prepareNotices()
   // The indicator takes the place of a notice on screen.
-  if (showing === 'toast') withNoticeToast((toast) => toast.closeToast())
+  if (showing === 'toast') endNotice(false)
   showing = 'loading'
   cancelClosing()
   const message = options.title ?? ''
@@ -127,13 +103,13 @@ export function showLoading(options: Plain<LoadingOptions> = {}): { errMsg: stri
   // Still on screen as asked: nothing to draw again.
   if (loadingDrawn && loadingDrawn.message === message && loadingDrawn.forbidClick === forbidClick) return ok('showLoading')
   loadingDrawn = { message, forbidClick }
-  showIndicator(message, forbidClick)
+  indicatorBox.show({ type: 'loading', message, forbidClick, position: 'middle' })
   return ok('showLoading')
 }
 
 function dropIndicator(): void {
   loadingDrawn = null
-  hideIndicator()
+  indicatorBox.hide(false)
 }
 
 export function hideLoading(): { errMsg: string } {
