@@ -79,10 +79,13 @@ export function toastBox(): ToastBox {
     show(look) {
       clearTimeout(leaving)
       leaving = undefined
-      box ??= element('div', '')
+      if (!box) {
+        box = element('div', '')
+        box.setAttribute('role', 'dialog')
+      }
       text ??= element('div', 'van-toast__text')
+      // Long titles wrap instead of being clipped, as a phone's toast does.
       box.className = `van-popup van-popup--center van-toast van-toast--${look.position} van-toast--break-word van-toast--${look.type} ${ENTER}`
-      box.setAttribute('role', 'dialog')
       if (figureType !== look.type) {
         figure?.remove()
         figure = look.type === 'loading' ? spinner() : look.type === 'text' ? null : icon(look.type)
