@@ -101,4 +101,14 @@ describe('operations fetched on first use', () => {
     expect(early).toHaveBeenCalledTimes(1)
     expect(record.calls).toEqual(['open A', 'open B', 'close'])
   })
+
+  it('an early fetch that throws leaves the call as it would be without it', async () => {
+    const { build } = fixture()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const broken = () => {
+      throw new TypeError('no such dialog')
+    }
+    const ops = effectScope().run(() => lazyOperations(() => Promise.resolve(build), ['open', 'close'], { open: broken }))!
+    await expect(ops.open('A')).resolves.toBe('opened A')
+  })
 })

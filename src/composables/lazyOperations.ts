@@ -55,8 +55,15 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
     const fetchEarly = (early as Record<string, ((...args: unknown[]) => void) | undefined>)[name]
     table[name] = async (...args: unknown[]) => {
       const building = fetchBuilder()
-      // After the operations' own fetch: they are what the tap waits on first.
-      if (made === undefined) fetchEarly?.(...args)
+      // After the operations' own fetch: they are what the tap waits on first. A head start only:
+      // whatever becomes of it, the call goes on as without it.
+      if (made === undefined) {
+        try {
+          fetchEarly?.(...args)
+        } catch (error) {
+          console.warn('early fetch', error)
+        }
+      }
       let build: () => T
       try {
         build = await building
