@@ -79,11 +79,11 @@ export function toastBox(): ToastBox {
     show(look) {
       clearTimeout(leaving)
       leaving = undefined
-      if (!box) {
+      if (!box || !text) {
         box = element('div', '')
         box.setAttribute('role', 'dialog')
+        text = element('div', 'van-toast__text')
       }
-      text ??= element('div', 'van-toast__text')
       // Long titles wrap instead of being clipped, as a phone's toast does.
       box.className = `van-popup van-popup--center van-toast van-toast--${look.position} van-toast--break-word van-toast--${look.type} ${ENTER}`
       if (figureType !== look.type) {
