@@ -102,6 +102,25 @@ describe('operations fetched on first use', () => {
     expect(record.calls).toEqual(['open A', 'open B', 'close'])
   })
 
+  it.each([
+    ['answered', () => Promise.resolve(fixture().build)],
+    ['its module could not be fetched', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+  ])('what an early start started is dropped once its call is over: %s', async (_case, load) => {
+    const order: string[] = []
+    const ops = effectScope().run(() =>
+      lazyOperations(load, ['open', 'close'], {
+        open: (no: string) => {
+          order.push(`start ${no}`)
+          return () => order.push(`drop ${no}`)
+        },
+      }),
+    )!
+    const tapped = ops.open('A')
+    expect(order).toEqual(['start A'])
+    await tapped
+    expect(order).toEqual(['start A', 'drop A'])
+  })
+
   it('an early fetch that throws leaves the call as it would be without it', async () => {
     const { build } = fixture()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -24,11 +24,12 @@ export type LazyOperations<T> = {
 }
 
 /**
- * What a first call may start fetching before the module has come (a dialog's code the operation
- * will open), with the call's own arguments.
+ * What a first call may start before the module has come, with the call's own arguments: fetching a
+ * dialog's code the operation will open, asking the operation's first question (`headStart`). A start
+ * may answer how to drop what it started; that runs once the call is over.
  */
-export type EarlyFetches<T, N extends readonly MethodName<T>[]> = {
-  readonly [K in N[number]]?: T[K] extends (...args: infer A) => unknown ? (...args: A) => void : never
+export type EarlyStarts<T, N extends readonly MethodName<T>[]> = {
+  readonly [K in N[number]]?: T[K] extends (...args: infer A) => unknown ? (...args: A) => void | (() => void) : never
 }
 
 /** Every method of `T` must be named: a method left out of the list does not compile. */
@@ -36,7 +37,7 @@ type AllNamed<T, N extends readonly MethodName<T>[]> = [Exclude<MethodName<T>, N
 
 /**
  * The operations of a module fetched with the first call: `load` fetches it and answers how to build
- * them, `names` names every one, and `early` what a call made before they are built fetches beside
+ * them, `names` names every one, and `early` what a call made before they are built starts beside
  * them. Call it where the page sets itself up: the build runs in that page's scope.
  *
  *   lazyOperations(() => import('./useLockActions').then(({ useLockActions }) => () => useLockActions(desk)), ['lock', …])
@@ -44,7 +45,7 @@ type AllNamed<T, N extends readonly MethodName<T>[]> = [Exclude<MethodName<T>, N
 export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
   load: () => Promise<() => T>,
   names: AllNamed<T, N>,
-  early: EarlyFetches<T, N> = {},
+  early: EarlyStarts<T, N> = {},
 ): LazyOperations<T> {
   const scope: EffectScope | undefined = getCurrentScope()
   let made: T | undefined
@@ -52,18 +53,8 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
 
   const table: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const name of names as readonly string[]) {
-    const fetchEarly = (early as Record<string, ((...args: unknown[]) => void) | undefined>)[name]
-    table[name] = async (...args: unknown[]) => {
-      const building = fetchBuilder()
-      // After the operations' own fetch: they are what the tap waits on first. A head start only:
-      // whatever becomes of it, the call goes on as without it.
-      if (made === undefined) {
-        try {
-          fetchEarly?.(...args)
-        } catch (error) {
-          console.warn('early fetch', error)
-        }
-      }
+    const startEarly = (early as Record<string, ((...args: unknown[]) => void | (() => void)) | undefined>)[name]
+    const call = async (building: Promise<() => T>, args: unknown[]) => {
       let build: () => T
       try {
         build = await building
@@ -78,6 +69,23 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
         if (made === undefined) return undefined
       }
       return ((made as Record<string, unknown>)[name] as (...a: unknown[]) => unknown)(...args)
+    }
+    table[name] = async (...args: unknown[]) => {
+      const building = fetchBuilder()
+      if (made !== undefined || !startEarly) return call(building, args)
+      // After the operations' own fetch: they are what the tap waits on first. A head start only:
+      // whatever becomes of it, the call goes on as without it.
+      let drop: void | (() => void) = undefined
+      try {
+        drop = startEarly(...args)
+      } catch (error) {
+        console.warn('early start', error)
+      }
+      try {
+        return await call(building, args)
+      } finally {
+        if (typeof drop === 'function') drop()
+      }
     }
   }
   return Object.freeze(table) as LazyOperations<T>

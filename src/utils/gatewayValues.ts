@@ -31,6 +31,11 @@ export function flagOff(value: unknown): boolean {
   return sameCode(value, 0)
 }
 
+/** A figure of the gateway as text: texts and numbers as received, anything else as nothing (''). */
+export function figureText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 /** An amount of the gateway as a number (a number or its decimal text); NaN when it is none. */
 export function amountValue(value: unknown): number {
   if (typeof value === 'number') return value

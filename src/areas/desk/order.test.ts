@@ -284,6 +284,20 @@ describe('openers that ask the gateway first', () => {
     expect(shown).toEqual(told)
   })
 
+  it.each<[string, (d: DeskState, o: RentOrderItem) => Promise<unknown>, QualifiedName, object]>([
+    ['"修改扣款金额"', (d, o) => d.actions.showDialog(1, o, true), 'rentOrderServer.queryIsS01Order', { rentRecordNo: 'ZL5' }],
+    ['"二维码收款"', (d, o) => d.money.code_repay(o), 'rentOrderServer.queryPayDetail', { orderNo: 'ZL5' }],
+  ])('the first tap of %s asks its first question at once, before the code that opens the dialog has come, and once', async (_name, tap, question, body) => {
+    const { desk: d } = await openDesk()
+    const o = order('ZL5', { state: 3, depositSuppleFlag: true })
+    void tap(d, o)
+    // A second tap before the code came: the once-at-a-time rule ignores it, and it asks nothing.
+    void tap(d, order('ZL6', { state: 3 }))
+    expect(sent(question)).toEqual([body])
+    await vi.waitFor(() => expect(document.querySelector('.van-popup [data-test]')).not.toBeNull())
+    expect(sent(question)).toEqual([body])
+  })
+
   it('a second tap while the first is asking opens the page once', async () => {
     const { desk: d, opened } = await openDesk()
     const answer = deferred<unknown>()

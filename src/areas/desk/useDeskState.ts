@@ -17,7 +17,7 @@ import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { copyText, isDropShipActivity } from './cardRules'
 import { lazyOperations } from '@/composables/lazyOperations'
-import { ACTION_DIALOGS, depositSettingDialog, onePriceDialog, qrCollectionDialog, reduceAbateDialog } from './components/dialogs/dialogCode'
+import { ACTION_DIALOGS, depositSettingDialog, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog, s01Question } from './components/dialogs/dialogCode'
 import type { LockMenuState } from './components/dialogs/useLockActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
@@ -630,7 +630,12 @@ function createDeskState() {
   const orderActions = lazyOperations(
     () => import('./components/dialogs/useOrderActions').then(({ useOrderActions }) => () => useOrderActions({ state, orders, refresh, query, dialogs, goSpontaneous, goPlatformSend })),
     ['showDialog', 'quickApproval', 'dropShipNotice', 'goCancel', 'btn_spontaneity', 'requestEmergencyDelivery', 'insuredDialog', 'depositDialog', 'handleAlertZhima', 'faceSign', 'handleReturnOrder'],
-    { showDialog: (editType) => ACTION_DIALOGS[editType].fetch() },
+    {
+      showDialog: (editType, order) => {
+        ACTION_DIALOGS[editType].fetch()
+        return s01Question.start(order)
+      },
+    },
   )
 
   // ------------------------------------------------------------ package change, return tracking, broken screen, reports, cancel decisions
@@ -657,7 +662,10 @@ function createDeskState() {
     () => import('./components/dialogs/useMoneyActions').then(({ useMoneyActions }) => () => useMoneyActions({ orders, dialogs, onUnload: onDeskUnload })),
     ['code_repay', 'showEditPriceDialog', 'showDepositSettingDialog', 'buyItAllAtOnePrice', 'handleReduceAbate'],
     {
-      code_repay: () => qrCollectionDialog.fetch(),
+      code_repay: (order) => {
+        qrCollectionDialog.fetch()
+        return payDetailQuestion.start(order)
+      },
       showDepositSettingDialog: () => depositSettingDialog.fetch(),
       buyItAllAtOnePrice: () => onePriceDialog.fetch(),
       handleReduceAbate: () => reduceAbateDialog.fetch(),

@@ -58,9 +58,7 @@ export function digitsOnly(value: string, max: number): string {
 }
 
 /** A figure of the gateway as shown: texts and numbers as received, anything else as nothing. */
-export function shownFigure(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export { figureText as shownFigure } from '@/utils/gatewayValues'
 
 /** The `action` of a dialog whose sending button only closes it: the desk acts on the answer. */
 export function closeAtOnce(): Promise<void> {

@@ -1,10 +1,15 @@
 /**
- * The desk's dialogs that open once the gateway has answered a question, each its own chunk. The
- * operations that open them fetch their code as they start; on the first tap, before those
- * operations have come themselves, the desk fetches it (see `lazyOperations`' early fetches), so that
- * the operations' code and the dialog's come side by side instead of one after the other.
+ * The desk's dialogs that open once the gateway has answered a question, each its own chunk, and the
+ * questions those openings ask first. The operations that open them fetch their code as they start;
+ * on the first tap, before those operations have come themselves, the desk fetches it and asks the
+ * first question (see `lazyOperations`' early starts), so that the operations' code, the dialog's and
+ * the first answer come side by side instead of one after the other.
  */
+import { $api } from '@/apiServer'
+import type { RentOrderItem } from '@/apiServer/types'
+import { headStart } from '@/composables/headStart'
 import { lazyDialog } from '@/composables/lazyDialog'
+import { figureText } from '@/utils/gatewayValues'
 
 export const approvalDialog = lazyDialog(() => import('./ApprovalDialog.vue'))
 export const collectionDialog = lazyDialog(() => import('./CollectionDialog.vue'))
@@ -18,6 +23,12 @@ export const depositSettingDialog = lazyDialog(() => import('./DepositSettingDia
 export const onePriceDialog = lazyDialog(() => import('./OnePriceDialog.vue'))
 export const qrCollectionDialog = lazyDialog(() => import('./QrCollectionDialog.vue'))
 export const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vue'))
+
+/** The action dialog's first question, whatever its edit type: is the order an S01 one. */
+export const s01Question = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.queryIsS01Order({ rentRecordNo: figureText(order.rentRecordNo) }))
+
+/** The QR collection's first question: what the renter owes. */
+export const payDetailQuestion = headStart((order: RentOrderItem) => $api.rentOrderServer.queryPayDetail({ orderNo: figureText(order.rentRecordNo) }))
 
 /** The action dialog's edit types: 1 approval, 2 late fees, 3 collection, 4 receipt, 5 completion, 6 shipment, 10 deposit release. */
 export type EditType = 1 | 2 | 3 | 4 | 5 | 6 | 10

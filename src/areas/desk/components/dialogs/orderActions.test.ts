@@ -77,7 +77,7 @@ describe('the approval dialog', () => {
     expect([...top().querySelectorAll('[data-test="approval-line"]')].map((l) => l.textContent)).toEqual(['首期款金额：￥300', '总扣款金额：300.00'])
   })
 
-  it('asks its own figures before the two it waits for, and opens with their answers without asking again', async () => {
+  it('asks its own figures before the two it waits for, those two together, and opens with their answers without asking again', async () => {
     const d = await open()
     const firstRent = deferred<object>()
     replies.queryFirstRentAmount = () => firstRent.promise
@@ -89,6 +89,8 @@ describe('the approval dialog', () => {
     void d.showDialog(1, order('A1', { depositSuppleFlag: true }), true)
     await flushPage()
     expect($('[data-test="approval-dialog"]')).toBeNull()
+    // The supplement is out while the first-period amount is still on its way.
+    expect(sent('supplementByOrderNo')).toEqual([{ orderSN: 'A1' }])
     firstRent.resolve({ tradeAmount: 300 })
     await flushPage()
     // (the fixed 20 periods are capped at the lease's 11)

@@ -17,7 +17,7 @@ import { globalData } from '@/globalData'
 import { onUnload } from '@/platform'
 import { storedMerchantCode, storedRoleInfo } from '@/signIn/stored'
 import { refuse, shownFigure as textOf } from './actionRules'
-import { depositSettingDialog, onePriceDialog, qrCollectionDialog, reduceAbateDialog } from './dialogCode'
+import { depositSettingDialog, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog } from './dialogCode'
 import { amountNotice, owedOf, payRequest, paymentOf, priceText, reductionNotice } from './moneyRules'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
@@ -66,7 +66,7 @@ export function useMoneyActions(desk: MoneyActionsDesk) {
   function code_repay(order: RentOrderItem): Promise<void> {
     return run(async () => {
       qrCollectionDialog.fetch()
-      const detail = (await $api.rentOrderServer.queryPayDetail({ orderNo: orderNo(order) })) ?? {}
+      const detail = (await payDetailQuestion.ask(order)) ?? {}
       const ask = async (payWay: 1 | 2, amount: string) => paymentOf(await $api.rentOrderServer.payAmountQueryQrUrl(payRequest(order, payWay, amount, detail)))
       await open(qrCollectionDialog.component, { order, detail, ask })
     })

@@ -25,7 +25,7 @@ import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRu
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { shownFigure } from './actionRules'
 import { askApprovalQuestions } from './approvalQuestions'
-import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, shipmentDialog, type EditType } from './dialogCode'
+import { ACTION_DIALOGS, approvalDialog, s01Question, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, shipmentDialog, type EditType } from './dialogCode'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
@@ -74,15 +74,19 @@ export function useOrderActions(desk: OrderActionsDesk) {
   async function actionDialog(editType: EditType, order: DeskOrder, modifyEdit: boolean, flag: 1 | undefined): Promise<boolean> {
     const no = orderNo(order)
     ACTION_DIALOGS[editType].fetch()
-    const s01 = await $api.rentOrderServer.queryIsS01Order({ rentRecordNo: no })
+    const s01 = await s01Question.ask(order)
     const sale = desk.state.orderType === 2
     switch (editType) {
       case 1: {
         const rent = order as RentOrderItem
         // The dialog's own figures go out first, answered while the two it waits for are asked.
         const asked = askApprovalQuestions(rent, s01, modifyEdit, flag)
-        const firstRent = await $api.rentOrderServer.queryFirstRentAmount({ orderSN: no })
-        const fillAmount = rent.depositSuppleFlag ? amountOf((await $api.rentOrderServer.supplementByOrderNo({ orderSN: no }))?.amount) : 0
+        // The two it waits for go out together: neither needs the other's answer.
+        const [firstRent, supplement] = await Promise.all([
+          $api.rentOrderServer.queryFirstRentAmount({ orderSN: no }),
+          rent.depositSuppleFlag ? $api.rentOrderServer.supplementByOrderNo({ orderSN: no }) : undefined,
+        ])
+        const fillAmount = rent.depositSuppleFlag ? amountOf(supplement?.amount) : 0
         return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag, asked })) === true
       }
       case 2:
