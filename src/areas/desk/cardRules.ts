@@ -10,7 +10,7 @@
 import { permissionCodes, type PermissionCode } from '@/utils/permission'
 import { imageHostPicture } from '@/utils/staticPictures'
 import { dateText } from '@/utils/dateText'
-import { amountValue } from '@/utils/gatewayValues'
+import { amountValue, figureText } from '@/utils/gatewayValues'
 import { sameCode } from './deskRoutes'
 import { OVERDUE_COUNT_KEY, type AfterSaleItem, type DeskOrderBase, type RentOrderItem, type SaleOrderItem } from './deskTypes'
 
@@ -44,9 +44,7 @@ function hasText(value: unknown): value is string {
 }
 
 /** A shown value: texts and numbers as received, anything else as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const shown = figureText
 
 /** The order state: a number, or NaN for anything else (then no state-bound offer shows). */
 export function stateOf(order: { state?: unknown }): number {

@@ -6,11 +6,10 @@ import { useLatest } from '@/composables/useLatest'
 import { useOnce } from '@/composables/useOnce'
 import { usePageBelow } from '@/composables/usePageBelow'
 import { globalData } from '@/globalData'
+import { figureText as textOf } from '@/utils/gatewayValues'
 
 export type EnterpriseField = 'enterpriseEmail' | 'bgWallName' | 'businessProv' | 'businessCity' | 'businessArea' | 'businessAddress'
 export type LoadStatus = 'loading' | 'ready' | 'failed'
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
  * The load and save of an enterprise edit page. Saving waits for the record: a save without it

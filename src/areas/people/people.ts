@@ -4,7 +4,7 @@
  */
 import { $reg } from '@/utils/reg'
 import { isBlank } from '@/utils/text'
-import { sameCode } from '@/utils/gatewayValues'
+import { sameCode, figureText as textOf } from '@/utils/gatewayValues'
 import {
   ROLE_ADMIN,
   STAFF_ROLES,
@@ -63,10 +63,6 @@ export function toggleIdentity(selected: readonly string[], code: string): strin
   if (!selected.includes(code)) return [...selected, code]
   if (selected.length > 1) return selected.filter((c) => c !== code)
   return [...selected]
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** A loaded rate as it came (a number stays a number); nothing becomes an empty field. */

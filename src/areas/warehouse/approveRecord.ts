@@ -15,6 +15,7 @@ import {
   type PhotoKind,
   type PhotoSlot,
 } from './photoSlots'
+import { figureText as text } from '@/utils/gatewayValues'
 
 export interface CheckOption {
   id: LooseCode
@@ -31,10 +32,6 @@ export interface CheckRow {
 export interface CheckSection {
   name: string
   rows: CheckRow[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /**

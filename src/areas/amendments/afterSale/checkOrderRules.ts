@@ -1,9 +1,8 @@
 // The after-sale review's rules: what each application state shows and the negotiation entries.
 import { dateText } from '@/utils/dateText'
+import { figureText } from '@/utils/gatewayValues'
 
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const shownText = figureText
 
 export interface ReviewView {
   /** The explanations and the countdown are shown. */

@@ -3,6 +3,7 @@
 import type { CancelOrderRequest, SaleCancelRequest } from '@/apiServer/types'
 import { $reg } from '@/utils/reg'
 import { isBlank } from '@/utils/text'
+import { figureText as codeText } from '@/utils/gatewayValues'
 
 /** The reason that asks for a remark. */
 export const REMARK_REQUIRED_CODE = '0'
@@ -20,10 +21,6 @@ export function cancelOptions(reply: unknown): CancelOptionRow[] {
   return reply
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
     .map((row) => ({ code: codeText(row.code), msg: codeText(row.msg) }))
-}
-
-function codeText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The reason chosen at opening, from the order kind ("1" rental) and its state. */

@@ -1,6 +1,6 @@
 // The colour change's pure rules: the order of the colour rows, which row a tap chooses, the
 // balance step before the change, the change's body and the rows of a force-change answer.
-import { flagOn } from '@/utils/gatewayValues'
+import { flagOn, figureText as shown } from '@/utils/gatewayValues'
 import type { ColorChangeRequest, ColourChangeBalance, ColourOption, NestedResult } from '@/apiServer/types'
 
 export type { ColorChangeRequest }
@@ -89,10 +89,6 @@ export interface ForceChangeRow {
   skuSpecValue: string
   totalAmount: string
   signContractAmount: string
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The before/after rows a 60010 answer carries in its message; no rows for anything but a JSON list. */

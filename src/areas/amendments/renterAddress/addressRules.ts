@@ -2,10 +2,9 @@
 // before a save.
 import type { RegionPick } from '@/utils/region'
 import { $reg } from '@/utils/reg'
+import { figureText } from '@/utils/gatewayValues'
 
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const fieldText = figureText
 
 /** The region line of a loaded address: the three names with a blank between each. */
 export function regionLine(record: Record<string, unknown>): string {

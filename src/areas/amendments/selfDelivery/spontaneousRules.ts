@@ -1,6 +1,7 @@
 // The self-delivery application's rules: the candidate return orders and the application's body.
 import type { MerchantOrderApplyRequest } from '@/apiServer/types'
 import type { RoleInfo } from '@/signIn/types'
+import { figureText as shown } from '@/utils/gatewayValues'
 
 export const SELF_DELIVERY_REASON = '用户归还设备再出租'
 
@@ -11,10 +12,6 @@ export interface ReturnOrderOption {
   returnTime: string
   /** False for a return order already used for an application. */
   choosable: boolean
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The reply's `data` list in the order received; anything else gives no candidates. */

@@ -3,6 +3,7 @@
 // and the body it sends.
 import type { DeliveryEnclosure, MerchantNoteRequest, SupplementInfoItem } from '@/apiServer/types'
 import { dateText } from '@/utils/dateText'
+import { figureText as textOf } from '@/utils/gatewayValues'
 
 export type SupplyKind = 1 | 2 | 3
 
@@ -48,10 +49,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function kindOf(item: SupplementInfoItem): SupplyKind | null {
   const kind = Number(item.supplyType)
   return kind === 1 || kind === 2 || kind === 3 ? kind : null
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The shipments of a kind-1 supplement, each a copy with its other fields kept. */

@@ -2,6 +2,7 @@
 // offers, the checks an amount must pass before anything is sent, and the request bodies.
 import type { SupplementCreateRequest, SupplementOrderDetail, SupplementOrderItem, SupplementTypeOption, SupplementUpdateRequest } from '@/apiServer/types'
 import { $reg } from '@/utils/reg'
+import { figureText } from '@/utils/gatewayValues'
 
 export const AMOUNT_NOTICE = '请输入正确的金额，保留两位小数'
 export const KIND_NOTICE = '请选择用途'
@@ -9,14 +10,10 @@ export const KIND_NOTICE = '请选择用途'
 export const AMOUNT_LIMIT = 10
 
 /** A code given as a number or as text, as text ('' for anything else). */
-export function codeOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const codeOf = figureText
 
 /** An amount or text field as shown ('' when absent). */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const shown = figureText
 
 export const isCompensation = (type: unknown): boolean => codeOf(type) === '1'
 

@@ -5,7 +5,7 @@
  * checks and the save, and the removal of entries. The page provides it once;
  * its cards take it with `useShipmentEntry()`.
  */
-import { flagOn } from '@/utils/gatewayValues'
+import { flagOn, figureText as text } from '@/utils/gatewayValues'
 import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { onLoad, onShow, platform } from '@/platform'
 import { $api } from '@/apiServer'
@@ -59,10 +59,6 @@ const ORDER_KEYS = [
 
 export const AGREEMENT_TITLE = '平台商户入驻协议之补充协议'
 export const AGREEMENT_NOTICE = '请勾选同意平台商户入驻协议之补充协议'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function notice(title: string, duration?: number): void {
   platform.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })

@@ -4,6 +4,7 @@
  */
 import { $reg } from '@/utils/reg'
 import type { RetentionCouponRequest } from '@/apiServer/types'
+import { figureText as textOf } from '@/utils/gatewayValues'
 
 export interface PickerOption {
   id: number
@@ -42,8 +43,6 @@ export interface RetentionForm extends RetentionTarget {
   useValidityEnd: string
   expense: 2
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The query's `queryObj` (JSON text, decoded once by the page host); a value that is no such record gives empty fields. */
 export function parseTarget(queryObj: unknown): RetentionTarget {

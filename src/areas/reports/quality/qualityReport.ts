@@ -12,6 +12,7 @@ import type {
   QualityReport,
   ReportPictureMap,
 } from '@/apiServer/types'
+import { figureText } from '@/utils/gatewayValues'
 
 /**
  * The dash rule: "-" for a value that is missing, empty, 0 or false; the
@@ -30,9 +31,7 @@ export function asIs(value: unknown): string {
 }
 
 /** A report's text or number as written; anything else is shown as nothing. */
-export function reportText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const reportText = figureText
 
 const LOCK_PICTURE = 'safeLockImg'
 
@@ -164,7 +163,6 @@ export function reportCell(value: unknown): string {
   if (typeof value === 'boolean') return String(value)
   return '-'
 }
-
 
 function isRecordValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
