@@ -1,9 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { compiledOnLoad } from './scripts/compiledOnLoad'
-import { offlineCopy } from './scripts/offlineCopy'
-import { signInSnapshot } from './scripts/signInSnapshot'
+import { compiledOnLoad } from './scripts/compiledOnLoad.ts'
+import { offlineCopy } from './scripts/offlineCopy.ts'
+import { signInSnapshot } from './scripts/signInSnapshot.ts'
 
 /**
  * Vant's icon style carries its font inline (a ~34 KB base64 data URL), which would make it the
