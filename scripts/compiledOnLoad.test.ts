@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { EAGER_COMPILE, MARKED_FROM, markCompiledOnLoad } from './compiledOnLoad'
+import { EAGER_COMPILE, MARKED_FROM, START_MARKED_FROM, markCompiledOnLoad } from './compiledOnLoad'
 
 type Bundle = Rollup.OutputBundle
 
-const chunk = (fileName: string, code: string, isEntry: boolean, mappings?: string) =>
-  ({ type: 'chunk', fileName, code, isEntry, map: mappings === undefined ? null : { mappings } }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, code: string, isEntry: boolean, mappings?: string, more: { imports?: string[]; facadeModuleId?: string } = {}) =>
+  ({ type: 'chunk', fileName, code, isEntry, map: mappings === undefined ? null : { mappings }, imports: [], facadeModuleId: null, ...more }) as unknown as Rollup.OutputChunk
 const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source }) as unknown as Rollup.OutputAsset
 
 describe('chunks marked for eager compilation', () => {
@@ -44,5 +44,20 @@ describe('chunks marked for eager compilation', () => {
     expect((bundle['assets/dialog.js'] as Rollup.OutputChunk).code).toBe(`${EAGER_COMPILE}\n${sized('export{}')}`)
     const once = bundle['assets/once.js'] as Rollup.OutputChunk
     expect([once.code, once.map?.mappings]).toEqual([small, 'AAAA'])
+  })
+
+  it('leaves the small chunks the start loads as they are: the start-up chunk\'s imports, the entry page\'s and theirs', () => {
+    const mid = 'x'.repeat(START_MARKED_FROM - 1)
+    const page = '/app/src/areas/login/login.vue'
+    const bundle: Bundle = {
+      'assets/index.js': chunk('assets/index.js', sized(''), true, undefined, { imports: ['assets/runtime.js'] }),
+      'assets/runtime.js': chunk('assets/runtime.js', mid, false),
+      'assets/login.js': chunk('assets/login.js', mid, false, undefined, { imports: ['assets/signIn.js'], facadeModuleId: page }),
+      'assets/signIn.js': chunk('assets/signIn.js', mid, false),
+      'assets/desk.js': chunk('assets/desk.js', mid, false, undefined, { imports: ['assets/signIn.js'] }),
+    }
+    markCompiledOnLoad(bundle, page)
+    const marked = Object.values(bundle).filter((c) => (c as Rollup.OutputChunk).code.startsWith(EAGER_COMPILE)).map((c) => c.fileName)
+    expect(marked).toEqual(['assets/desk.js'])
   })
 })

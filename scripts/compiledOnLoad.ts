@@ -7,25 +7,51 @@
  *
  * The start-up chunk is left as it is: it holds the framework and the platform layer, much of which a
  * start never calls, and compiling all of it first delayed the sign-in page in paired cold loads. So
- * are the small chunks: they compile in no time, and the mark would be a good part of their bytes
- * (the sign-in page's ten small chunks count against the start's download budget).
+ * are the small chunks the start itself loads (the sign-in page's): marking them delayed the sign-in
+ * page too (~20 ms over 15 paired cold loads), and their bytes count against the start's download
+ * budget. The small chunks of the pages and dialogs after it are marked from a smaller size: their
+ * functions run as soon as they have come (the approval dialog painted ~15 ms sooner at 4x); only the
+ * tiniest, which compile in no time, are left as they are.
  */
-import type { Plugin, Rollup } from 'vite'
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Plugin, ResolvedConfig, Rollup } from 'vite'
+import { entryPageFile } from './signInSnapshot.ts'
 
 /** The comment V8 reads as "every function of this file runs soon". */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
 
-/** The smallest chunk marked (its code, in characters). */
-export const MARKED_FROM = 4096
+/** The smallest chunk marked (its code, in characters); of the chunks the start loads, `START_MARKED_FROM`. */
+export const MARKED_FROM = 1024
+export const START_MARKED_FROM = 4096
 
 /** One line more at the top of a chunk: every mapped line of its source map moves down by one. */
 function shiftMap(map: { mappings: string }): void {
   map.mappings = `;${map.mappings}`
 }
 
-export function markCompiledOnLoad(bundle: Rollup.OutputBundle): void {
+/**
+ * The chunks a start loads: the start-up chunk, the entry page's (the chunk of `startPage`, its
+ * absolute source path) and all they import statically.
+ */
+function startChunks(bundle: Rollup.OutputBundle, startPage: string | undefined): Set<string> {
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const start = new Set<string>()
+  const take = (name: string) => {
+    const chunk = chunks.get(name)
+    if (!chunk || start.has(name)) return
+    start.add(name)
+    chunk.imports.forEach(take)
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry || (startPage !== undefined && chunk.facadeModuleId === startPage)) take(chunk.fileName)
+  return start
+}
+
+export function markCompiledOnLoad(bundle: Rollup.OutputBundle, startPage?: string): void {
+  const start = startChunks(bundle, startPage)
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length < MARKED_FROM) continue
+    if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length < (start.has(chunk.fileName) ? START_MARKED_FROM : MARKED_FROM)) continue
     chunk.code = `${EAGER_COMPILE}\n${chunk.code}`
     if (chunk.map) shiftMap(chunk.map)
     // The map file, when the build writes one, is an asset of its own by now.
@@ -39,15 +65,20 @@ export function markCompiledOnLoad(bundle: Rollup.OutputBundle): void {
 }
 
 export function compiledOnLoad(): Plugin {
+  let config: ResolvedConfig
   return {
     name: 'trelvix:compiled-on-load',
     apply: 'build',
     // After the build's own rewriting of the chunks (which adds a line of its own at their top).
     enforce: 'post',
+    configResolved(resolved) {
+      config = resolved
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        markCompiledOnLoad(bundle)
+        const page = entryPageFile(readFileSync(join(config.root, 'src', 'appConfig.ts'), 'utf8'))
+        markCompiledOnLoad(bundle, page === undefined ? undefined : resolve(config.root, page))
       },
     },
   }

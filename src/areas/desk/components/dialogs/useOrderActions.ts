@@ -25,7 +25,7 @@ import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRu
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { shownFigure } from './actionRules'
 import { askApprovalQuestions } from './approvalQuestions'
-import { ACTION_DIALOGS, approvalDialog, s01Question, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, shipmentDialog, type EditType } from './dialogCode'
+import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, s01Question, shipmentDialog, type EditType } from './dialogCode'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
