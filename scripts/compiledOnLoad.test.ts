@@ -4,8 +4,8 @@ import { EAGER_COMPILE, MARKED_FROM, START_MARKED_FROM, markCompiledOnLoad } fro
 
 type Bundle = Rollup.OutputBundle
 
-const chunk = (fileName: string, code: string, isEntry: boolean, mappings?: string, more: { imports?: string[]; facadeModuleId?: string } = {}) =>
-  ({ type: 'chunk', fileName, code, isEntry, map: mappings === undefined ? null : { mappings }, imports: [], facadeModuleId: null, ...more }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, code: string, isEntry: boolean, mappings?: string, more: { imports?: string[] } = {}) =>
+  ({ type: 'chunk', fileName, code, isEntry, map: mappings === undefined ? null : { mappings }, imports: [], ...more }) as unknown as Rollup.OutputChunk
 const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source }) as unknown as Rollup.OutputAsset
 
 describe('chunks marked for eager compilation', () => {
@@ -48,15 +48,14 @@ describe('chunks marked for eager compilation', () => {
 
   it('leaves the small chunks the start loads as they are: the start-up chunk\'s imports, the entry page\'s and theirs', () => {
     const mid = 'x'.repeat(START_MARKED_FROM - 1)
-    const page = '/app/src/areas/login/login.vue'
     const bundle: Bundle = {
       'assets/index.js': chunk('assets/index.js', sized(''), true, undefined, { imports: ['assets/runtime.js'] }),
       'assets/runtime.js': chunk('assets/runtime.js', mid, false),
-      'assets/login.js': chunk('assets/login.js', mid, false, undefined, { imports: ['assets/signIn.js'], facadeModuleId: page }),
+      'assets/login.js': chunk('assets/login.js', mid, false, undefined, { imports: ['assets/signIn.js'] }),
       'assets/signIn.js': chunk('assets/signIn.js', mid, false),
       'assets/desk.js': chunk('assets/desk.js', mid, false, undefined, { imports: ['assets/signIn.js'] }),
     }
-    markCompiledOnLoad(bundle, page)
+    markCompiledOnLoad(bundle, 'assets/login.js')
     const marked = Object.values(bundle).filter((c) => (c as Rollup.OutputChunk).code.startsWith(EAGER_COMPILE)).map((c) => c.fileName)
     expect(marked).toEqual(['assets/desk.js'])
   })

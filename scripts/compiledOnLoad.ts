@@ -13,10 +13,8 @@
  * functions run as soon as they have come (the approval dialog painted ~15 ms sooner at 4x); only the
  * tiniest, which compile in no time, are left as they are.
  */
-import { readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import type { Plugin, ResolvedConfig, Rollup } from 'vite'
-import { entryPageFile } from './signInSnapshot.ts'
+import { entryPageChunk } from './signInSnapshot.ts'
 
 /** The comment V8 reads as "every function of this file runs soon". */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
@@ -30,10 +28,7 @@ function shiftMap(map: { mappings: string }): void {
   map.mappings = `;${map.mappings}`
 }
 
-/**
- * The chunks a start loads: the start-up chunk, the entry page's (the chunk of `startPage`, its
- * absolute source path) and all they import statically.
- */
+/** The chunks a start loads: the start-up chunk, the entry page's (`startPage`) and all they import statically. */
 function startChunks(bundle: Rollup.OutputBundle, startPage: string | undefined): Set<string> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
@@ -44,10 +39,11 @@ function startChunks(bundle: Rollup.OutputBundle, startPage: string | undefined)
     start.add(name)
     chunk.imports.forEach(take)
   }
-  for (const chunk of chunks.values()) if (chunk.isEntry || (startPage !== undefined && chunk.facadeModuleId === startPage)) take(chunk.fileName)
+  for (const chunk of chunks.values()) if (chunk.isEntry || chunk.fileName === startPage) take(chunk.fileName)
   return start
 }
 
+/** Marks the chunks of `bundle`; `startPage` is the file name of the entry page's chunk. */
 export function markCompiledOnLoad(bundle: Rollup.OutputBundle, startPage?: string): void {
   const start = startChunks(bundle, startPage)
   for (const chunk of Object.values(bundle)) {
@@ -77,8 +73,7 @@ export function compiledOnLoad(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const page = entryPageFile(readFileSync(join(config.root, 'src', 'appConfig.ts'), 'utf8'))
-        markCompiledOnLoad(bundle, page === undefined ? undefined : resolve(config.root, page))
+        markCompiledOnLoad(bundle, entryPageChunk(bundle, config.root)?.fileName)
       },
     },
   }

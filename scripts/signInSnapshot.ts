@@ -12,7 +12,7 @@
  * client build, which is checked: a snapshot whose styles the build does not have is left out, and
  * the start-up cover shows as before.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -137,6 +137,14 @@ export function entryPageFile(appConfigSource: string): string | undefined {
   return match ? posix.join('src', match[1]) : undefined
 }
 
+/** The entry page's chunk in `bundle`; none in a project without the app's page table (the bench's hello world). */
+export function entryPageChunk(bundle: Rollup.OutputBundle, root: string): Rollup.OutputChunk | undefined {
+  const appConfig = join(root, 'src', 'appConfig.ts')
+  const file = existsSync(appConfig) ? entryPageFile(readFileSync(appConfig, 'utf8')) : undefined
+  if (!file) return undefined
+  return Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`) === true)
+}
+
 /** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
 export function cleanMarkup(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '')
@@ -168,10 +176,7 @@ export function signInSnapshot(): Plugin {
           this.warn(`the first page is not drawn from the build: ${error instanceof Error ? error.message : String(error)}`)
           return html
         }
-        const file = entryPageFile(readFileSync(join(config.root, 'src', 'appConfig.ts'), 'utf8'))
-        const pageChunk = file
-          ? Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`))
-          : undefined
+        const pageChunk = entryPageChunk(bundle, config.root)
         const pageCss = pageChunk ? [...new Set(cssOf(bundle, pageChunk.fileName))] : []
         const text = (file: string) => {
           const asset = bundle[file]
