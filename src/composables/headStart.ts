@@ -6,7 +6,8 @@
  *
  * One question is ahead at a time: a second tap before the code has come (which the operation's
  * once-at-a-time rule ignores) asks nothing, so the gateway hears no question the taps would not
- * have asked without the head start.
+ * have asked without the head start — but for the one whose operation's code then cannot be fetched
+ * (the merchant gets the network notice, and the answer is dropped).
  */
 export interface HeadStart<K extends object, T> {
   /** Asks the question for `key` now; answers how to drop the answer when the call is over. */

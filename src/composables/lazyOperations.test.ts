@@ -121,6 +121,24 @@ describe('operations fetched on first use', () => {
     expect(order).toEqual(['start A', 'drop A'])
   })
 
+  it('only the first call before the build starts early work; after a failed fetch the next call is first again', async () => {
+    const { build } = fixture()
+    const started: string[] = []
+    const module = deferred<typeof build>()
+    const load = vi.fn<() => Promise<typeof build>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockReturnValue(module.promise)
+    const ops = effectScope().run(() => lazyOperations(load, ['open', 'close'], { open: (no: string) => void started.push(no) }))!
+    await ops.open('A')
+    expect(started).toEqual(['A'])
+    // A call with no early start of its own still comes first: the next, which its operations may
+    // ignore, starts nothing.
+    const closing = ops.close()
+    const opening = ops.open('B')
+    expect(started).toEqual(['A'])
+    module.resolve(build)
+    await Promise.all([closing, opening])
+    expect(started).toEqual(['A'])
+  })
+
   it('an early fetch that throws leaves the call as it would be without it', async () => {
     const { build } = fixture()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

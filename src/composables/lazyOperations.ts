@@ -24,9 +24,11 @@ export type LazyOperations<T> = {
 }
 
 /**
- * What a first call may start before the module has come, with the call's own arguments: fetching a
+ * What the first call may start before the module has come, with the call's own arguments: fetching a
  * dialog's code the operation will open, asking the operation's first question (`headStart`). A start
- * may answer how to drop what it started; that runs once the call is over.
+ * may answer how to drop what it started; that runs once the call is over. Only the first call before
+ * the build starts anything: a second one may be ignored by the operations' once-at-a-time rules, and
+ * what it started would then be work (a question to the gateway) the taps never asked for.
  */
 export type EarlyStarts<T, N extends readonly MethodName<T>[]> = {
   readonly [K in N[number]]?: T[K] extends (...args: infer A) => unknown ? (...args: A) => void | (() => void) : never
@@ -49,6 +51,8 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
 ): LazyOperations<T> {
   const scope: EffectScope | undefined = getCurrentScope()
   let made: T | undefined
+  // The first call before the build is on its way (its early start made).
+  let firstOnItsWay = false
   const fetchBuilder = fetchOnce(load)
 
   const table: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
@@ -72,18 +76,21 @@ export function lazyOperations<T, const N extends readonly MethodName<T>[]>(
     }
     table[name] = async (...args: unknown[]) => {
       const building = fetchBuilder()
-      if (made !== undefined || !startEarly) return call(building, args)
+      if (made !== undefined || firstOnItsWay) return call(building, args)
+      firstOnItsWay = true
       // After the operations' own fetch: they are what the tap waits on first. A head start only:
       // whatever becomes of it, the call goes on as without it.
       let drop: void | (() => void) = undefined
       try {
-        drop = startEarly(...args)
+        drop = startEarly?.(...args)
       } catch (error) {
         console.warn('early start', error)
       }
       try {
         return await call(building, args)
       } finally {
+        // A module that could not be fetched leaves the next call first again.
+        firstOnItsWay = false
         if (typeof drop === 'function') drop()
       }
     }
