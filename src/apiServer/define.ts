@@ -1,6 +1,6 @@
 import { DEFAULT_PREFIX, httpRequest, type HttpRequestOptions } from './request'
 import type { PageResult, StockPage } from './types'
-import { flagOff, flagOn } from '@/utils/gatewayValues'
+import { flagOff, flagOn, isRecord } from '@/utils/gatewayValues'
 
 /**
  * Route prefix of an operation as the module tables write it; "-" means the
@@ -46,10 +46,6 @@ export interface RowOptions<B = object> {
   /** false: the request runs without the loading indicator. */
   loading?: boolean
   readonly [bodyType]?: B
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function shape<R>(kind: ReplyKind, fits: (data: unknown) => boolean, empty: R): ReplyShape<R> {

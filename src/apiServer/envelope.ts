@@ -4,10 +4,7 @@
  * into the start-up code (it comes with the request tables, see lazy.ts).
  */
 import type { ResponseEnvelope } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '@/utils/gatewayValues'
 
 /** A code as its number: 900 and "900" alike; anything else (absent, '', null, words) is NaN. */
 export function codeValue(code: unknown): number {

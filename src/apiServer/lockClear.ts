@@ -9,6 +9,7 @@ import { platform, type RequestSuccess } from '@/platform'
 import { getEnvConfiguration } from '@/config/env'
 import { isBaseAddress, NO_BASE_FAILURE, storedToken } from './request'
 import type { HttpRejection } from './types'
+import { isRecord } from '@/utils/gatewayValues'
 
 export const LOCK_CLEAR_PATH = '/api/appLimitOpera'
 
@@ -17,10 +18,6 @@ export interface LockClearReply {
   success: boolean
   /** The back end's message; '' when it sent none. */
   errMsg: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A flag as the back end may send it: true, 1 or their texts. */

@@ -6,6 +6,7 @@ import { SIGN_IN_URL } from '@/startPages'
 import type { HttpRejection } from './types'
 import { storedToken as storedSignInToken } from '@/signIn/stored'
 import { codeValue, rejectionCode, rejectionEnvelope } from './envelope'
+import { isRecord } from '@/utils/gatewayValues'
 
 /** Options of one gateway request. Keys not listed here are ignored. */
 export interface HttpRequestOptions {
@@ -40,10 +41,6 @@ export const EXPIRY_RELAUNCH_DELAY = 1500
 
 const EXPIRED_CODES = [900, 190014, 100210000]
 const SILENT_CODES = [60010, 2300]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export { codeValue, rejectionEnvelope, rejectionCode }
 

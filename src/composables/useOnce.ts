@@ -6,12 +6,9 @@
  */
 import { readonly, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
+import { isRecord } from '@/utils/gatewayValues'
 
 export const NETWORK_NOTICE = '网络异常，请稍后重试'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * True for a rejection of the request functions that carries no gateway

@@ -8,6 +8,7 @@
  * five million units), so that the app's own writes never fail for want of room.
  */
 import { routePaths, routes } from '@/routes'
+import { isRecord } from '@/utils/gatewayValues'
 
 export interface CacheSwitch {
   status: boolean
@@ -60,10 +61,6 @@ export function defaultOptions(): DevToolsOptions {
     eventBus: { status: true, cache: { status: true, rowMax: 30_000, countMaxSize: 10_000 } },
     bubble: { status: true, bgColor: '#07c160', color: '#ffffff', text: '调试' },
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The defaults overlaid by what was given, two levels deep (sections and their cache records). */

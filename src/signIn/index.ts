@@ -7,7 +7,7 @@
  * what it had stored and tells the user why, so neither the page nor a restart
  * finds a half-built sign-in.
  */
-import { flagOn } from '@/utils/gatewayValues'
+import { flagOn, isRecord } from '@/utils/gatewayValues'
 import { platform } from '@/platform'
 import { $api } from '@/apiServer'
 import { globalData } from '@/globalData'
@@ -49,10 +49,6 @@ interface AccountEnvelope<T> {
 
 function notice(text: string): void {
   platform.showToast({ title: text, icon: 'none' })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The store rows of a store-list reply; an empty list for anything malformed. */

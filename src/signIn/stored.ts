@@ -11,6 +11,7 @@
  */
 import { platform } from '@/platform'
 import { ROLE_SUPER_ADMIN, isStoreRecord, type PermissionNode, type RoleInfo, type StoreRecord } from './types'
+import { isRecord } from '@/utils/gatewayValues'
 
 const TOKEN = 'token'
 const MERCHANT_CODE = 'merchantCode'
@@ -25,10 +26,6 @@ const SET_UP_PENDING = 'signInPending'
 
 /** The keys that make up a signed-in state (the environment and audit mode are not part of it). */
 const SIGNED_IN_KEYS = [TOKEN, MERCHANT_SWITCH_LIST, STORE_CHOICE, PERMISSION, ROLE_INFO, MERCHANT_CODE, SET_UP_PENDING]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function read(key: string): unknown {
   try {

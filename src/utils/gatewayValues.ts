@@ -31,6 +31,11 @@ export function flagOff(value: unknown): boolean {
   return sameCode(value, 0)
 }
 
+/** A record of the gateway (an object that is not a list); replies are checked with it before their fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** A figure of the gateway as text: texts and numbers as received, anything else as nothing (''). */
 export function figureText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''

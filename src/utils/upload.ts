@@ -19,6 +19,7 @@ import { fileName, registerFile, resolveFile } from '@/platform/files'
 import { storedToken } from '@/signIn/stored'
 import { globalData } from '@/globalData'
 import { settings } from '@/config/settings'
+import { isRecord } from '@/utils/gatewayValues'
 
 /** Above this a picked picture is refused (10 MB). */
 export const MAX_UPLOAD_SIZE = 10485760
@@ -65,10 +66,6 @@ export const cacheImageList: string[] = []
 export function uploadBaseUrl(): string {
   if (globalData.isAudit && settings.preRelease.baseUrl) return settings.preRelease.baseUrl
   return globalData.upLoadBaseUrl
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Reads the stored file's URL out of an upload answer, or says why there is none. */

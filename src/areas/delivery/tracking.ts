@@ -3,11 +3,7 @@
  * list show it. Pure: the gateway's `logistics` reply in, what to draw out.
  */
 import type { LooseCode, TrackingNode, TrackingRecord } from '@/apiServer/types'
-import { figureText as textOf } from '@/utils/gatewayValues'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { figureText as textOf, isRecord } from '@/utils/gatewayValues'
 
 /** `TrackingType` and event codes compare as values: the text "0" is the number 0. */
 export function sameCode(a: unknown, b: LooseCode): boolean {

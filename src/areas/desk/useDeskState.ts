@@ -5,7 +5,7 @@
  */
 import { computed, defineAsyncComponent, inject, type InjectionKey, markRaw, provide, reactive, readonly } from 'vue'
 import { $api } from '@/apiServer'
-import { flagOff, flagOn } from '@/utils/gatewayValues'
+import { flagOff, flagOn, isRecord } from '@/utils/gatewayValues'
 import { envConfiguration } from '@/config/env'
 import { useDialog } from '@/composables/useDialog'
 import { useLatest } from '@/composables/useLatest'
@@ -65,10 +65,6 @@ const COPY_HOLD_MS = 1500
 /** The rental-mode tip hides itself at the first tick after this many seconds. */
 const TIP_SECONDS = 10
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The records of a page; a missing list or an entry that is no record is dropped rather than drawn. */
 /**
  * The records of a reply, as plain objects: cards only read them and the desk changes none in place
@@ -106,7 +102,6 @@ export function applyCounts(tabs: OrderTab[], counts: OrderStateCounts | null | 
     if (count !== null) tab.title = `${tab._title}(${count})`
   }
 }
-
 
 /** Risk grade S01 and traffic source 2 are approved in the quick approval dialog, not the review wizard. */
 export function isQuickApproval(record: RentOrderItem): boolean {

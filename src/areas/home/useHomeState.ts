@@ -22,6 +22,7 @@ import {
   type StoreEntry,
   type ViolationSummary,
 } from './homeTypes'
+import { isRecord } from '@/utils/gatewayValues'
 
 export const DISTRIBUTOR_ROLE = 'Merchant_Distributor'
 const TOURIST_ROLE = 'TouristMerchantRoleCode'
@@ -29,10 +30,6 @@ const TOURIST_ROLE = 'TouristMerchantRoleCode'
 const MESSAGE_TAB_INDEX = 1
 /** The violation summaries count the rows of one page of this size. */
 const VIOLATION_PAGE_SIZE = 999
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The records of a reply's list; a missing list or a malformed entry is dropped rather than drawn. */
 function records<T extends object>(list: unknown): T[] {

@@ -10,6 +10,7 @@
  */
 import { platform } from '@/platform'
 import { uploadBaseUrl, UPLOAD_FIELD } from '../../utils/upload'
+import { isRecord } from '@/utils/gatewayValues'
 
 /** The account-service type of every captcha and SMS call of onboarding. */
 export const REGISTER_SMS_TYPE = 'merchantRegisterOnline'
@@ -38,10 +39,6 @@ export interface RecognitionReply<T> {
   errMsg: string
   /** The recognised fields, or null when the answer carries none. */
   data: T | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A recognised value as text; anything but a non-empty text or a number reads as absent. */

@@ -1,6 +1,6 @@
 // The colour change's pure rules: the order of the colour rows, which row a tap chooses, the
 // balance step before the change, the change's body and the rows of a force-change answer.
-import { flagOn, figureText as shown } from '@/utils/gatewayValues'
+import { flagOn, figureText as shown, isRecord } from '@/utils/gatewayValues'
 import type { ColorChangeRequest, ColourChangeBalance, ColourOption, NestedResult } from '@/apiServer/types'
 
 export type { ColorChangeRequest }
@@ -10,10 +10,6 @@ export interface ColorRow extends ColourOption {
   differPrice: number
   checked: boolean
   [member: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function amount(value: unknown): number {

@@ -1,6 +1,7 @@
 // The order-modification page's own rules: reading the order record the desk hands over, which
 // kinds of change it offers, and the bodies of the colour list and the package query.
 import type { PackageQueryBody } from '@/apiServer/types'
+import { isRecord } from '@/utils/gatewayValues'
 
 /** The order record of the page's query (the desk copies these fields of its order item). */
 export interface ModifyOrderInfo {
@@ -16,10 +17,6 @@ export interface ModifyTypeOption {
 }
 
 const TYPE_LABELS: Readonly<Record<ModifyType, string>> = { color: '颜色', package: '租赁方案', sku: '规格' }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A text or a finite number as text; anything else empty. */
 export function textOf(value: unknown): string {

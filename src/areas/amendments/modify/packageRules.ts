@@ -2,12 +2,9 @@
 // order enjoys with their defaults, and the change's body.
 import type { CarryOverChoice, LooseCode, PackageQuery, UpdatePackageBody } from '@/apiServer/types'
 import { isCode, textOf } from './modifyRules'
+import { isRecord } from '@/utils/gatewayValues'
 
 export const NO_OTHER_PACKAGE = '未配置其他可修改的套餐！'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A package as its line shows it; `id` is the product number followed by the lease term. */
 export interface PackageLine {

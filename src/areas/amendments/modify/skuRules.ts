@@ -4,6 +4,7 @@
 import type { LooseCode, SkuChangeRequest, TermSkuDiscount, TermSkuPackage, TermSkuQueryBody, TermSkuReply } from '@/apiServer/types'
 import type { ModifyOrderInfo } from './modifyRules'
 import { isCode, textOf } from './modifyRules'
+import { isRecord } from '@/utils/gatewayValues'
 
 export interface SkuOption<V> {
   label: string
@@ -76,10 +77,6 @@ export function initialSkuState(): SkuState {
       totalRentCouponId: '',
     },
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const code = (value: unknown): LooseCode | '' => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '')

@@ -3,7 +3,7 @@
 // and the body it sends.
 import type { DeliveryEnclosure, MerchantNoteRequest, SupplementInfoItem } from '@/apiServer/types'
 import { dateText } from '@/utils/dateText'
-import { figureText as textOf } from '@/utils/gatewayValues'
+import { figureText as textOf, isRecord } from '@/utils/gatewayValues'
 
 export type SupplyKind = 1 | 2 | 3
 
@@ -40,10 +40,6 @@ export function noticeAfterPick(kind: SupplyKind, current: string): string {
 export function prepareRichText(markup: unknown, sanitize: (markup: string) => string): string {
   if (typeof markup !== 'string' || markup === '') return ''
   return sanitize(markup).replace(/<img\b/gi, '<img style="width:100%;height:auto;"')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function kindOf(item: SupplementInfoItem): SupplyKind | null {

@@ -2,7 +2,7 @@
 // offers, the checks an amount must pass before anything is sent, and the request bodies.
 import type { SupplementCreateRequest, SupplementOrderDetail, SupplementOrderItem, SupplementTypeOption, SupplementUpdateRequest } from '@/apiServer/types'
 import { $reg } from '@/utils/reg'
-import { figureText } from '@/utils/gatewayValues'
+import { figureText, isRecord } from '@/utils/gatewayValues'
 
 export const AMOUNT_NOTICE = '请输入正确的金额，保留两位小数'
 export const KIND_NOTICE = '请选择用途'
@@ -30,10 +30,6 @@ export function stateText(state: unknown): string {
   if (code === '0') return '未支付'
   if (code === '1') return '已支付'
   return '已关闭'
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The records of a list reply; anything that is no record is left out. */

@@ -3,14 +3,11 @@
  * a purchase-account check leads to, and the hand-over body.
  */
 import type { DropShipRequest, PurchaseAccountCheck, RentOrderItem, SupplyGift, SupplySkuOffer } from '@/apiServer/types'
+import { isRecord } from '@/utils/gatewayValues'
 
 export type LockChoice = '' | '需要装安全锁' | '不需要装安全锁'
 export const NEED_LOCK: LockChoice = '需要装安全锁'
 export const NO_LOCK: LockChoice = '不需要装安全锁'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The order of the query: the desk percent-encodes its JSON text once more than the route does, so

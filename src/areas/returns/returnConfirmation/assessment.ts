@@ -4,6 +4,7 @@
  */
 import { charCount } from '@/utils/text'
 import type { AssessmentConfirmation, AssessmentForm, AssessmentRecord } from '@/apiServer/types'
+import { isRecord } from '@/utils/gatewayValues'
 
 /** Template 0 lists fixed rows with accessory checks; template 1 has free accessory rows. */
 export type AssessmentTemplate = 0 | 1
@@ -83,10 +84,6 @@ export function verify(form: AssessmentForm, template: AssessmentTemplate | null
   }
   if (photos.filter((url) => url !== '').length === 0) return '请至少上传一张图片'
   return null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Whether a reply holds an earlier assessment at all. */

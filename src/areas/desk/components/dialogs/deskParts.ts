@@ -14,11 +14,7 @@ import type {
   SaveRecommendBody,
   TrackingNode,
 } from '@/apiServer/types'
-import { sameCode } from '@/utils/gatewayValues'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { sameCode, isRecord } from '@/utils/gatewayValues'
 
 /** A text or number as text; anything else empty. */
 export function textOf(value: unknown): string {

@@ -7,11 +7,7 @@ import type { PayCoupon, PayDetail, PayOrderUrlInfo, PayQrBody, RentOrderItem } 
 import { $reg } from '@/utils/reg'
 import { shownFigure as shown } from './actionRules'
 import { isCode } from '../../cardRules'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
+import { isRecord } from '@/utils/gatewayValues'
 
 /** A figure as a number; NaN for anything that holds none (absent, empty, words). */
 export function figure(value: unknown): number {
