@@ -284,18 +284,39 @@ describe('openers that ask the gateway first', () => {
     expect(shown).toEqual(told)
   })
 
-  it.each<[string, (d: DeskState, o: RentOrderItem) => Promise<unknown>, QualifiedName, object]>([
-    ['"修改扣款金额"', (d, o) => d.actions.showDialog(1, o, true), 'rentOrderServer.queryIsS01Order', { rentRecordNo: 'ZL5' }],
-    ['"二维码收款"', (d, o) => d.money.code_repay(o), 'rentOrderServer.queryPayDetail', { orderNo: 'ZL5' }],
-  ])('the first tap of %s asks its first question at once, before the code that opens the dialog has come, and once', async (_name, tap, question, body) => {
+  it.each<[string, (d: DeskState, o: RentOrderItem) => Promise<unknown>, [QualifiedName, object][]]>([
+    // The approval's: the S01 rules, and the two figures its dialog waits for, which need no S01 answer.
+    ['"修改扣款金额"', (d, o) => d.actions.showDialog(1, o, true), [
+      ['rentOrderServer.queryIsS01Order', { rentRecordNo: 'ZL5' }],
+      ['rentOrderServer.queryFirstRentAmount', { orderSN: 'ZL5' }],
+      ['rentOrderServer.supplementByOrderNo', { orderSN: 'ZL5' }],
+    ]],
+    ['"二维码收款"', (d, o) => d.money.code_repay(o), [['rentOrderServer.queryPayDetail', { orderNo: 'ZL5' }]]],
+  ])('the first tap of %s asks its first questions at once, before the code that opens the dialog has come, and once', async (_name, tap, questions) => {
     const { desk: d } = await openDesk()
     const o = order('ZL5', { state: 3, depositSuppleFlag: true })
+    const asked = () => questions.map(([question]) => sent(question))
     void tap(d, o)
     // A second tap before the code came: the once-at-a-time rule ignores it, and it asks nothing.
     void tap(d, order('ZL6', { state: 3 }))
-    expect(sent(question)).toEqual([body])
+    expect(asked()).toEqual(questions.map(([, body]) => [body]))
     await vi.waitFor(() => expect(document.querySelector('.van-popup [data-test]')).not.toBeNull())
-    expect(sent(question)).toEqual([body])
+    expect(asked()).toEqual(questions.map(([, body]) => [body]))
+  })
+
+  it('the first approval tap refused on its S01 rules opens no dialog, and the next tap asks the figures again', async () => {
+    const { desk: d } = await openDesk()
+    let refuse = true
+    replies['rentOrderServer.queryIsS01Order'] = () => (refuse ? Promise.reject(gatewayRefusal(-1, '订单不存在')) : { s01OrderFlag: 0 })
+    const o = order('ZL5', { state: 3 })
+    await d.actions.showDialog(1, o, true)
+    await flushPage()
+    expect(document.querySelector('[data-test="approval-dialog"]')).toBeNull()
+    refuse = false
+    void d.actions.showDialog(1, o, true)
+    await vi.waitFor(() => expect(document.querySelector('[data-test="approval-dialog"]')).not.toBeNull())
+    // The answer asked beside the refused question was dropped with it: the second tap asked its own.
+    expect(sent('rentOrderServer.queryFirstRentAmount')).toEqual([{ orderSN: 'ZL5' }, { orderSN: 'ZL5' }])
   })
 
   it('a second tap while the first is asking opens the page once', async () => {

@@ -17,7 +17,7 @@ import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { copyText, isDropShipActivity } from './cardRules'
 import { lazyOperations } from '@/composables/lazyOperations'
-import { ACTION_DIALOGS, depositSettingDialog, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog, s01Question } from './components/dialogs/dialogCode'
+import { ACTION_DIALOGS, depositSettingDialog, firstRentQuestion, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog, s01Question, supplementQuestion } from './components/dialogs/dialogCode'
 import type { LockMenuState } from './components/dialogs/useLockActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
@@ -628,7 +628,13 @@ function createDeskState() {
     {
       showDialog: (editType, order) => {
         ACTION_DIALOGS[editType].fetch()
-        return s01Question.start(order)
+        const drops = [s01Question.start(order)]
+        // The approval's dialog waits for two more figures, asked whatever the S01 answer.
+        if (editType === 1) {
+          drops.push(firstRentQuestion.start(order))
+          if ((order as RentOrderItem).depositSuppleFlag) drops.push(supplementQuestion.start(order))
+        }
+        return () => drops.forEach((drop) => drop())
       },
     },
   )

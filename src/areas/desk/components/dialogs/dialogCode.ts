@@ -27,6 +27,13 @@ export const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vu
 /** The action dialog's first question, whatever its edit type: is the order an S01 one. */
 export const s01Question = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.queryIsS01Order({ rentRecordNo: figureText(order.rentRecordNo) }))
 
+/**
+ * The approval's two figures its dialog waits for, the first-period amount and the deposit
+ * supplement: neither needs the S01 answer, so the first tap asks them beside it.
+ */
+export const firstRentQuestion = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.queryFirstRentAmount({ orderSN: figureText(order.rentRecordNo) }))
+export const supplementQuestion = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.supplementByOrderNo({ orderSN: figureText(order.rentRecordNo) }))
+
 /** The QR collection's first question: what the renter owes. */
 export const payDetailQuestion = headStart((order: RentOrderItem) => $api.rentOrderServer.queryPayDetail({ orderNo: figureText(order.rentRecordNo) }))
 

@@ -25,7 +25,7 @@ import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRu
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { shownFigure } from './actionRules'
 import { askApprovalQuestions } from './approvalQuestions'
-import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, s01Question, shipmentDialog, type EditType } from './dialogCode'
+import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, firstRentQuestion, lateFeeDialog, receiptDialog, s01Question, shipmentDialog, supplementQuestion, type EditType } from './dialogCode'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
@@ -72,7 +72,6 @@ export function useOrderActions(desk: OrderActionsDesk) {
 
   /** Opens the dialog of an edit type; true once its request went through. */
   async function actionDialog(editType: EditType, order: DeskOrder, modifyEdit: boolean, flag: 1 | undefined): Promise<boolean> {
-    const no = orderNo(order)
     ACTION_DIALOGS[editType].fetch()
     const s01 = await s01Question.ask(order)
     const sale = desk.state.orderType === 2
@@ -83,8 +82,8 @@ export function useOrderActions(desk: OrderActionsDesk) {
         const asked = askApprovalQuestions(rent, s01, modifyEdit, flag)
         // The two it waits for go out together: neither needs the other's answer.
         const [firstRent, supplement] = await Promise.all([
-          $api.rentOrderServer.queryFirstRentAmount({ orderSN: no }),
-          rent.depositSuppleFlag ? $api.rentOrderServer.supplementByOrderNo({ orderSN: no }) : undefined,
+          firstRentQuestion.ask(rent),
+          rent.depositSuppleFlag ? supplementQuestion.ask(rent) : undefined,
         ])
         const fillAmount = rent.depositSuppleFlag ? amountOf(supplement?.amount) : 0
         return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag, asked })) === true
