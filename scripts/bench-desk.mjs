@@ -57,7 +57,10 @@ const phone = { deviceScaleFactor: 3, serviceWorkers: 'block' }
 
 const desk = `${FRONT} .desk`
 const cards = `${desk} :is([data-test="rent-card"], [data-test="sale-card"], [data-test="agent-card"])`
-const countOf = (page) => page.locator(cards).count()
+// Counted by the browser's own selector matching: a locator's count runs Playwright's selector engine
+// in the page (with `:is()` a task of 50–70 ms at 4x over 200 cards), which the long-task record
+// would take for the desk's own.
+const countOf = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, cards)
 
 /**
  * Home, then the desk from its order entry (`cdp` given: throttled from the tap on); answers the desk's
