@@ -14,6 +14,7 @@
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import {
   control,
+  countIn,
   ensureBuilt,
   FRONT,
   gzipSizes,
@@ -57,10 +58,9 @@ const phone = { deviceScaleFactor: 3, serviceWorkers: 'block' }
 
 const desk = `${FRONT} .desk`
 const cards = `${desk} :is([data-test="rent-card"], [data-test="sale-card"], [data-test="agent-card"])`
-// Counted by the browser's own selector matching: a locator's count runs Playwright's selector engine
-// in the page (with `:is()` a task of 50–70 ms at 4x over 200 cards), which the long-task record
-// would take for the desk's own.
-const countOf = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, cards)
+// By the browser's own matching (`countIn`): a locator's count, with `:is()` over 200 cards, was a
+// task of 50–70 ms at 4x of its own.
+const countOf = (page) => countIn(page, cards)
 
 /**
  * Home, then the desk from its order entry (`cdp` given: throttled from the tap on); answers the desk's

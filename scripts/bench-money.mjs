@@ -6,7 +6,7 @@
 // - the JS and CSS (gzip) each money page downloads when it is first opened, the way a merchant
 //   reaches it (from the personal centre).
 // It runs inside a private network namespace when it can, like `npm run bench`.
-import { control, ensureBuilt, FRONT, gzipSizes, kb, launchChromium, listScrollTasks, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
+import { control, countIn, ensureBuilt, FRONT, gzipSizes, kb, launchChromium, listScrollTasks, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/money'
 const CARDS = 200
@@ -38,11 +38,11 @@ try {
     await page.locator('[data-test="menu-row"]', { hasText: '财务管理' }).click()
     await page.locator('[data-test="bill-card"]').first().waitFor({ timeout: 30_000 })
     await page.locator('[data-test="tab-label"]', { hasText: '账户流水' }).click()
-    const cards = page.locator('[data-test="flow-card"]')
-    await cards.first().waitFor({ timeout: 30_000 })
+    const cards = '[data-test="flow-card"]'
+    await page.locator(cards).first().waitFor({ timeout: 30_000 })
     await throttleCpu(cdp)
     const { loading, scrolling } = await listScrollTasks(page, cards, CARDS, 'the flows')
-    console.log('Account flows, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
+    console.log('Account flows, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await countIn(page, cards), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
     if (Math.max(loading, scrolling) > SCROLL_TASK_BUDGET) failed = true
     await context.close()
   }

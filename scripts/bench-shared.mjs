@@ -229,12 +229,19 @@ export const pageNow = (page) => page.evaluate(() => performance.now())
 export const longestTaskSince = (page, t) => page.evaluate((from) => Math.max(0, ...window.__tasks.filter((task) => task.start >= from).map((task) => task.duration)), t)
 
 /**
- * Scrolls the front page down until `cards` (a locator) counts `count`, the next page of the list
+ * The elements matching `selector`, counted by the browser's own matching. A locator's count runs
+ * Playwright's selector engine in the page (it walks the whole document, shadow roots included): at
+ * 4x over a long list a task of tens of ms, which the long-task record would take for the page's own.
+ */
+export const countIn = (page, selector) => page.evaluate((css) => document.querySelectorAll(css).length, selector)
+
+/**
+ * Scrolls the front page down until `cards` (a CSS selector) counts `count`, the next page of the list
  * being asked as the bottom comes near; throws, naming `what`, when the list stops growing.
  */
 async function scrollUntilCount(page, cards, count, what) {
-  for (let tries = 0; (await cards.count()) < count; tries += 1) {
-    if (tries > 400) throw new Error(`${what} stopped at ${await cards.count()} cards`)
+  for (let tries = 0; (await countIn(page, cards)) < count; tries += 1) {
+    if (tries > 400) throw new Error(`${what} stopped at ${await countIn(page, cards)} cards`)
     await page.evaluate((front) => document.querySelector(`${front} .page-scroll`)?.scrollBy({ top: 1200 }), FRONT)
     await page.waitForTimeout(50)
   }
@@ -259,7 +266,7 @@ async function glideThrough(page, tops) {
 }
 
 /**
- * A long list on the front page, its first page of `cards` (a locator) on screen: the longest task
+ * A long list on the front page, its first page of `cards` (a CSS selector) on screen: the longest task
  * while it grows to `count` cards as it is scrolled down (`what` names it should it stop short), and
  * the longest while it then scrolls to the top, the bottom and the top again.
  */

@@ -9,7 +9,7 @@
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
-import { control, ensureBuilt, gzipSizes, kb, launchChromium, listScrollTasks, median, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
+import { control, countIn, ensureBuilt, gzipSizes, kb, launchChromium, listScrollTasks, median, recordDownloads, reRunInPrivateNetwork, signedInPage, startServers, stopStarted, throttleCpu } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/warehouse'
 const CARDS = 200
@@ -70,9 +70,9 @@ try {
     const { context, page, cdp } = await signedInPage(browser)
     await openList(page)
     await throttleCpu(cdp)
-    const cards = page.locator('[data-test="stock-card"]')
+    const cards = '[data-test="stock-card"]'
     const { loading, scrolling } = await listScrollTasks(page, cards, CARDS, 'the list')
-    console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await cards.count(), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
+    console.log('Warehouse list, %d cards at 4x CPU throttling: longest task while pages load %d ms, while scrolling %d ms (budget %d ms each)', await countIn(page, cards), Math.round(loading), Math.round(scrolling), SCROLL_TASK_BUDGET)
     if (Math.max(loading, scrolling) > SCROLL_TASK_BUDGET) failed = true
     await context.close()
   }

@@ -80,7 +80,8 @@ export function useOrderActions(desk: OrderActionsDesk) {
         const rent = order as RentOrderItem
         // The dialog's own figures go out first, answered while the two it waits for are asked.
         const asked = askApprovalQuestions(rent, s01, modifyEdit, flag)
-        // The two it waits for go out together: neither needs the other's answer.
+        // The two it waits for go out together: neither needs the other's answer (nor the S01 one: the
+        // first tap, before this code had come, asked them already beside it).
         const [firstRent, supplement] = await Promise.all([
           firstRentQuestion.ask(rent),
           rent.depositSuppleFlag ? supplementQuestion.ask(rent) : undefined,
