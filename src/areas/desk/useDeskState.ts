@@ -17,7 +17,7 @@ import { openPage } from '@/utils/openPage'
 import { usePermission } from '@/utils/permission'
 import { copyText, isDropShipActivity } from './cardRules'
 import { lazyOperations } from '@/composables/lazyOperations'
-import { ACTION_DIALOGS, depositSettingDialog, firstRentQuestion, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog, s01Question, supplementQuestion } from './components/dialogs/dialogCode'
+import { ACTION_DIALOGS, approvalFigures, depositSettingDialog, onePriceDialog, payDetailQuestion, qrCollectionDialog, reduceAbateDialog, s01Question } from './components/dialogs/dialogCode'
 import type { LockMenuState } from './components/dialogs/useLockActions'
 import { deskRoutes, imeiList, sameCode } from './deskRoutes'
 import {
@@ -630,10 +630,7 @@ function createDeskState() {
         ACTION_DIALOGS[editType].fetch()
         const drops = [s01Question.start(order)]
         // The approval's dialog waits for two more figures, asked whatever the S01 answer.
-        if (editType === 1) {
-          drops.push(firstRentQuestion.start(order))
-          if ((order as RentOrderItem).depositSuppleFlag) drops.push(supplementQuestion.start(order))
-        }
+        if (editType === 1) drops.push(approvalFigures.start(order as RentOrderItem))
         return () => drops.forEach((drop) => drop())
       },
     },

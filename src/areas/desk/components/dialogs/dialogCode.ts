@@ -27,12 +27,24 @@ export const reduceAbateDialog = lazyDialog(() => import('./ReduceAbateDialog.vu
 /** The action dialog's first question, whatever its edit type: is the order an S01 one. */
 export const s01Question = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.queryIsS01Order({ rentRecordNo: figureText(order.rentRecordNo) }))
 
+const firstRentQuestion = headStart((order: RentOrderItem) => $api.rentOrderServer.queryFirstRentAmount({ orderSN: figureText(order.rentRecordNo) }))
+const supplementQuestion = headStart((order: RentOrderItem) => $api.rentOrderServer.supplementByOrderNo({ orderSN: figureText(order.rentRecordNo) }))
+
 /**
- * The approval's two figures its dialog waits for, the first-period amount and the deposit
- * supplement: neither needs the S01 answer, so the first tap asks them beside it.
+ * The two figures the approval's dialog waits for: the first-period amount, and the deposit
+ * supplement of an order that owes one. Neither needs the S01 answer, so the first tap asks them
+ * beside it (`start`); the operation takes them with `ask`, together.
  */
-export const firstRentQuestion = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.queryFirstRentAmount({ orderSN: figureText(order.rentRecordNo) }))
-export const supplementQuestion = headStart((order: { rentRecordNo?: unknown }) => $api.rentOrderServer.supplementByOrderNo({ orderSN: figureText(order.rentRecordNo) }))
+export const approvalFigures = {
+  start(order: RentOrderItem): () => void {
+    const drops = [firstRentQuestion.start(order)]
+    if (order.depositSuppleFlag) drops.push(supplementQuestion.start(order))
+    return () => drops.forEach((drop) => drop())
+  },
+  ask(order: RentOrderItem) {
+    return Promise.all([firstRentQuestion.ask(order), order.depositSuppleFlag ? supplementQuestion.ask(order) : undefined])
+  },
+}
 
 /** The QR collection's first question: what the renter owes. */
 export const payDetailQuestion = headStart((order: RentOrderItem) => $api.rentOrderServer.queryPayDetail({ orderNo: figureText(order.rentRecordNo) }))

@@ -25,7 +25,7 @@ import { isCode, isDropShipActivity, isSupplyOrder, stateOf } from '../../cardRu
 import type { DeskMode, DeskOrder, DeskOrderBase, RentOrderItem } from '../../deskTypes'
 import { shownFigure } from './actionRules'
 import { askApprovalQuestions } from './approvalQuestions'
-import { ACTION_DIALOGS, approvalDialog, collectionDialog, depositReleaseDialog, finishDialog, firstRentQuestion, lateFeeDialog, receiptDialog, s01Question, shipmentDialog, supplementQuestion, type EditType } from './dialogCode'
+import { ACTION_DIALOGS, approvalDialog, approvalFigures, collectionDialog, depositReleaseDialog, finishDialog, lateFeeDialog, receiptDialog, s01Question, shipmentDialog, type EditType } from './dialogCode'
 
 // Each dialog is its own chunk, fetched when it is first opened: the desk's list does not wait for them.
 const DepositInfoDialog = defineAsyncComponent(() => import('./DepositInfoDialog.vue'))
@@ -80,12 +80,9 @@ export function useOrderActions(desk: OrderActionsDesk) {
         const rent = order as RentOrderItem
         // The dialog's own figures go out first, answered while the two it waits for are asked.
         const asked = askApprovalQuestions(rent, s01, modifyEdit, flag)
-        // The two it waits for go out together: neither needs the other's answer (nor the S01 one: the
-        // first tap, before this code had come, asked them already beside it).
-        const [firstRent, supplement] = await Promise.all([
-          firstRentQuestion.ask(rent),
-          rent.depositSuppleFlag ? supplementQuestion.ask(rent) : undefined,
-        ])
+        // The two it waits for go out together (the first tap, before this code had come, asked them
+        // already beside the S01 question).
+        const [firstRent, supplement] = await approvalFigures.ask(rent)
         const fillAmount = rent.depositSuppleFlag ? amountOf(supplement?.amount) : 0
         return (await open(approvalDialog.component, { order: rent, s01, firstRent, fillAmount, modifyEdit, flag, asked })) === true
       }
