@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog, type SignInRecords } from './support/standIn'
 import { bodies, calls, desk, dialog, exact, loadedCard, notice, openDesk as openDeskOf, squash } from './support/desk'
 import { SALE_CANCEL_REASONS_WITHOUT_OTHER } from '../gateway/data/orderParts'
+import { tapOnHome } from './support/app'
 
 // The order desk's package change, return tracking and missing-return report, broken-screen
 // guarantee, quality report viewer, decisions on cancel applications, retention coupon and fee page,
@@ -340,7 +341,7 @@ test('retention coupon from an application: the checks in their order, 85 sent a
   await signInAs(page, '13800000001')
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
-  await page.locator('[data-test="tile-refundOnly"]').click()
+  await tapOnHome(page, 'tile-refundOnly')
   await expect(desk(page).locator('[data-test="after-sale-card"]').first()).toBeVisible()
   await tapButton(page, '9001', '发券挽留')
   const form = page.locator('.page-frame:not(.is-hidden) .retention')
@@ -395,7 +396,7 @@ test('retention coupon from an application: the checks in their order, 85 sent a
   // The data-processing fee of an order awaiting review.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
-  await page.locator('[data-test="tile-pendingReview"]').click()
+  await tapOnHome(page, 'tile-pendingReview')
   const fee = (await cardOf(page, 'ZL02AUDIT')).locator('.order-card__help')
   await fee.click()
   await expect(page.locator('.page-frame:not(.is-hidden) [data-test="risk-cost-text"]')).toContainText('则商家需支付9.9元/单的数据处理服务费')

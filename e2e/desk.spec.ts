@@ -3,6 +3,7 @@ import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
 import { HARNESS_URL } from './harness/address'
 import { seedCounts, seededNumbers } from '../gateway/data/orders'
+import { tapOnHome } from './support/app'
 
 // The order desk's modes, tabs, lists, counters and paging against the stand-in's seeded orders
 // (gateway/data/orders.ts): the rental and sale orders, agent orders and cancel applications. The
@@ -78,7 +79,7 @@ test('the home tiles open the desk on their tab, with that tab\'s orders and eve
     ['tile-stayLossAssessment', `归还中(${SEEDS.rent.recyclingCount})`, '16', seededNumbers('rent', [16])],
   ]
   for (const [tile, title, states, orders] of cases) {
-    await page.locator(`[data-test="${tile}"]`).click()
+    await tapOnHome(page, tile)
     await expect(activeTab(page)).toHaveText(title)
     await expect(tabs(page)).toHaveText(RENT_TITLES)
     await expect(desk(page).locator('[data-test="desk-filters"]')).toBeVisible()
@@ -94,7 +95,7 @@ test('the home tiles open the desk on their tab, with that tab\'s orders and eve
 
 test('the after-sale entry shows the seven bare after-sale tabs without the filter row, and their applications', async ({ page }) => {
   await openHome(page)
-  await page.locator('[data-test="app-saleafter"]').click()
+  await tapOnHome(page, 'app-saleafter')
   await expect(tabs(page)).toHaveText(AFTER_SALE_TITLES)
   await expect(activeTab(page)).toHaveText('全部')
   await expect(desk(page).locator('[data-test="desk-filters"]')).toHaveCount(0)
@@ -166,7 +167,7 @@ test.describe('openings that no page of the app sends', () => {
 
 test('the orders page by 20 to the last seeded one; back from a page above, the list starts again without repeating an order', async ({ page }) => {
   await openHome(page)
-  await page.locator('[data-test="app-order"]').click()
+  await tapOnHome(page, 'app-order')
   await expect(activeTab(page)).toHaveText(`全部(${RENTAL})`)
   // Pages of 20 until every seeded order is there (the seeds hold more than two pages).
   const pages = Math.ceil(RENTAL / 20)
@@ -201,7 +202,7 @@ test('the orders page by 20 to the last seeded one; back from a page above, the 
 
 test('a tab whose orders come late does not land under the tab chosen after it', async ({ page }) => {
   await openHome(page)
-  await page.locator('[data-test="app-order"]').click()
+  await tapOnHome(page, 'app-order')
   await expect(orderCards(page)).toHaveCount(20)
   await setFault({ path: ORDER_LIST, delayMs: 1500, times: 1 })
   const late = page.waitForResponse((res) => res.url().endsWith(ORDER_LIST) && res.request().postDataJSON()?.states === '7,8')
@@ -218,7 +219,7 @@ test('a tab whose orders come late does not land under the tab chosen after it',
 
 test('the order-type picker switches to the sale orders and their counters, and back', async ({ page }) => {
   await openHome(page)
-  await page.locator('[data-test="app-order"]').click()
+  await tapOnHome(page, 'app-order')
   await expect(orderCards(page)).toHaveCount(20)
   await tab(page, '待发货').click()
   await expect(orderCards(page)).toHaveCount(SEEDS.rent.waitPickCount)
@@ -248,7 +249,7 @@ test('the order-type picker switches to the sale orders and their counters, and 
 test('a count that fails keeps the bare titles and the list still shows', async ({ page }) => {
   await setFault({ path: RENT_COUNT, errCode: 500, errMsg: '统计服务繁忙', times: 1 })
   await openHome(page)
-  await page.locator('[data-test="tile-pendingReview"]').click()
+  await tapOnHome(page, 'tile-pendingReview')
   await expect(orderCards(page)).toHaveCount(SEEDS.rent.approvalPendingCount)
   await expect(tabs(page)).toHaveText(RENT_TITLES.map((t) => t.replace(/\(\d+\)$/, '')))
   // The next tab counts again.

@@ -3,6 +3,7 @@ import { EVENT_LOG_SEED } from '../gateway/data/orderDetail'
 import { orderData } from '../gateway/data/orders'
 import { resetStandIn, seededFile, seededPicture, setFault, signInAs, standInLog } from './support/standIn'
 import { deskFromHome, loadedCard } from './support/desk'
+import { tapOnHome } from './support/app'
 
 // The order detail pages against the stand-in (gateway/routes/orderDetail.ts over the desk's own
 // orders), each opened as the merchant opens it: home, the desk's tab (or mode), the card's body or
@@ -218,7 +219,7 @@ test('adding a contact: each refusal sends nothing, "子女" goes as 8 and is li
 test('enterprise tab, reached from home through the desk card of an enterprise renter: the edit mode saves the record whole (unread field kept); the e-mail, sign and address pages save their fields and the tab reloads', async ({ page }) => {
   await signInAs(page, '13800000001')
   await page.goto('/')
-  await page.locator('[data-test="app-order"]').click()
+  await tapOnHome(page, 'app-order')
   const desk = top(page).locator('.desk')
   await expect(desk.locator('[data-order]').first()).toBeVisible()
   const enterpriseCard = desk.locator('[data-order="ZL12SHIPPED"]')

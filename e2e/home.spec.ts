@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { tapOnHome } from './support/app'
 
 const GW = '/merchantTeamwork'
 
@@ -135,15 +136,15 @@ test('tiles and entries open the order desk, product list, warehouse and perform
     ['app-saleafter', 'type=4'],
   ]
   for (const [entry, query] of desks) {
-    await page.locator(`[data-test="${entry}"]`).click()
+    await tapOnHome(page, entry)
     await expect(page).toHaveURL(new RegExp(`#/pages/order/order\\?${query}$`))
     await expect(page.locator('.page-frame:not(.is-hidden) .desk')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   }
   // The repair and exchange tiles have no action.
-  await page.locator('[data-test="tile-repairCount"]').click()
-  await page.locator('[data-test="app-warehouse"]').click()
+  await tapOnHome(page, 'tile-repairCount')
+  await tapOnHome(page, 'app-warehouse')
   await expect(page).toHaveURL(/#\/pages\/warehouse\/index$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
@@ -158,7 +159,7 @@ test('a double tap on an entry, a latest message or a notice opens its page once
   // Tab pages stay mounted; a pushed page shows up once per push.
   const pushed = (route: string) => () => page.locator(`section[data-route="${route}"]`).count()
   await openHome(page, '13800000001')
-  await page.locator('[data-test="app-goods"]').dblclick()
+  await tapOnHome(page, 'app-goods', 'dblclick')
   await expect(page).toHaveURL(/#\/pages\/product\/product/)
   await expect.poll(pushed('pages/product/product')).toBe(1)
   await page.goBack()

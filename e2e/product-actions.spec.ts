@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { tapOnHome } from './support/app'
 
 async function openProducts(page: Page) {
   await signInAs(page, '13800000001')
   await page.goto('/')
-  await page.locator('[data-test="app-goods"]').click()
+  await tapOnHome(page, 'app-goods')
   await expect(page).toHaveURL(/#\/pages\/product\/product/)
   await expect(cards(page)).toHaveCount(20)
 }

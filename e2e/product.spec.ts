@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PRODUCT_SEED_COUNTS } from '../gateway/data/product'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
+import { tapOnHome } from './support/app'
 
 async function bodies(suffix: string): Promise<unknown[]> {
   return (await standInLog(suffix)).map((entry) => entry.body)
@@ -9,7 +10,7 @@ async function bodies(suffix: string): Promise<unknown[]> {
 async function openProducts(page: Page, phone = '13800000001', merchantCode?: string) {
   await signInAs(page, phone, merchantCode)
   await page.goto('/')
-  await page.locator('[data-test="app-goods"]').click()
+  await tapOnHome(page, 'app-goods')
   await expect(page).toHaveURL(/#\/pages\/product\/product/)
 }
 

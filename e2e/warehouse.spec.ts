@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { WAREHOUSE_SEED_COUNTS } from '../gateway/data/warehouse'
 import { resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { bodies } from './support/requests'
+import { tapOnHome } from './support/app'
 
 // The store's warehouse list: tabs, cards, search, paging, removals, the spot-check address and route.
 
@@ -10,7 +11,7 @@ test.use({ testIdAttribute: 'data-test' })
 async function openWarehouse(page: Page) {
   await signInAs(page, '13800000001')
   await page.goto('/')
-  await page.getByTestId('app-warehouse').click()
+  await tapOnHome(page, 'app-warehouse')
   await expect(page).toHaveURL(/#\/pages\/warehouse\/index/)
 }
 

@@ -39,3 +39,27 @@ export async function toBackgroundAndBack(page: Page): Promise<void> {
   await setVisibility(page, 'hidden')
   await setVisibility(page, 'visible')
 }
+
+/**
+ * Taps an entry of the home page (a tile, an app) once the page has stopped moving. Home fills its
+ * sections as their answers come, and each one pushes what lies below it further down: a tap aimed
+ * while a section grows lands where the entry was a frame before, on whatever is there by then. So
+ * the tap waits for no loading indicator on screen and the entry where it was 300 ms before.
+ */
+export async function tapOnHome(page: Page, testId: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
+  const entry = page.locator(`[data-test="${testId}"]`)
+  await expect(entry).toBeVisible()
+  await expect
+    .poll(
+      async () => {
+        const before = await entry.boundingBox()
+        await page.waitForTimeout(300)
+        const after = await entry.boundingBox()
+        const loading = await page.locator('.van-toast--loading:visible').count()
+        return loading === 0 && before !== null && after !== null && before.x === after.x && before.y === after.y
+      },
+      { timeout: 15_000, intervals: [0] },
+    )
+    .toBe(true)
+  await entry[tap]()
+}

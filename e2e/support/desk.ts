@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { signInAs, standInLog, type SignInRecords } from './standIn'
 import { HARNESS_URL } from '../harness/address'
+import { tapOnHome } from './app'
 
 export type Row = Record<string, unknown>
 
@@ -62,7 +63,7 @@ export async function deskFromHome(page: Page, query: string, ready = '[data-ord
   }
   else {
     await page.goto('/')
-    await page.locator(type === '4' ? '[data-test="app-saleafter"]' : '[data-test="app-order"]').click()
+    await tapOnHome(page, type === '4' ? 'app-saleafter' : 'app-order')
     await expect(desk(page).locator('[data-test$="-card"]').first()).toBeVisible()
     if (type === '2') await pickSaleOrders(page)
     if (id) await pickTab(page, (type === '2' ? SALE_TABS : RENT_TABS)[id])
@@ -98,7 +99,7 @@ export interface Account {
 export async function openDeskFromHome(page: Page, tab?: string, type?: '售卖订单', account: Account = { phone: '13800000001' }): Promise<SignInRecords> {
   const records = await signInAs(page, account.phone, account.store)
   await page.goto('/')
-  await page.locator('[data-test="app-order"]').click()
+  await tapOnHome(page, 'app-order')
   await expect(desk(page).locator('[data-order]').first()).toBeVisible()
   if (type) await pickSaleOrders(page)
   if (tab) await pickTab(page, tab)

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import { bodies } from './requests'
 import { signInAs } from './standIn'
+import { tapOnHome } from './app'
 
 export { bodies }
 
@@ -48,7 +49,7 @@ export async function uploaded(): Promise<string[]> {
 export async function openList(page: Page, tab?: string): Promise<void> {
   await signInAs(page, '13800000001')
   await page.goto('/')
-  await page.getByTestId('app-warehouse').click()
+  await tapOnHome(page, 'app-warehouse')
   await expect(page.getByTestId('stock-card').first()).toBeVisible()
   if (tab) await page.locator('.warehouse-status .type-tabs__item', { hasText: tab }).click()
 }
