@@ -10,11 +10,13 @@
 // - a tap on a card button → its dialog painted, the operations' and the dialog's code fetched by that
 //   tap (a fresh desk each time): the approval ("修改扣款金额"), the QR collection ("二维码收款") and the
 //   lock ("添加安全锁服务") dialogs, median of 5: the time the app itself takes, without the wait for the
-//   gateway questions the dialog asks first (target: at most 100 ms each), and with it.
+//   gateway questions the dialog asks first (target: at most 100 ms each), and with it; the tap is timed
+//   with Playwright disconnected, its network instrumentation off the page's thread (`driverlessPhone`).
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import {
   control,
   countIn,
+  driverlessPhone,
   ensureBuilt,
   FRONT,
   gzipSizes,
@@ -81,61 +83,73 @@ async function openDesk(page, cdp) {
   return { reply, longest: await longestTaskSince(page, from) }
 }
 
-/** A tap on `button` of `order`'s card → `dialog` on screen and painted (ms), on a desk opened at its tab. */
-async function tapToDialog(browser, { tab, order, button, dialog }) {
-  await control('reset')
-  const { context, page, cdp } = await signedInPage(browser, phone)
-  // As the merchant goes: home, "订单管理", the tab, the list scrolled on until the order is there.
-  await page.goto(`${APP}/`)
-  await page.locator('[data-test="app-order"]').click()
-  await page.locator(cards).first().waitFor({ timeout: 30_000 })
-  await page.locator(`${desk} [data-test="desk-tabs"] [role="tab"]`).filter({ hasText: new RegExp(`^${tab}`) }).first().click()
-  const target = page.locator(`${desk} [data-order="${order}"] [data-test="card-button"]`).filter({ hasText: new RegExp(`^\\s*${button}\\s*$`) }).first()
-  for (let tries = 0; (await target.count()) === 0; tries += 1) {
-    if (tries > 40) throw new Error(`no "${button}" on ${order} in ${tab}`)
-    await page.locator(cards).last().scrollIntoViewIfNeeded().catch(() => undefined)
-    await page.waitForTimeout(200)
+/**
+ * In the page: a tap on the element the set-up left in `window.__benchTarget` → the dialog `name` on
+ * screen and painted; answers the ms in all, those the dialog waited on its gateway questions, and
+ * the difference (the app's own).
+ */
+async function timeTapToDialog(name) {
+  const element = window.__benchTarget
+  const start = performance.now()
+  element.click()
+  await new Promise((done) => {
+    const check = () => {
+      const shown = [...document.querySelectorAll(`[data-test="${name}"]`)].some((found) => found.checkVisibility() && found.getBoundingClientRect().height > 0)
+      // Seen in this frame's callbacks: a message posted now is handled once the frame is painted
+      // (as `__painted` of bench-shared times a page).
+      if (!shown) return requestAnimationFrame(check)
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done()
+      channel.port2.postMessage(null)
+    }
+    check()
+  })
+  const total = performance.now() - start
+  // The time the dialog waited on the gateway's answers (the questions it needs before it shows),
+  // as the union of the requests' spans; its code's fetch is a module script, not counted here.
+  const spans = performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= start && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'))
+    .map((entry) => [entry.startTime, entry.responseEnd])
+    .sort((a, b) => a[0] - b[0])
+  let gateway = 0
+  let reach = start
+  for (const [from, to] of spans) {
+    const begin = Math.max(from, reach)
+    if (to > begin) gateway += to - begin
+    reach = Math.max(reach, to)
   }
-  await target.scrollIntoViewIfNeeded()
-  await page.waitForLoadState('networkidle')
-  await throttleCpu(cdp)
-  const handle = await target.elementHandle()
-  const ms = await page.evaluate(
-    async ([element, name]) => {
-      const start = performance.now()
-      element.click()
-      await new Promise((done) => {
-        const check = () => {
-          const shown = [...document.querySelectorAll(`[data-test="${name}"]`)].some((found) => found.checkVisibility() && found.getBoundingClientRect().height > 0)
-          // Seen in this frame's callbacks: a message posted now is handled once the frame is painted
-          // (as `__painted` of bench-shared times a page).
-          if (!shown) return requestAnimationFrame(check)
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => done()
-          channel.port2.postMessage(null)
-        }
-        check()
-      })
-      const total = performance.now() - start
-      // The time the dialog waited on the gateway's answers (the questions it needs before it shows),
-      // as the union of the requests' spans; its code's fetch is a module script, not counted here.
-      const spans = performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime >= start && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'))
-        .map((entry) => [entry.startTime, entry.responseEnd])
-        .sort((a, b) => a[0] - b[0])
-      let gateway = 0
-      let reach = start
-      for (const [from, to] of spans) {
-        const begin = Math.max(from, reach)
-        if (to > begin) gateway += to - begin
-        reach = Math.max(reach, to)
-      }
-      return { total, gateway, own: total - gateway }
-    },
-    [handle, dialog],
-  )
-  await context.close()
-  return ms
+  return { total, gateway, own: total - gateway }
+}
+
+/**
+ * A tap on `button` of `order`'s card → `dialog` on screen and painted (ms), on a desk opened at its
+ * tab; the tap is timed with the driver gone (`driverlessPhone`).
+ */
+async function tapToDialog({ tab, order, button, dialog }) {
+  await control('reset')
+  const tapper = await driverlessPhone()
+  try {
+    const { page } = tapper
+    // As the merchant goes: home, "订单管理", the tab, the list scrolled on until the order is there.
+    await page.goto(`${APP}/`)
+    await page.locator('[data-test="app-order"]').click()
+    await page.locator(cards).first().waitFor({ timeout: 30_000 })
+    await page.locator(`${desk} [data-test="desk-tabs"] [role="tab"]`).filter({ hasText: new RegExp(`^${tab}`) }).first().click()
+    const target = page.locator(`${desk} [data-order="${order}"] [data-test="card-button"]`).filter({ hasText: new RegExp(`^\\s*${button}\\s*$`) }).first()
+    for (let tries = 0; (await target.count()) === 0; tries += 1) {
+      if (tries > 40) throw new Error(`no "${button}" on ${order} in ${tab}`)
+      await page.locator(cards).last().scrollIntoViewIfNeeded().catch(() => undefined)
+      await page.waitForTimeout(200)
+    }
+    await target.scrollIntoViewIfNeeded()
+    await page.waitForLoadState('networkidle')
+    await target.evaluate((element) => {
+      window.__benchTarget = element
+    })
+    return await tapper.measure(timeTapToDialog, dialog)
+  } finally {
+    await tapper.close()
+  }
 }
 
 let failed = false
@@ -212,7 +226,7 @@ try {
 
   for (const target of DIALOGS) {
     const runs = []
-    for (let i = 0; i < DIALOG_RUNS; i += 1) runs.push(await tapToDialog(browser, target))
+    for (let i = 0; i < DIALOG_RUNS; i += 1) runs.push(await tapToDialog(target))
     const own = median(runs.map((run) => run.own))
     console.log(
       'Order desk, tap → %s dialog painted (4x), its code fetched by the tap: %d ms without the wait for its gateway questions (budget %d ms); with them %d ms [%s]',

@@ -1,7 +1,8 @@
 // Helpers of the bench scripts (scripts/bench.mjs and the scripts/bench-*.mjs beside it).
 import { execSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -193,6 +194,136 @@ export async function signedInPage(browser, { account = '13800000001', standIn =
   }, signedInStorage(records))
   await phone.context.addInitScript(recordLongTasks)
   return phone
+}
+
+/**
+ * A signed-in phone in a Chromium of its own, for a measurement the driver takes no part in. Playwright,
+ * connected over CDP, sets the page up (`page`: the account's records seeded and the long tasks
+ * recorded as in `signedInPage`, the offline copy kept out); `measure(fn, arg)` then disconnects it
+ * and runs `fn(arg)` in the page at 4x over a bare DevTools pipe that only emulates the phone and
+ * evaluates. Playwright enables its network agent on every page it drives, and the page's thread pays
+ * for it at each request (at 4x about a millisecond per fetch and its answer, a third of one per
+ * preload link): a share of a tap that asks seven questions and fetches eight code files that a
+ * phone without a driver does not pay.
+ */
+export async function driverlessPhone({ account = '13800000001', standIn = STAND_IN } = {}) {
+  const records = await control('session', { phone: account }, standIn)
+  const profile = mkdtempSync(join(tmpdir(), 'trelvix-bench-'))
+  const browserProcess = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      '--no-first-run',
+      '--lang=zh-CN',
+      `--user-data-dir=${profile}`,
+      // The pipe is this helper's own connection; the port is Playwright's, for the set-up.
+      '--remote-debugging-pipe',
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
+  )
+  const closed = new Promise((done) => browserProcess.once('exit', done))
+  const pending = new Map()
+  let nextId = 0
+  let received = ''
+  browserProcess.stdio[4].setEncoding('utf8')
+  browserProcess.stdio[4].on('data', (chunk) => {
+    received += chunk
+    for (let end = received.indexOf('\0'); end >= 0; end = received.indexOf('\0')) {
+      const message = JSON.parse(received.slice(0, end))
+      received = received.slice(end + 1)
+      const waiting = pending.get(message.id)
+      if (!waiting) continue
+      pending.delete(message.id)
+      if (message.error) waiting.fail(new Error(`${waiting.method}: ${message.error.message}`))
+      else waiting.done(message.result)
+    }
+  })
+  const send = (method, params = {}, sessionId = undefined) =>
+    new Promise((done, fail) => {
+      nextId += 1
+      pending.set(nextId, { method, done, fail })
+      browserProcess.stdio[3].write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`)
+    })
+  const port = await new Promise((done, fail) => {
+    let said = ''
+    const timer = setTimeout(() => fail(new Error(`Chromium did not open its DevTools port: ${said.slice(-500)}`)), 30_000)
+    browserProcess.stderr.setEncoding('utf8')
+    browserProcess.stderr.on('data', (text) => {
+      said += text
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said)
+      if (found) {
+        clearTimeout(timer)
+        done(Number(found[1]))
+      }
+    })
+  })
+  const { targetInfos } = await send('Target.getTargets')
+  const { sessionId } = await send('Target.attachToTarget', { targetId: targetInfos.find((info) => info.type === 'page').targetId, flatten: true })
+  const inPage = (method, params) => send(method, params, sessionId)
+  const emulate = async () => {
+    await inPage('Emulation.setDeviceMetricsOverride', { width: PHONE.viewport.width, height: PHONE.viewport.height, deviceScaleFactor: 3, mobile: true })
+    await inPage('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+    await inPage('Emulation.setLocaleOverride', { locale: PHONE.locale })
+  }
+  await emulate()
+
+  const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  const context = driver.contexts()[0]
+  await context.addInitScript(() => {
+    // As Playwright's `serviceWorkers: 'block'`: the app sees no worker to register.
+    delete Navigator.prototype.serviceWorker
+  })
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    sessionStorage.setItem('seeded', '1')
+  }, signedInStorage(records))
+  await context.addInitScript(recordLongTasks)
+  const page = context.pages()[0] ?? (await context.newPage())
+  let connected = true
+
+  return {
+    page,
+    async measure(fn, arg) {
+      if (connected) {
+        connected = false
+        await driver.close()
+      }
+      // The phone as the bench's other pages have it, whatever the driver's leaving reset.
+      await emulate()
+      const { result: shape } = await inPage('Runtime.evaluate', {
+        expression: `[innerWidth, devicePixelRatio]`,
+        returnByValue: true,
+      })
+      const [width, ratio] = shape.value
+      if (width !== PHONE.viewport.width || ratio !== 3) throw new Error(`the page is ${width} px wide at ${ratio}x, not the phone's`)
+      await inPage('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await new Promise((done) => setTimeout(done, 300))
+      const { result, exceptionDetails } = await inPage('Runtime.evaluate', {
+        expression: `(${fn})(${JSON.stringify(arg)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      })
+      if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+      return result.value
+    },
+    async close() {
+      if (connected) await driver.close().catch(() => undefined)
+      await send('Browser.close').catch(() => undefined)
+      const killer = setTimeout(() => browserProcess.kill('SIGKILL'), 5_000)
+      await closed
+      clearTimeout(killer)
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
 }
 
 /**
