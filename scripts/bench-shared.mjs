@@ -230,6 +230,9 @@ export async function driverlessPhone({ account = '13800000001', standIn = STAND
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
   )
   const closed = new Promise((done) => browserProcess.once('exit', done))
+  // Not left running when the bench stops early, whatever stopped it.
+  const stopBrowser = () => browserProcess.kill('SIGKILL')
+  process.once('exit', stopBrowser)
   const pending = new Map()
   let nextId = 0
   let received = ''
@@ -252,77 +255,89 @@ export async function driverlessPhone({ account = '13800000001', standIn = STAND
       pending.set(nextId, { method, done, fail })
       browserProcess.stdio[3].write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`)
     })
-  const port = await new Promise((done, fail) => {
-    let said = ''
-    const timer = setTimeout(() => fail(new Error(`Chromium did not open its DevTools port: ${said.slice(-500)}`)), 30_000)
-    browserProcess.stderr.setEncoding('utf8')
-    browserProcess.stderr.on('data', (text) => {
-      said += text
-      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said)
-      if (found) {
-        clearTimeout(timer)
-        done(Number(found[1]))
-      }
-    })
-  })
-  const { targetInfos } = await send('Target.getTargets')
-  const { sessionId } = await send('Target.attachToTarget', { targetId: targetInfos.find((info) => info.type === 'page').targetId, flatten: true })
-  const inPage = (method, params) => send(method, params, sessionId)
-  const emulate = async () => {
-    await inPage('Emulation.setDeviceMetricsOverride', { width: PHONE.viewport.width, height: PHONE.viewport.height, deviceScaleFactor: 3, mobile: true })
-    await inPage('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
-    await inPage('Emulation.setLocaleOverride', { locale: PHONE.locale })
+  try {
+    return await setUp()
+  } catch (error) {
+    stopBrowser()
+    rmSync(profile, { recursive: true, force: true })
+    throw error
   }
-  await emulate()
 
-  const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-  const context = driver.contexts()[0]
-  await context.addInitScript(() => {
-    // As Playwright's `serviceWorkers: 'block'`: the app sees no worker to register.
-    delete Navigator.prototype.serviceWorker
-  })
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-    sessionStorage.setItem('seeded', '1')
-  }, signedInStorage(records))
-  await context.addInitScript(recordLongTasks)
-  const page = context.pages()[0] ?? (await context.newPage())
-  let connected = true
+  async function setUp() {
+    const port = await new Promise((done, fail) => {
+      let said = ''
+      const timer = setTimeout(() => fail(new Error(`Chromium did not open its DevTools port: ${said.slice(-500)}`)), 30_000)
+      browserProcess.stderr.setEncoding('utf8')
+      browserProcess.stderr.on('data', (text) => {
+        said += text
+        const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said)
+        if (found) {
+          clearTimeout(timer)
+          done(Number(found[1]))
+        }
+      })
+    })
+    const { targetInfos } = await send('Target.getTargets')
+    const { sessionId } = await send('Target.attachToTarget', { targetId: targetInfos.find((info) => info.type === 'page').targetId, flatten: true })
+    const inPage = (method, params) => send(method, params, sessionId)
+    const emulate = async () => {
+      await inPage('Emulation.setDeviceMetricsOverride', { width: PHONE.viewport.width, height: PHONE.viewport.height, deviceScaleFactor: 3, mobile: true })
+      await inPage('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+      await inPage('Emulation.setLocaleOverride', { locale: PHONE.locale })
+    }
+    await emulate()
 
-  return {
-    page,
-    async measure(fn, arg) {
-      if (connected) {
-        connected = false
-        await driver.close()
-      }
-      // The phone as the bench's other pages have it, whatever the driver's leaving reset.
-      await emulate()
-      const { result: shape } = await inPage('Runtime.evaluate', {
-        expression: `[innerWidth, devicePixelRatio]`,
-        returnByValue: true,
-      })
-      const [width, ratio] = shape.value
-      if (width !== PHONE.viewport.width || ratio !== 3) throw new Error(`the page is ${width} px wide at ${ratio}x, not the phone's`)
-      await inPage('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await new Promise((done) => setTimeout(done, 300))
-      const { result, exceptionDetails } = await inPage('Runtime.evaluate', {
-        expression: `(${fn})(${JSON.stringify(arg)})`,
-        awaitPromise: true,
-        returnByValue: true,
-      })
-      if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
-      return result.value
-    },
-    async close() {
-      if (connected) await driver.close().catch(() => undefined)
-      await send('Browser.close').catch(() => undefined)
-      const killer = setTimeout(() => browserProcess.kill('SIGKILL'), 5_000)
-      await closed
-      clearTimeout(killer)
-      rmSync(profile, { recursive: true, force: true })
-    },
+    const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+    const context = driver.contexts()[0]
+    await context.addInitScript(() => {
+      // As Playwright's `serviceWorkers: 'block'`: the app sees no worker to register.
+      delete Navigator.prototype.serviceWorker
+    })
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+      sessionStorage.setItem('seeded', '1')
+    }, signedInStorage(records))
+    await context.addInitScript(recordLongTasks)
+    const page = context.pages()[0] ?? (await context.newPage())
+    let connected = true
+
+    return {
+      page,
+      async measure(fn, arg) {
+        if (connected) {
+          connected = false
+          await driver.close()
+        }
+        // The phone as the bench's other pages have it, whatever the driver's leaving reset.
+        await emulate()
+        const { result: shape } = await inPage('Runtime.evaluate', {
+          expression: `[innerWidth, devicePixelRatio]`,
+          returnByValue: true,
+        })
+        const [width, ratio] = shape.value
+        if (width !== PHONE.viewport.width || ratio !== 3) throw new Error(`the page is ${width} px wide at ${ratio}x, not the phone's`)
+        await inPage('Emulation.setCPUThrottlingRate', { rate: 4 })
+        await new Promise((done) => setTimeout(done, 300))
+        const { result, exceptionDetails } = await inPage('Runtime.evaluate', {
+          expression: `(${fn})(${JSON.stringify(arg)})`,
+          awaitPromise: true,
+          returnByValue: true,
+        })
+        if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+        return result.value
+      },
+      async close() {
+        if (connected) await driver.close().catch(() => undefined)
+        // Its answer may not come before the pipe closes: the process's exit is what is waited for.
+        send('Browser.close').catch(() => undefined)
+        const killer = setTimeout(stopBrowser, 5_000)
+        await closed
+        clearTimeout(killer)
+        process.off('exit', stopBrowser)
+        rmSync(profile, { recursive: true, force: true })
+      },
+    }
   }
 }
 
