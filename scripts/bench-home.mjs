@@ -1,11 +1,12 @@
 // The home page's measurement of `npm run bench` (also runs alone: `node scripts/bench-home.mjs`):
 // - time from the tap on "立即登录" to the home page's day figures painted, against the stand-in on
-//   loopback, with 4x CPU throttling, median of 5 runs in fresh browser contexts (target: 500 ms);
+//   loopback, with 4x CPU throttling, median of 5 runs in fresh browsers (target: 500 ms), timed with
+//   Playwright disconnected, its network instrumentation off the page's thread (`driverlessPhone`);
 // - the JS and CSS (gzip) the home route downloads after the sign-in page, and the home route's own
 //   chunks without the chart library (target: at most 40 KB gzipped); the chart must not be among them.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { control, ensureBuilt, gzipSizeOf, kb, launchChromium, median, phoneContext, recordDownloads, startServers, stopStarted, timeSignInToHome } from './bench-shared.mjs'
+import { control, driverlessPhone, ensureBuilt, gzipSizeOf, kb, median, startServers, stopStarted, watchSignInToHome } from './bench-shared.mjs'
 
 const RUNS = 5
 const HOME_BUDGET = 40 * 1024
@@ -20,28 +21,49 @@ ensureBuilt(DIST)
 // Servers already up (a caller's) are used as they are.
 const { app: APP } = await startServers({ dist: DIST })
 
+/**
+ * In the page, watched by `watchSignInToHome`: taps "立即登录" (left in `window.__benchTarget`) and
+ * answers the ms from the tap to the day figures painted, and the app's JS and CSS files fetched from
+ * the tap on.
+ */
+async function signInTapped(timeoutMs) {
+  performance.setResourceTimingBufferSize(1000)
+  const from = performance.now()
+  window.__benchTarget.click()
+  const painted = await Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error(`no figures in ${timeoutMs} ms`)), timeoutMs))])
+  const files = performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= from && entry.name.startsWith(location.origin))
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => /\.(js|css)$/.test(path))
+  return { ms: painted - window.__tapAt, files: [...new Set(files)] }
+}
+
 let failed = false
 try {
-  const browser = await launchChromium()
   const times = []
   let homeFiles = []
   for (let run = 0; run < RUNS; run += 1) {
     await control('reset')
-    const { context, page } = await phoneContext(browser, { throttle: true })
-    await page.goto(`${APP}/`)
-    await page.locator('[data-test="login-btn"]').waitFor({ state: 'visible', timeout: 30_000 })
-    await page.locator('[data-test="phone"]').fill(PHONE)
-    await page.locator('[data-test="password"]').fill(PASSWORD)
-    await page.locator('[data-test="agree-words"]').click()
-
-    const files = recordDownloads(page, APP)
-    const timed = await timeSignInToHome(page, 30_000)
-    await page.locator('[data-test="login-btn"]').click()
-    times.push(Math.round(await timed()))
-    homeFiles = files.take()
-    await context.close()
+    // A first visit at 4x from its start, the offline copy free to install as it would.
+    const tapper = await driverlessPhone({ account: null, serviceWorkers: 'allow', throttle: true })
+    try {
+      const { page } = tapper
+      await page.goto(`${APP}/`)
+      await page.locator('[data-test="login-btn"]').waitFor({ state: 'visible', timeout: 30_000 })
+      await page.locator('[data-test="phone"]').fill(PHONE)
+      await page.locator('[data-test="password"]').fill(PASSWORD)
+      await page.locator('[data-test="agree-words"]').click()
+      await page.evaluate(watchSignInToHome)
+      await page.locator('[data-test="login-btn"]').evaluate((button) => {
+        window.__benchTarget = button
+      })
+      const { ms, files } = await tapper.measure(signInTapped, 30_000)
+      times.push(Math.round(ms))
+      homeFiles = files
+    } finally {
+      await tapper.close()
+    }
   }
-  await browser.close()
 
   let js = 0
   let css = 0

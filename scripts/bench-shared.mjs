@@ -179,6 +179,13 @@ export function paintedHelper() {
     })
 }
 
+/** In the page (an init script): the session's records seeded into the key-value store, once per tab. */
+function seedOnce(values) {
+  if (sessionStorage.getItem('seeded')) return
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+  sessionStorage.setItem('seeded', '1')
+}
+
 /**
  * A fresh phone (see `phoneContext`, whose options it takes) signed in as `account` of the stand-in:
  * the session's records seeded into the key-value store once per tab, before the app starts, and the
@@ -187,27 +194,25 @@ export function paintedHelper() {
 export async function signedInPage(browser, { account = '13800000001', standIn = STAND_IN, ...options } = {}) {
   const records = await control('session', { phone: account }, standIn)
   const phone = await phoneContext(browser, options)
-  await phone.context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-    sessionStorage.setItem('seeded', '1')
-  }, signedInStorage(records))
+  await phone.context.addInitScript(seedOnce, signedInStorage(records))
   await phone.context.addInitScript(recordLongTasks)
   return phone
 }
 
 /**
- * A signed-in phone in a Chromium of its own, for a measurement the driver takes no part in. Playwright,
- * connected over CDP, sets the page up (`page`: the account's records seeded and the long tasks
- * recorded as in `signedInPage`, the offline copy kept out); `measure(fn, arg)` then disconnects it
+ * A phone in a Chromium of its own, for a measurement the driver takes no part in. Playwright,
+ * connected over CDP, sets the page up (`page`: signed in as `account` as in `signedInPage`, or signed
+ * out with `account: null`; the long tasks recorded; the offline copy kept out unless `serviceWorkers`
+ * is 'allow', as Playwright's option of that name; `throttle` slows the CPU from the start, as
+ * `phoneContext`'s); `measure(fn, arg)` then disconnects it
  * and runs `fn(arg)` in the page at 4x over a bare DevTools pipe that only emulates the phone and
  * evaluates. Playwright enables its network agent on every page it drives, and the page's thread pays
  * for it at each request (at 4x about a millisecond per fetch and its answer, a third of one per
  * preload link): a share of a tap that asks seven questions and fetches eight code files that a
  * phone without a driver does not pay.
  */
-export async function driverlessPhone({ account = '13800000001', standIn = STAND_IN } = {}) {
-  const records = await control('session', { phone: account }, standIn)
+export async function driverlessPhone({ account = '13800000001', standIn = STAND_IN, serviceWorkers = 'block', throttle = false } = {}) {
+  const records = account === null ? null : await control('session', { phone: account }, standIn)
   const profile = mkdtempSync(join(tmpdir(), 'trelvix-bench-'))
   const browserProcess = spawn(
     chromiumPath(),
@@ -286,18 +291,17 @@ export async function driverlessPhone({ account = '13800000001', standIn = STAND
       await inPage('Emulation.setLocaleOverride', { locale: PHONE.locale })
     }
     await emulate()
+    if (throttle) await inPage('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
     const context = driver.contexts()[0]
-    await context.addInitScript(() => {
-      // As Playwright's `serviceWorkers: 'block'`: the app sees no worker to register.
-      delete Navigator.prototype.serviceWorker
-    })
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-      sessionStorage.setItem('seeded', '1')
-    }, signedInStorage(records))
+    if (serviceWorkers === 'block') {
+      await context.addInitScript(() => {
+        // The app sees no worker to register.
+        delete Navigator.prototype.serviceWorker
+      })
+    }
+    if (records) await context.addInitScript(seedOnce, signedInStorage(records))
     await context.addInitScript(recordLongTasks)
     const page = context.pages()[0] ?? (await context.newPage())
     let connected = true
@@ -347,25 +351,35 @@ export async function driverlessPhone({ account = '13800000001', standIn = STAND
  * home page's day figures (the stand-in's store) show. The driver's own round trips are not counted.
  */
 export async function timeSignInToHome(page, timeoutMs = 60_000) {
-  await page.evaluate(() => {
-    const w = window
-    w.__tapAt = 0
-    document.addEventListener('click', (event) => {
-      if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
-    }, true)
-    w.__figuresPainted = new Promise((resolve) => {
-      const check = () => {
-        const tiles = document.querySelector('[data-test="day-figures"]')
-        if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
-        else requestAnimationFrame(check)
-      }
-      check()
-    })
+  await page.evaluate(watchSignInToHome)
+  return () => page.evaluate(signInToHomeMs, timeoutMs)
+}
+
+/**
+ * In the page, on the sign-in page before the tap on "立即登录": `window.__tapAt` takes the time of the
+ * tap's click event, `window.__figuresPainted` resolves with the time of the frame after the one in
+ * which home's day figures show.
+ */
+export function watchSignInToHome() {
+  const w = window
+  w.__tapAt = 0
+  document.addEventListener('click', (event) => {
+    if (!w.__tapAt && event.target instanceof Element && event.target.closest('[data-test="login-btn"]')) w.__tapAt = performance.now()
+  }, true)
+  w.__figuresPainted = new Promise((resolve) => {
+    const check = () => {
+      const tiles = document.querySelector('[data-test="day-figures"]')
+      if (tiles && /18\s*今日接单数/.test(tiles.textContent ?? '')) requestAnimationFrame(() => resolve(performance.now()))
+      else requestAnimationFrame(check)
+    }
+    check()
   })
-  return async () => {
-    const painted = await page.evaluate((ms) => Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error(`no figures in ${ms} ms`)), ms))]), timeoutMs)
-    return painted - (await page.evaluate(() => window.__tapAt))
-  }
+}
+
+/** In the page, after `watchSignInToHome` and the tap: the ms from the tap to the figures painted. */
+async function signInToHomeMs(timeoutMs) {
+  const painted = await Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error(`no figures in ${timeoutMs} ms`)), timeoutMs))])
+  return painted - window.__tapAt
 }
 
 /** The page's clock (performance.now()). */
