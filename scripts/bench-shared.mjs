@@ -200,16 +200,15 @@ export async function signedInPage(browser, { account = '13800000001', standIn =
 }
 
 /**
- * A phone in a Chromium of its own, for a measurement the driver takes no part in. Playwright,
- * connected over CDP, sets the page up (`page`: signed in as `account` as in `signedInPage`, or signed
- * out with `account: null`; the long tasks recorded; the offline copy kept out unless `serviceWorkers`
- * is 'allow', as Playwright's option of that name; `throttle` slows the CPU from the start, as
- * `phoneContext`'s); `measure(fn, arg)` then disconnects it
- * and runs `fn(arg)` in the page at 4x over a bare DevTools pipe that only emulates the phone and
- * evaluates. Playwright enables its network agent on every page it drives, and the page's thread pays
- * for it at each request (at 4x about a millisecond per fetch and its answer, a third of one per
- * preload link): a share of a tap that asks seven questions and fetches eight code files that a
- * phone without a driver does not pay.
+ * A phone (390×844 at 3x, touch, zh-CN) in a Chromium of its own, for a measurement the driver takes
+ * no part in. Playwright, connected over CDP, sets the page up (`page`): signed in as `account` as in
+ * `signedInPage`, or signed out with `account: null`; the long tasks recorded; the offline copy kept
+ * out unless `serviceWorkers` is 'allow' (as Playwright's option of that name); with `throttle`, at 4x
+ * from the start (as `phoneContext`'s). `measure(fn, arg)` then disconnects it and runs `fn(arg)` in
+ * the page at 4x over a bare DevTools pipe that only emulates the phone and evaluates. Playwright
+ * enables its network agent on every page it drives, and the page's thread pays for it at each request
+ * (at 4x about a millisecond per fetch and its answer, a third of one per preload link): a share of a
+ * tap or a sign-in that a phone without a driver does not pay.
  */
 export async function driverlessPhone({ account = '13800000001', standIn = STAND_IN, serviceWorkers = 'block', throttle = false } = {}) {
   const records = account === null ? null : await control('session', { phone: account }, standIn)
