@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountValue, flagOn, sameCode } from './gatewayValues'
+import { amountOf, amountValue, flagOn, sameCode, twoDecimals } from './gatewayValues'
 
 describe('gateway values read by value', () => {
   it.each<[unknown, boolean]>([
@@ -24,5 +24,15 @@ describe('gateway values read by value', () => {
 
   it.each([[''], [null], [undefined], ['abc'], [true]])('no amount in %j', (value) => {
     expect(amountValue(value)).toBeNaN()
+  })
+
+  it.each<[unknown, number]>([
+    [12.5, 12.5], ['12.50', 12.5], [' 3 ', 3], ['', 0], ['abc', 0], [null, 0], [Number.NaN, 0], [Number.POSITIVE_INFINITY, 0], ['Infinity', 0],
+  ])('figure %j counts as %s', (value, amount) => {
+    expect(amountOf(value)).toBe(amount)
+  })
+
+  it.each<[number, string]>([[0, '0.00'], [12.3, '12.30'], [0.1 + 0.2, '0.30'], [-1.5, '-1.50']])('%s shown as %s', (value, text) => {
+    expect(twoDecimals(value)).toBe(text)
   })
 })

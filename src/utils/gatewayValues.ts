@@ -47,3 +47,18 @@ export function amountValue(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return Number.NaN
 }
+
+/** A figure as a number: numbers and numeric texts; anything else counts as 0. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : 0
+  }
+  return 0
+}
+
+/** Two decimals, as the totals are shown. */
+export function twoDecimals(value: number): string {
+  return (Math.round(value * 100) / 100).toFixed(2)
+}

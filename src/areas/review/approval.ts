@@ -6,6 +6,7 @@
  * these rules; the lock dialogs share the signing and the terms page.
  */
 import { $api } from '@/apiServer'
+import { amountOf, twoDecimals } from '@/utils/gatewayValues'
 import type {
   ApprovalCertificate,
   ApproveForm,
@@ -31,16 +32,6 @@ const FROZEN_CHANNEL = 'tikTok_Local'
 const NOTE_OF_THREE = new Set(['S01', 'A01', 'B01'])
 
 // ---------------------------------------------------------------- values
-
-/** A figure as a number: numbers and numeric texts; anything else counts as 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
 
 /** A code compared by value: 1 and "1" are the same; absent and empty are nothing. */
 function isCode(value: unknown, code: number): boolean {
@@ -117,11 +108,6 @@ export function withSupplement(mode: DeductionMode): boolean {
 export function modeOf(value: unknown, fallback: DeductionMode): DeductionMode {
   const n = amountOf(value)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : fallback
-}
-
-/** Two decimals, as the totals are shown. */
-export function twoDecimals(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2)
 }
 
 /** "总扣款金额": the first period, the supplement in modes 3 and 4, the expected deduction in modes 2 and 4. */

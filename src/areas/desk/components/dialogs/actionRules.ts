@@ -4,7 +4,7 @@
  * refused entry, and the refusal that keeps a sending dialog open.
  */
 import { globalData } from '@/globalData'
-import { amountOf, twoDecimals } from '@/areas/review'
+import { amountOf, twoDecimals } from '@/utils/gatewayValues'
 import { $reg } from '@/utils/reg'
 
 /** The one wording of a wrong amount in these forms. */
