@@ -50,12 +50,8 @@ export function amountValue(value: unknown): number {
 
 /** A figure as a number: numbers and numeric texts; anything else counts as 0. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
+  const amount = amountValue(value)
+  return Number.isFinite(amount) ? amount : 0
 }
 
 /** Two decimals, as the totals are shown. */
