@@ -5,13 +5,16 @@
  * instead of one by one on that thread as each is first called (on a slow phone, part of what a tap
  * waits for before its dialog shows).
  *
- * The start-up chunk is left as it is: it holds the framework and the platform layer, much of which a
- * start never calls, and compiling all of it first delayed the sign-in page in paired cold loads. So
- * are the small chunks the start itself loads (the sign-in page's): marking them delayed the sign-in
- * page too (~20 ms over 15 paired cold loads), and their bytes count against the start's download
- * budget. The small chunks of the pages and dialogs after it are marked from a smaller size: their
- * functions run as soon as they have come (the approval dialog painted ~15 ms sooner at 4x); only the
- * tiniest, which compile in no time, are left as they are.
+ * The start-up chunk is left as it is. Marked, it once delayed the sign-in page (it held Vant's
+ * components then); with the start as it is now, the page is live 20–50 ms sooner at 4x on a first
+ * visit but painted no sooner, the dialogs' taps are no quicker, and a plain Vue page built with
+ * this configuration gains as much: the app's start comes no nearer a bare Vue start, which is what
+ * its budgets are measured against (docs/PERFORMANCE.md, tenth round). The small chunks the start
+ * itself loads (the sign-in page's) are left as they are too: marking them delayed the sign-in page
+ * (~20 ms over 15 paired cold loads), and their bytes count against the start's download budget.
+ * The small chunks of the pages and dialogs after it are marked from a smaller size: their
+ * functions run as soon as they have come (the approval dialog painted ~15 ms sooner at 4x); only
+ * the tiniest, which compile in no time, are left as they are.
  */
 import type { Plugin, ResolvedConfig, Rollup } from 'vite'
 import { entryPageChunk } from './signInSnapshot.ts'
