@@ -101,3 +101,56 @@ test('the sign-in page whose code cannot be fetched keeps what was typed; after 
   await expect(live(page, 'phone')).toHaveValue('13800000001')
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
 })
+
+/** Holds the start-up style sheet (index.html preloads it) until `release()`. */
+async function holdStartStyles(page: Page): Promise<{ release: () => void }> {
+  const html = await (await page.request.get('/')).text()
+  const sheet = /<link rel="preload" as="style"[^>]*href="([^"]+)"[^>]*data-start-styles/.exec(html)?.[1]
+  expect(sheet).toBeTruthy()
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${sheet}`, async (route) => {
+    await gate
+    await route.continue()
+  })
+  return { release }
+}
+
+const startStylesApplied = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]')].every((link) => link.rel === 'stylesheet' && link.sheet !== null))
+
+test('the sign-in page is drawn before the start-up style sheet arrives, as it looks once the sheet applies', async ({ page }) => {
+  const startUp = await holdStartUp(page)
+  const styles = await holdStartStyles(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+  const drawn = await page.screenshot()
+
+  styles.release()
+  await startStylesApplied(page)
+  await expect(snapshot(page)).toHaveCount(1)
+  expect((await page.screenshot()).equals(drawn)).toBe(true)
+  startUp.release()
+  await expect(live(page, 'login-btn')).toBeVisible()
+})
+
+test('the app opens its own pages only once the start-up style sheet applies', async ({ page }) => {
+  const styles = await holdStartStyles(page)
+  const pageCode: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/login-[\w-]+\.js$/.test(request.url())) pageCode.push(request.url())
+  })
+  const startUpLoaded = page.waitForResponse((response) => response.request().resourceType() === 'script' && /\/assets\/index-[\w-]+\.js$/.test(response.url()))
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+  await startUpLoaded
+  // The start-up code has had its time: without the sheet it asks for no page.
+  await page.waitForTimeout(500)
+  expect(pageCode).toEqual([])
+  await expect(snapshot(page)).toHaveCount(1)
+
+  styles.release()
+  await expect(snapshot(page)).toHaveCount(0)
+  await expect(live(page, 'login-btn')).toBeVisible()
+})

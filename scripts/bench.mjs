@@ -8,7 +8,9 @@
 //   over), and, as Lighthouse counts them, largest contentful paint and total blocking time (the part
 //   beyond 50 ms of every long task between first contentful paint and the moment the page has gone quiet);
 //   the long tasks of the app's median load are listed, and BENCH_TRACE=<file> also writes a Chromium
-//   trace of one cold load of the app there;
+//   trace of one cold load of the app there; first contentful paint, the entry page on screen and the
+//   app's own page live again over a slow phone connection (median of 5, Lighthouse's 150 ms round trip
+//   and 1.6 Mbps, emulated by the browser);
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
@@ -32,6 +34,10 @@ const HELLO = loopback(HELLO_PORT)
 const APP_DIST = '.bench/app'
 const HELLO_DIST = '.bench/hello'
 const COLD_LOADS = 7
+// A slow phone connection as Lighthouse throttles one (150 ms round trip, 1.6 Mbps down, 750 Kbps up),
+// emulated by the browser for each request; the cold loads over it are fewer (each takes seconds).
+const SLOW_CONNECTION = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const SLOW_COLD_LOADS = 5
 const NAV_CYCLES = 10
 const HEAP_CYCLES = 50
 const KB = 1024
@@ -108,8 +114,9 @@ async function untilQuiet(page) {
  * it is drawn in), the time until `live` holds (the app's own page, nothing drawn in its place),
  * largest contentful paint, total blocking time, the long tasks and the bytes downloaded.
  */
-async function coldLoad(target, tracePath) {
-  const { context, page } = await phone()
+async function coldLoad(target, tracePath, slowConnection = false) {
+  const { context, page, cdp } = await phone()
+  if (slowConnection) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_CONNECTION })
   await context.addInitScript(`window.__benchShown = window.__benchFrame(() => ${target.shown}); window.__benchLive = window.__benchFrame(() => ${target.live})`)
   if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] })
   const files = new Set()
@@ -153,11 +160,14 @@ async function coldLoad(target, tracePath) {
   return { fcp, shown, live, lcp, tbt, tasks, bytes }
 }
 
-/** Cold loads of the targets, taken in turns (so that a busy moment of the machine hits all alike); medians. */
-async function coldLoads(targets, tracePath) {
+/**
+ * Cold loads of the targets, taken in turns (so that a busy moment of the machine hits all alike); medians.
+ * With `slowConnection`, `loads` of each over the phone connection of SLOW_CONNECTION.
+ */
+async function coldLoads(targets, tracePath, { slowConnection = false, loads = COLD_LOADS } = {}) {
   const runs = targets.map(() => [])
-  for (let run = 0; run < COLD_LOADS; run += 1) {
-    for (const [index, target] of targets.entries()) runs[index].push(await coldLoad(target, run === 0 && target.trace ? tracePath : undefined))
+  for (let run = 0; run < loads; run += 1) {
+    for (const [index, target] of targets.entries()) runs[index].push(await coldLoad(target, run === 0 && target.trace ? tracePath : undefined, slowConnection))
   }
   return runs.map((loads) => {
     const figures = {}
@@ -246,6 +256,14 @@ try {
     ],
     process.env.BENCH_TRACE,
   )
+  const [slowHello, slowApp] = await coldLoads(
+    [
+      { base: HELLO, dist: HELLO_DIST, shown: HELLO_SHOWN, live: HELLO_SHOWN },
+      { base: APP, dist: APP_DIST, shown: APP_SHOWN, live: APP_LIVE },
+    ],
+    undefined,
+    { slowConnection: true, loads: SLOW_COLD_LOADS },
+  )
 
   // Navigation: one throttled phone, the first cycle (with the page's chunk download) included.
   const nav = { push: [], pop: [] }
@@ -294,6 +312,9 @@ try {
     ["the app's own sign-in page live", ms(app.live), ms(hello.shown), ratio(app.live, hello.shown), `≤ ${TARGETS.liveRatio}×`, check(app.live / hello.shown <= TARGETS.liveRatio)],
     ['largest contentful paint', ms(app.lcp), ms(hello.lcp), ratio(app.lcp, hello.lcp), `≤ ${TARGETS.lcpRatio}×`, check(app.lcp / hello.lcp <= TARGETS.lcpRatio)],
     ['total blocking time', ms(app.tbt), ms(hello.tbt), '—', `≤ ${TARGETS.tbt} ms`, check(app.tbt <= TARGETS.tbt)],
+    ['first contentful paint, slow connection', ms(slowApp.fcp), ms(slowHello.fcp), ratio(slowApp.fcp, slowHello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(slowApp.fcp / slowHello.fcp <= TARGETS.fcpRatio)],
+    ['entry page on screen, slow connection', ms(slowApp.shown), ms(slowHello.shown), ratio(slowApp.shown, slowHello.shown), `≤ ${TARGETS.shownRatio}×`, check(slowApp.shown / slowHello.shown <= TARGETS.shownRatio)],
+    ["the app's own sign-in page live, slow connection", ms(slowApp.live), ms(slowHello.shown), ratio(slowApp.live, slowHello.shown), '', ''],
     ['navigateTo → new page painted', ms(median(nav.push)), '—', '—', `≤ ${TARGETS.push} ms`, check(median(nav.push) <= TARGETS.push)],
     ['navigateBack → page below shown', ms(median(nav.pop)), '—', '—', '', ''],
     ['JS heap used, after 1 / 50 push-pop cycles', `${mb(heap.after1.used)} / ${mb(heap.after50.used)}`, '—', percent(heap.usedGrowth), '', ''],

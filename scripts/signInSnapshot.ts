@@ -17,6 +17,7 @@ import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import { firstPaintCss, rebased } from './firstPaintCss'
 
 /** Where index.html takes the snapshot (its own script and styles decide whether it shows). */
 export const SNAPSHOT_PLACEHOLDER = '<!--sign-in-snapshot-->'
@@ -156,6 +157,39 @@ export function unknownScopes(html: string, css: string): string[] {
   return [...marks].filter((mark) => !css.includes(`data-v-${mark}`))
 }
 
+/**
+ * `html` with each of the start-up style sheets (`files`, linked in its head) written in as the rules
+ * its first frame needs and preloaded in its place (scripts/firstPaintCss.ts): the drawn page no longer
+ * waits for them. The sheet's link keeps its place in the head, so that it comes before every page's
+ * styles, as it did; it applies once it has arrived, and the app waits for that (src/startStyles.ts).
+ */
+export async function withFirstPaintCss(html: string, files: readonly string[], text: (file: string) => string, base: string): Promise<string> {
+  const { Window } = await import('happy-dom')
+  const win = new Window({ url: 'http://localhost/' })
+  try {
+    const doc = win.document
+    // The document as it is drawn without a stored token (its script marks the root); markup set
+    // this way runs none of its scripts.
+    doc.documentElement.setAttribute('lang', /<html[^>]*\blang="([^"]*)"/.exec(html)?.[1] ?? '')
+    doc.documentElement.className = 'signed-out'
+    doc.body.innerHTML = /<body[^>]*>([\s\S]*)<\/body>/.exec(html)?.[1] ?? ''
+    let written = html
+    for (const file of files) {
+      const address = `${base}${file}`
+      const link = new RegExp(`<link\\b[^>]*\\brel="stylesheet"[^>]*\\bhref="${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`).exec(written)?.[0]
+      if (!link) continue
+      const rules = rebased(firstPaintCss(text(file), doc as unknown as Document), file, base)
+      const preload = link
+        .replace('rel="stylesheet"', 'rel="preload" as="style"')
+        .replace(/\s*\/?>$/, ` data-start-styles onload="this.onload=null;this.rel='stylesheet'">`)
+      written = written.replace(link, () => `<style>${rules}</style>${preload}`)
+    }
+    return written
+  } finally {
+    await win.happyDOM.close()
+  }
+}
+
 export function signInSnapshot(): Plugin {
   let config: ResolvedConfig
   return {
@@ -200,9 +234,11 @@ export function signInSnapshot(): Plugin {
           `<style>${pageCss.map(text).join('\n')}</style>`,
           ...pageCss.map((file) => `<link rel="stylesheet" href="${href(file)}" disabled>`),
         ]
-        return html
+        const drawn = html
           .replace('</head>', `${tags.join('')}</head>`)
           .replace(SNAPSHOT_PLACEHOLDER, `<div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div>`)
+        const startChunk = Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)
+        return withFirstPaintCss(drawn, [...(startChunk?.viteMetadata?.importedCss ?? [])], text, config.base)
       },
     },
   }

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings'
 import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
 import { takeOverSnapshot } from './signInSnapshot'
+import { startStylesApplied } from './startStyles'
 import { createAppPages } from './appPages'
 import AppShell from './App.vue'
 import './styles/base.css'
@@ -66,8 +67,8 @@ function nextTask(): Promise<void> {
 }
 
 // Evaluating the start-up code and building the app are two tasks, not one long one, so the page
-// stays responsive in between.
-void Promise.all([loadDevTools(), nextTask()]).then(([devTools]) => {
+// stays responsive in between; the app's pages are built once the start-up styles apply.
+void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(([devTools]) => {
   const plugins: Plugin[] = [...(devTools ? [devTools] : []), shared]
   // The display directives, the cropper and `$common` come with the page table, fetched with the
   // first page after the entry page (src/pageFiles.ts): the sign-in page uses none of them.
