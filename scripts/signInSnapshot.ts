@@ -17,7 +17,7 @@ import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
-import { firstPaintCss, rebased } from './firstPaintCss'
+import { firstPaintCss, rebased } from './firstPaintCss.ts'
 
 /** Where index.html takes the snapshot (its own script and styles decide whether it shows). */
 export const SNAPSHOT_PLACEHOLDER = '<!--sign-in-snapshot-->'
