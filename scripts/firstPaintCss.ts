@@ -33,20 +33,27 @@ function afterComment(css: string, start: number): number {
   return end < 0 ? css.length : end + 2
 }
 
-/** The index of the brace that closes the block opened at `open`, strings and comments skipped. */
-function closingBrace(css: string, open: number): number {
+const CLOSERS: Record<string, string> = { '{': '}', '(': ')', '[': ']' }
+
+/**
+ * The index of what closes the bracket (`{`, `(` or `[`) opened at `open`, nested ones, strings and
+ * comments skipped; the end of the text when nothing does.
+ */
+function closing(text: string, open: number): number {
+  const opener = text[open]
+  const closer = CLOSERS[opener]
   let depth = 0
-  for (let at = open; at < css.length; ) {
-    const char = css[at]
-    if (char === '"' || char === "'") at = afterString(css, at)
-    else if (char === '/' && css[at + 1] === '*') at = afterComment(css, at)
+  for (let at = open; at < text.length; ) {
+    const char = text[at]
+    if (char === '"' || char === "'") at = afterString(text, at)
+    else if (char === '/' && text[at + 1] === '*') at = afterComment(text, at)
     else {
-      if (char === '{') depth += 1
-      else if (char === '}' && --depth === 0) return at
+      if (char === opener) depth += 1
+      else if (char === closer && --depth === 0) return at
       at += 1
     }
   }
-  return css.length
+  return text.length
 }
 
 /** The top-level rules of a style sheet (or of an at-rule's block), comments dropped. */
@@ -62,7 +69,7 @@ export function cssRules(css: string): CssRule[] {
       if (prelude(at)) rules.push({ prelude: prelude(at), block: null })
       start = at += 1
     } else if (char === '{') {
-      const close = closingBrace(css, at)
+      const close = closing(css, at)
       rules.push({ prelude: prelude(at), block: css.slice(at + 1, close) })
       start = at = close + 1
     } else at += 1
@@ -102,7 +109,7 @@ export function withoutPseudos(selector: string): string {
   for (let at = 0; at < selector.length; ) {
     const char = selector[at]
     if (char === '"' || char === "'" || char === '[') {
-      const end = char === '[' ? closingBracket(selector, at) : afterString(selector, at)
+      const end = char === '[' ? closing(selector, at) + 1 : afterString(selector, at)
       out += selector.slice(at, end)
       at = end
       continue
@@ -114,34 +121,10 @@ export function withoutPseudos(selector: string): string {
     }
     at += selector[at + 1] === ':' ? 2 : 1
     while (at < selector.length && /[\w-]/.test(selector[at])) at += 1
-    if (selector[at] === '(') at = closingParenthesis(selector, at)
+    if (selector[at] === '(') at = closing(selector, at) + 1
     if (out === '' || /[\s>+~(]$/.test(out)) out += '*'
   }
   return out.trim()
-}
-
-function closingBracket(text: string, open: number): number {
-  for (let at = open + 1; at < text.length; ) {
-    if (text[at] === '"' || text[at] === "'") at = afterString(text, at)
-    else if (text[at] === ']') return at + 1
-    else at += 1
-  }
-  return text.length
-}
-
-function closingParenthesis(text: string, open: number): number {
-  let depth = 0
-  for (let at = open; at < text.length; ) {
-    const char = text[at]
-    if (char === '"' || char === "'") {
-      at = afterString(text, at)
-      continue
-    }
-    if (char === '(') depth += 1
-    else if (char === ')' && --depth === 0) return at + 1
-    at += 1
-  }
-  return text.length
 }
 
 /** At-rules whose block holds rules of the sheet, kept for what of them is kept. */
