@@ -500,15 +500,30 @@ export function reRunInPrivateNetwork() {
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.json': 'application/json' }
 
-/** Serves a built folder on loopback without caching; unknown paths get its index.html. Resolves with the server. */
+// What a web host sends compressed: text, not the pictures and fonts (compressed already).
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+/**
+ * Serves a built folder on loopback without caching, its text gzipped where the browser accepts it
+ * (as any web host does; over a slow connection it is what a phone downloads); unknown paths get its
+ * index.html. Resolves with the server.
+ */
 export function serveStatic(dir, port) {
   const root = resolve(dir)
+  const gzipped = new Map()
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     let file = normalize(join(root, path))
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-    res.end(readFileSync(file))
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', vary: 'accept-encoding' }
+    if (!COMPRESSED.has(extname(file)) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, headers)
+      res.end(readFileSync(file))
+      return
+    }
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)))
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
+    res.end(gzipped.get(file))
   })
   return new Promise((done, fail) => {
     server.once('error', fail)
