@@ -71,13 +71,38 @@ test('a tap on 立即登录 before the app runs signs in once the app has its pa
   await expect(page.locator('[data-test="day-figures"]')).toContainText('18今日接单数')
 })
 
+/** The addresses of the sign-in page's own chunk the page asks for. */
+function pageCodeAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/login-[\w-]+\.js$/.test(request.url())) asked.push(request.url())
+  })
+  return asked
+}
+
+test("the drawn page's own code is asked for while the start-up code is still loading", async ({ page }) => {
+  const startUp = await holdStartUp(page)
+  const asked = pageCodeAsked(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+  await expect.poll(() => asked.length).toBe(1)
+  startUp.release()
+  await expect(live(page, 'login-btn')).toBeVisible()
+  expect(asked.length).toBe(1)
+})
+
 test('a start with a stored token shows the cover, not the sign-in page', async ({ page }) => {
   await signInAs(page, '13800000001')
   const startUp = await holdStartUp(page)
+  const asked = pageCodeAsked(page)
   await page.goto('/', { waitUntil: 'commit' })
   await startUp.asked
   await expect(page.locator('#splash')).toBeVisible()
   await expect(snapshot(page)).toBeHidden()
+  // Nor its code: the app may open another page.
+  await page.waitForTimeout(300)
+  expect(asked).toEqual([])
   startUp.release()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(snapshot(page)).toHaveCount(0)
@@ -137,17 +162,13 @@ test('the sign-in page is drawn before the start-up style sheet arrives, as it l
 
 test('the app opens its own pages only once the start-up style sheet applies', async ({ page }) => {
   const styles = await holdStartStyles(page)
-  const pageCode: string[] = []
-  page.on('request', (request) => {
-    if (/\/assets\/login-[\w-]+\.js$/.test(request.url())) pageCode.push(request.url())
-  })
   const startUpLoaded = page.waitForResponse((response) => response.request().resourceType() === 'script' && /\/assets\/index-[\w-]+\.js$/.test(response.url()))
   await page.goto('/', { waitUntil: 'commit' })
   await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
   await startUpLoaded
-  // The start-up code has had its time: without the sheet it asks for no page.
+  // The start-up code has had its time: without the sheet it builds nothing.
   await page.waitForTimeout(500)
-  expect(pageCode).toEqual([])
+  await expect(page.locator('#app > *')).toHaveCount(0)
   await expect(snapshot(page)).toHaveCount(1)
 
   styles.release()

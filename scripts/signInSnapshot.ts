@@ -118,15 +118,33 @@ async function renderEntryPage(config: ResolvedConfig): Promise<{ route: string;
 }
 
 /**
- * The style sheets of a chunk and of every chunk it imports statically, in import order; the start-up
- * chunk's own are left out (index.html links them already).
+ * A chunk and every chunk it imports statically, each after what it imports (the order their styles
+ * cascade in); the start-up chunk is left out (index.html loads it already).
  */
-function cssOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): string[] {
+function chunksOf(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): Rollup.OutputChunk[] {
   const chunk = bundle[fileName]
   if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return []
   seen.add(fileName)
-  const own = [...(chunk.viteMetadata?.importedCss ?? [])]
-  return [...chunk.imports.flatMap((file) => cssOf(bundle, file, seen)), ...own]
+  return [...chunk.imports.flatMap((file) => chunksOf(bundle, file, seen)), chunk]
+}
+
+/** The style sheets of a chunk and of every chunk it imports statically, in import order. */
+function cssOf(bundle: Rollup.OutputBundle, fileName: string): string[] {
+  return chunksOf(bundle, fileName).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
+}
+
+/**
+ * A script that asks for the drawn page's code (`addresses`) once the document's first frame is
+ * drawn, after a start without a stored token (one with a token may open another page): fetched
+ * beside the start-up code instead of after it, when the app opens the page (on a slow connection a
+ * round trip and a download sooner). Asked for any earlier, the answers held up the first frame.
+ */
+export function pageCodeAfterFirstFrame(addresses: readonly string[]): string {
+  const list = JSON.stringify(addresses)
+  return (
+    `<script>document.documentElement.classList.contains('signed-out')&&requestAnimationFrame(function(){setTimeout(function(){` +
+    `${list}.forEach(function(href){var link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)})})})</script>`
+  )
 }
 
 /**
@@ -226,9 +244,9 @@ export function signInSnapshot(): Plugin {
         // The page's styles are written into the head (the snapshot's first frame needs them, and no
         // request stands in the way), each file named by a disabled link, which fetches nothing: the
         // app's loader of the page finds its style sheets in place and adds none to a page already
-        // drawn. The page's chunks are not announced here: their preloads' answers, handled while
-        // the document is parsed, held up the parsing of the snapshot itself; the app fetches them
-        // when it opens the page, while the snapshot already takes what is typed.
+        // drawn. The page's chunks are not announced in the head: their preloads' answers, handled
+        // while the document is parsed, held up the parsing of the snapshot itself; a script at the
+        // end asks for them once the first frame is drawn, and the app's loader finds them asked.
         const href = (file: string) => `${config.base}${file}`
         const tags = [
           `<style>${pageCss.map(text).join('\n')}</style>`,
@@ -237,6 +255,7 @@ export function signInSnapshot(): Plugin {
         const drawn = html
           .replace('</head>', `${tags.join('')}</head>`)
           .replace(SNAPSHOT_PLACEHOLDER, `<div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div>`)
+          .replace('</body>', () => `${pageCodeAfterFirstFrame(chunksOf(bundle, pageChunk.fileName).map((chunk) => href(chunk.fileName)))}</body>`)
         const startChunk = Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)
         return withFirstPaintCss(drawn, [...(startChunk?.viteMetadata?.importedCss ?? [])], text, config.base)
       },
