@@ -150,6 +150,8 @@ test('the sign-in page is drawn before the start-up style sheet arrives, as it l
   await page.goto('/', { waitUntil: 'commit' })
   await startUp.asked
   await expect(page.locator('[data-test="login-btn"]')).toBeVisible()
+  // Its icons' font in, so that the two pictures differ only by the sheet.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
   const drawn = await page.screenshot()
 
   styles.release()
