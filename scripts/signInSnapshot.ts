@@ -139,7 +139,7 @@ function cssOf(bundle: Rollup.OutputBundle, fileName: string): string[] {
  * beside the start-up code instead of after it, when the app opens the page (on a slow connection a
  * round trip and a download sooner). Asked for any earlier, the answers held up the first frame.
  */
-export function pageCodeAfterFirstFrame(addresses: readonly string[]): string {
+function pageCodeAfterFirstFrame(addresses: readonly string[]): string {
   const list = JSON.stringify(addresses)
   return (
     `<script>document.documentElement.classList.contains('signed-out')&&requestAnimationFrame(function(){setTimeout(function(){` +
