@@ -58,6 +58,23 @@ test('what is typed and tapped before the app runs moves to its sign-in page: te
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
+test.describe('on a window too short for the whole page', () => {
+  test.use({ viewport: { width: 393, height: 420 } })
+
+  test("the drawn page's scroll position moves to the app's page", async ({ page }) => {
+    const startUp = await holdStartUp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await startUp.asked
+    const drawn = snapshot(page).locator('.page-scroll')
+    await expect(drawn).toBeVisible()
+    await drawn.evaluate((element) => element.scrollTo(0, 120))
+    await expect.poll(() => drawn.evaluate((element) => element.scrollTop)).toBe(120)
+    startUp.release()
+    await expect(snapshot(page)).toHaveCount(0)
+    await expect.poll(() => page.locator('#app .page-frame:not(.is-hidden) .page-scroll').evaluate((element) => element.scrollTop)).toBe(120)
+  })
+})
+
 test('a tap on 立即登录 before the app runs signs in once the app has its page', async ({ page }) => {
   const startUp = await holdStartUp(page)
   await page.goto('/', { waitUntil: 'commit' })

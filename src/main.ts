@@ -9,6 +9,13 @@ import { startStylesApplied } from './startStyles'
 import { createAppPages } from './appPages'
 import AppShell from './App.vue'
 import './styles/base.css'
+// The parts the sign-in page shares with other pages (the route table, the sign-in rules, the
+// once-only request helper, the page opener) come with the start-up code: as files of their own,
+// each was one more step of the browser's module loading before the first page could open.
+import '@/routes'
+import '@/signIn'
+import '@/composables/useOnce'
+import '@/utils/openPage'
 
 // The debugging panel is its own chunk, present only outside production and
 // only once its module exists; the decision is taken once per process. It is

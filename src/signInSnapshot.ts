@@ -17,8 +17,8 @@ export const SNAPSHOT_ID = 'sign-in-snapshot'
 /** The class index.html's script puts on the root element at a start without a token. */
 const SIGNED_OUT = 'signed-out'
 
-/** The snapshot element; the inline script of index.html keeps its taps on it. */
-type Snapshot = HTMLElement & { taps?: string[] }
+/** The snapshot element; the inline script of index.html keeps its taps on it, and whether it was scrolled. */
+type Snapshot = HTMLElement & { taps?: string[]; scrolled?: boolean }
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
@@ -59,6 +59,9 @@ function handOver(snapshot: Snapshot, page: Element): void {
       }
     }
   }
+  // Reading a position lays out the whole document there and then, the app's page included: only
+  // done when the snapshot was scrolled (or a focused field may have scrolled it into view).
+  if (!snapshot.scrolled && !focused) return
   const scrolled = snapshot.querySelector('.page-scroll')
   const liveScroll = page.querySelector('.page-scroll')
   if (scrolled && liveScroll) liveScroll.scrollTop = scrolled.scrollTop
