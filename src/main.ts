@@ -11,7 +11,7 @@ import AppShell from './App.vue'
 import './styles/base.css'
 // The parts the sign-in page shares with other pages (the route table, the sign-in rules, the
 // once-only request helper, the page opener) come with the start-up code: as files of their own,
-// each was one more step of the browser's module loading before the first page could open.
+// each would be one more step of the browser's module loading before the first page can open.
 import '@/routes'
 import '@/signIn'
 import '@/composables/useOnce'
