@@ -10,12 +10,12 @@
 // answers taps, while the worker, registered once the page has loaded, fetches the build.
 // It runs inside a private network namespace when it can, like `npm run bench`.
 import { createServer, request as httpRequest } from 'node:http'
-import { control, ensureBuilt, launchChromium, median, phoneContext, reRunInPrivateNetwork, startServers, stopStarted, timeSignInToHome } from './bench-shared.mjs'
+import { control, ensureBuilt, launchChromium, median, phoneContext, reRunInPrivateNetwork, SLOW_LINK, startServers, stopStarted, timeSignInToHome } from './bench-shared.mjs'
 
 const DIST = process.env.BENCH_DIST || '.bench/desk'
 const PROXY_PORT = 14181
-const RTT_MS = 150
-const BYTES_PER_SECOND = (1.6 * 1024 * 1024) / 8
+const RTT_MS = SLOW_LINK.rttMs
+const BYTES_PER_SECOND = SLOW_LINK.downBytesPerSecond
 const RUNS = 5
 const BUDGET = 1.1
 

@@ -137,6 +137,9 @@ export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, ha
 /** Slows the page's CPU down 4x, as the benches measure. */
 export const throttleCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
+/** A slow phone connection as Lighthouse throttles one: its round trip, and its bytes per second down and up. */
+export const SLOW_LINK = { rttMs: 150, downBytesPerSecond: (1.6 * 1024 * 1024) / 8, upBytesPerSecond: (750 * 1024) / 8 }
+
 /**
  * A fresh phone-sized context with its page and the page's CDP session; `throttle` slows the CPU at
  * once, any other option goes to the context (deviceScaleFactor, serviceWorkers, acceptDownloads, …).

@@ -26,7 +26,7 @@ import { spawn, execSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { join } from 'node:path'
-import { APP_PORT, buildApp, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, serveStatic, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor } from './bench-shared.mjs'
+import { APP_PORT, buildApp, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, serveStatic, SLOW_LINK, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor } from './bench-shared.mjs'
 
 const HELLO_PORT = 14175
 const APP = loopback(APP_PORT)
@@ -34,9 +34,9 @@ const HELLO = loopback(HELLO_PORT)
 const APP_DIST = '.bench/app'
 const HELLO_DIST = '.bench/hello'
 const COLD_LOADS = 7
-// A slow phone connection as Lighthouse throttles one (150 ms round trip, 1.6 Mbps down, 750 Kbps up),
-// emulated by the browser for each request; the cold loads over it are fewer (each takes seconds).
-const SLOW_CONNECTION = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+// The slow phone connection (SLOW_LINK), emulated by the browser for each request; the cold loads over
+// it are fewer (each takes seconds).
+const SLOW_CONNECTION = { latency: SLOW_LINK.rttMs, downloadThroughput: SLOW_LINK.downBytesPerSecond, uploadThroughput: SLOW_LINK.upBytesPerSecond }
 const SLOW_COLD_LOADS = 5
 const NAV_CYCLES = 10
 const HEAP_CYCLES = 50
