@@ -8,17 +8,23 @@ import { signInSnapshot } from './scripts/signInSnapshot.ts'
 /**
  * Vant's icon style carries its font inline (a ~34 KB base64 data URL), which would make it the
  * larger part of the CSS every start downloads and parses before the first paint. In the build it
- * becomes a file of its own, which the browser fetches only when an icon is first drawn.
+ * becomes a file of its own, which the browser fetches only when an icon is first drawn. A font the
+ * build itself inlined (under its inline limit: the sign-in page's few icons) stays where it is.
  */
 function iconFontAsFile(): Plugin {
   const inlineFont = /url\((["']?)data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)\1\)/g
+  let inlineLimit = 0
   return {
     name: 'trelvix:icon-font-as-file',
     apply: 'build',
+    configResolved(config) {
+      inlineLimit = typeof config.build.assetsInlineLimit === 'number' ? config.build.assetsInlineLimit : 4096
+    },
     generateBundle(_options, bundle) {
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        asset.source = asset.source.replace(inlineFont, (_match, _quote, data: string) => {
+        asset.source = asset.source.replace(inlineFont, (match, _quote, data: string) => {
+          if (Buffer.byteLength(data, 'base64') <= inlineLimit) return match
           const font = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') })
           const fontFile = this.getFileName(font)
           const fromCss = asset.fileName.split('/').slice(0, -1).join('/')

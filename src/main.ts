@@ -49,22 +49,34 @@ platform.getSystemInfoSync()
 // The sign-in page drawn from the build (index.html) gives way to the app's own once that is open.
 takeOverSnapshot()
 
-// The offline copy of the app (scripts/offlineCopy.ts has Workbox write it at build time). It is installed
-// once the start is over, so that its downloads never compete with the first page.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+/** Runs `work` once the start is over: the document loaded and the page's thread idle. */
+function afterStart(work: () => void): void {
   window.addEventListener(
     'load',
     () => {
-      const register = () =>
-        navigator.serviceWorker
-          .register(`${import.meta.env.BASE_URL}sw.js`, { updateViaCache: 'none' })
-          .catch((error: unknown) => console.warn('offline copy not installed', error))
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 })
-      else setTimeout(register, 1000)
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
+      else setTimeout(work, 1000)
     },
     { once: true },
   )
 }
+
+// The offline copy of the app (scripts/offlineCopy.ts has Workbox write it at build time). It is installed
+// once the start is over, so that its downloads never compete with the first page.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  afterStart(() => {
+    navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`, { updateViaCache: 'none' })
+      .catch((error: unknown) => console.warn('offline copy not installed', error))
+  })
+}
+
+// The sign-in page draws its icons from a font of its own (src/areas/login); Vant's whole icon font,
+// which the pages after it draw with, is asked for once the start is over, so that the next page
+// does not show its icons late.
+afterStart(() => {
+  document.fonts?.load('1em vant-icon').catch(() => undefined)
+})
 
 /** Lets the browser finish the task of evaluating the start-up code before the app is built. */
 function nextTask(): Promise<void> {
