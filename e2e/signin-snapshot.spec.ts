@@ -109,20 +109,28 @@ test("the drawn page's own code is asked for while the start-up code is still lo
   expect(asked.length).toBe(1)
 })
 
-test('a start with a stored token shows the cover, not the sign-in page', async ({ page }) => {
+test('a start with a stored token shows the cover, not the sign-in page, and asks for the code of the pages it opens meanwhile', async ({ page }) => {
   await signInAs(page, '13800000001')
   const startUp = await holdStartUp(page)
   const asked = pageCodeAsked(page)
+  const homeAsked: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/home-[\w-]+\.(js|css)$/.test(request.url())) homeAsked.push(request.url())
+  })
   await page.goto('/', { waitUntil: 'commit' })
   await startUp.asked
   await expect(page.locator('#splash')).toBeVisible()
   await expect(snapshot(page)).toBeHidden()
-  // Nor its code: the app may open another page.
-  await page.waitForTimeout(300)
-  expect(asked).toEqual([])
+  // The app opens the entry page and then home: both pages' code (home's style too) comes while the
+  // start-up code is still on its way, each file once.
+  await expect.poll(() => asked.length).toBe(1)
+  await expect.poll(() => homeAsked.map((url) => url.split('.').pop()).sort()).toEqual(['css', 'js'])
   startUp.release()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page.locator('[data-test="day-figures"]')).toContainText('今日接单数')
   await expect(snapshot(page)).toHaveCount(0)
+  expect(asked.length).toBe(1)
+  expect(homeAsked.length).toBe(2)
 })
 
 test('the sign-in page whose code cannot be fetched keeps what was typed; after 取消 the next tap asks for it again', async ({ page }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { entryPageFile, withFirstPaintCss } from './signInSnapshot'
+import { entryPageFile, homePageFile, pageCodeAfterFirstFrame, withFirstPaintCss } from './signInSnapshot'
 
 describe('the snapshot finds the entry page', () => {
   it("by the file the app's start fetches, which exists", () => {
@@ -13,6 +13,41 @@ describe('the snapshot finds the entry page', () => {
   it('finds nothing where the start fetches no page file', () => {
     expect(entryPageFile("export const entryPageLoad = () => import('./somewhere')")).toBeUndefined()
     expect(entryPageFile('')).toBeUndefined()
+  })
+})
+
+describe("the first pages' code asked for after the first frame", () => {
+  it("finds home's file, which a signed-in start opens, from the project's sources", () => {
+    expect(homePageFile('.')).toBe('src/areas/home/home.vue')
+    expect(homePageFile('no-such-project')).toBeUndefined()
+  })
+
+  /** The links the script adds once the first frame is drawn, in a document signed out or not. */
+  function linksAdded(script: string, signedOut: boolean): Array<{ rel: string; as?: string; href: string; crossOrigin: string }> {
+    const links: Array<{ rel: string; as?: string; href: string; crossOrigin: string }> = []
+    const document = {
+      documentElement: { classList: { contains: (name: string) => signedOut && name === 'signed-out' } },
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    }
+    const later: Array<() => void> = []
+    const body = /^<script>([\s\S]*)<\/script>$/.exec(script)![1]
+    new Function('document', 'requestAnimationFrame', 'setTimeout', body)(document, (run: () => void) => later.push(run), (run: () => void) => later.push(run))
+    expect(links).toEqual([])
+    while (later.length) later.shift()!()
+    return links
+  }
+
+  it.each([
+    [true, ['/a.js']],
+    [false, ['/a.js', '/home.css', '/home.js']],
+  ])('asks for the list of the start (signed out: %s), styles preloaded as the page loader links them', (signedOut, hrefs) => {
+    const links = linksAdded(pageCodeAfterFirstFrame(['/a.js'], ['/a.js', '/home.css', '/home.js']), signedOut)
+    expect(links.map((link) => link.href)).toEqual(hrefs)
+    for (const link of links) {
+      expect(link.crossOrigin).toBe('')
+      expect([link.rel, link.as]).toEqual(link.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', undefined])
+    }
   })
 })
 

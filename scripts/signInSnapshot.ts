@@ -12,7 +12,7 @@
  * client build, which is checked: a snapshot whose styles the build does not have is left out, and
  * the start-up cover shows as before.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -134,17 +134,62 @@ function cssOf(bundle: Rollup.OutputBundle, fileName: string): string[] {
 }
 
 /**
- * A script that asks for the drawn page's code (`addresses`) once the document's first frame is
- * drawn, after a start without a stored token (one with a token may open another page): fetched
- * beside the start-up code instead of after it, when the app opens the page (on a slow connection a
- * round trip and a download sooner). Asked for any earlier, the answers held up the first frame.
+ * A script that asks for the code of the first pages once the document's first frame is drawn:
+ * fetched beside the start-up code instead of after it, when the app opens each page (on a slow
+ * connection, round trips and downloads sooner). Without a stored token that is the drawn page's
+ * code (`signedOut`); with one, the app opens home once its start has checked the sign-in, and a
+ * start fetched one step after another what that needs (`signedIn`: the entry page's code, the page
+ * table, home's code and styles, the gateway's tables). Asked for any earlier, the answers held up
+ * the first frame. Style sheets are preloaded in the mode the page loader links them in.
  */
-function pageCodeAfterFirstFrame(addresses: readonly string[]): string {
-  const list = JSON.stringify(addresses)
+export function pageCodeAfterFirstFrame(signedOut: readonly string[], signedIn: readonly string[]): string {
   return (
-    `<script>document.documentElement.classList.contains('signed-out')&&requestAnimationFrame(function(){setTimeout(function(){` +
-    `${list}.forEach(function(href){var link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)})})})</script>`
+    `<script>(function(){var signedOut=document.documentElement.classList.contains('signed-out');` +
+    `requestAnimationFrame(function(){setTimeout(function(){(signedOut?${JSON.stringify(signedOut)}:${JSON.stringify(signedIn)}).forEach(function(href){` +
+    `var link=document.createElement('link');if(/\\.css$/.test(href)){link.rel='preload';link.as='style'}else link.rel='modulepreload';` +
+    `link.crossOrigin='';link.href=href;document.head.appendChild(link)})})})})()</script>`
   )
+}
+
+/** The sources that name the home page a signed-in start opens: its route, that route's name, its file. */
+const HOME_SOURCES = { startPages: 'src/startPages.ts', routes: 'src/routes.ts', areas: 'src/areas' }
+
+/**
+ * The source file of the home page a signed-in start opens (src/startPages.ts names its route,
+ * src/routes.ts that route's name, and an area's pages.ts the file of that name), relative to the
+ * project; none where a step finds nothing.
+ */
+export function homePageFile(root: string): string | undefined {
+  const read = (file: string) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '')
+  const route = /\bHOME_PAGE\b[^=]*=\s*'([^']+)'/.exec(read(HOME_SOURCES.startPages))?.[1]
+  if (!route) return undefined
+  const name = new RegExp(`^\\s*(\\w+):\\s*'${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}'`, 'm').exec(read(HOME_SOURCES.routes))?.[1]
+  if (!name) return undefined
+  const areas = join(root, HOME_SOURCES.areas)
+  for (const area of existsSync(areas) ? readdirSync(areas) : []) {
+    const pagesFile = posix.join(HOME_SOURCES.areas, area, 'pages.ts')
+    const file = new RegExp(`^\\s*${name}:\\s*\\(\\)\\s*=>\\s*import\\('\\./([^']+\\.vue)'\\)`, 'm').exec(read(pagesFile))?.[1]
+    if (file) return posix.join(HOME_SOURCES.areas, area, file)
+  }
+  return undefined
+}
+
+/** The chunk of `bundle` whose module is the project's `file` (relative to the project). */
+function chunkOfFile(bundle: Rollup.OutputBundle, file: string): Rollup.OutputChunk | undefined {
+  return Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`) === true)
+}
+
+/**
+ * What a signed-in start fetches after the start-up code, each file once: the chunks of the entry
+ * page, the page table, home and the gateway's tables with all they import, and their styles but
+ * those the document holds already (`inDocument`, the entry page's).
+ */
+function signedInStartFiles(bundle: Rollup.OutputBundle, root: string, entryPage: Rollup.OutputChunk, inDocument: readonly string[]): string[] {
+  const home = homePageFile(root)
+  const starts = [entryPage, chunkOfFile(bundle, 'src/pageFiles.ts'), home ? chunkOfFile(bundle, home) : undefined, chunkOfFile(bundle, 'src/apiServer/registry.ts')]
+  const chunks = starts.flatMap((chunk) => (chunk ? chunksOf(bundle, chunk.fileName) : []))
+  const files = chunks.flatMap((chunk) => [...[...(chunk.viteMetadata?.importedCss ?? [])].filter((css) => !inDocument.includes(css)), chunk.fileName])
+  return [...new Set(files)]
 }
 
 /**
@@ -161,7 +206,7 @@ export function entryPageChunk(bundle: Rollup.OutputBundle, root: string): Rollu
   const appConfig = join(root, 'src', 'appConfig.ts')
   const file = existsSync(appConfig) ? entryPageFile(readFileSync(appConfig, 'utf8')) : undefined
   if (!file) return undefined
-  return Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`) === true)
+  return chunkOfFile(bundle, file)
 }
 
 /** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
@@ -255,7 +300,14 @@ export function signInSnapshot(): Plugin {
         const drawn = html
           .replace('</head>', `${tags.join('')}</head>`)
           .replace(SNAPSHOT_PLACEHOLDER, `<div id="${SNAPSHOT_ID}" data-route="${rendered.route}">${markup}</div>`)
-          .replace('</body>', () => `${pageCodeAfterFirstFrame(chunksOf(bundle, pageChunk.fileName).map((chunk) => href(chunk.fileName)))}</body>`)
+          .replace(
+            '</body>',
+            () =>
+              `${pageCodeAfterFirstFrame(
+                chunksOf(bundle, pageChunk.fileName).map((chunk) => href(chunk.fileName)),
+                signedInStartFiles(bundle, config.root, pageChunk, pageCss).map(href),
+              )}</body>`,
+          )
         const startChunk = Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)
         return withFirstPaintCss(drawn, [...(startChunk?.viteMetadata?.importedCss ?? [])], text, config.base)
       },
