@@ -183,7 +183,7 @@ export function paintedHelper() {
 }
 
 /** In the page (an init script): the session's records seeded into the key-value store, once per tab. */
-function seedOnce(values) {
+export function seedOnce(values) {
   if (sessionStorage.getItem('seeded')) return
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
   sessionStorage.setItem('seeded', '1')

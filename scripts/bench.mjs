@@ -10,7 +10,8 @@
 //   the long tasks of the app's median load are listed, and BENCH_TRACE=<file> also writes a Chromium
 //   trace of one cold load of the app there; first contentful paint, the entry page on screen and the
 //   app's own page live again over a slow phone connection (median of 5, Lighthouse's 150 ms round trip
-//   and 1.6 Mbps, emulated by the browser);
+//   and 1.6 Mbps, emulated by the browser); a start with a stored token until home's day figures are
+//   painted, on loopback and over that connection (median of 5, no budget);
 // - in the app, navigateTo → first paint of the new page and navigateBack → page below shown again
 //   (sign-in page → "环境切换" page and back, median of 10), and the JS heap after 50 push/pop cycles
 //   against after 1 (CDP HeapProfiler.collectGarbage + Runtime.getHeapUsage).
@@ -26,7 +27,7 @@ import { spawn, execSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { join } from 'node:path'
-import { APP_PORT, buildApp, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, serveStatic, SLOW_LINK, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor } from './bench-shared.mjs'
+import { APP_PORT, buildApp, control, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, seedOnce, serveStatic, signedInStorage, SLOW_LINK, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor, watchSignInToHome } from './bench-shared.mjs'
 
 const HELLO_PORT = 14175
 const APP = loopback(APP_PORT)
@@ -161,6 +162,28 @@ async function coldLoad(target, tracePath, slowConnection = false) {
 }
 
 /**
+ * A cold start of the app with a stored token (the stand-in's one-store account, its session as a
+ * sign-in leaves it), over the slow connection with `slowConnection`: the ms from the navigation to
+ * the frame after the one in which home's day figures show, on the page's clock.
+ */
+async function signedInStart(slowConnection) {
+  await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
+  const records = await control('session', { phone: '13800000001' })
+  const { context, page, cdp } = await phone()
+  try {
+    if (slowConnection) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_CONNECTION })
+    await context.addInitScript(seedOnce, signedInStorage(records))
+    await context.addInitScript(watchSignInToHome)
+    await page.goto(`${APP}/`, { waitUntil: 'commit' })
+    return await page.evaluate(() =>
+      Promise.race([window.__figuresPainted, new Promise((_, fail) => setTimeout(() => fail(new Error('no day figures on home in 30 s')), 30_000))]),
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+/**
  * Cold loads of the targets, taken in turns (so that a busy moment of the machine hits all alike); medians.
  * With `slowConnection`, `loads` of each over the phone connection of SLOW_CONNECTION.
  */
@@ -279,6 +302,12 @@ try {
     await context.close()
   }
 
+  // A start with a stored token, the merchant's everyday start: the cover, then home.
+  const signedIn = { loopback: [], slow: [] }
+  for (let run = 0; run < SLOW_COLD_LOADS; run += 1) {
+    for (const slowConnection of [false, true]) signedIn[slowConnection ? 'slow' : 'loopback'].push(await signedInStart(slowConnection))
+  }
+
   // Heap: after 1 cycle and after 50, each after full garbage collections.
   const heap = {}
   {
@@ -320,6 +349,8 @@ try {
     ['JS heap used, after 1 / 50 push-pop cycles', `${mb(heap.after1.used)} / ${mb(heap.after50.used)}`, '—', percent(heap.usedGrowth), '', ''],
     ['JS objects (w/o compiled code), after 1 / 50', `${mb(heap.after1.objects)} / ${mb(heap.after50.objects)}`, '—', percent(heap.objectGrowth), `≤ +${TARGETS.heapGrowth * 100}%`, check(heap.objectGrowth <= TARGETS.heapGrowth && heap.after50.detached === 0)],
     ['detached DOM nodes after 50 cycles', String(heap.after50.detached), '—', '—', '0', ''],
+    ['a start with a stored token → home figures painted', ms(median(signedIn.loopback)), '—', '—', '', ''],
+    ['the same, slow connection', ms(median(signedIn.slow)), '—', '—', '', ''],
   )
 
   const version = browser.version()
@@ -335,6 +366,7 @@ try {
   if (process.env.BENCH_TRACE) console.log('  Chromium trace of our first cold load: %s', process.env.BENCH_TRACE)
   console.log('  navigateTo runs (first with the page chunk download): [%s]', nav.push.map(Math.round).join(', '))
   console.log('  navigateBack runs: [%s]', nav.pop.map(Math.round).join(', '))
+  console.log('  start with a stored token runs: loopback [%s], slow connection [%s]', signedIn.loopback.map(Math.round).join(', '), signedIn.slow.map(Math.round).join(', '))
   console.log('  entry route files of ours (gzip; fonts and pictures as they are):')
   for (const { path, size } of app.bytes.files.sort((a, b) => b.size - a.size)) console.log('    %s  %s', kb(size).padStart(8), path)
 } finally {
