@@ -167,7 +167,7 @@ async function coldLoad(target, tracePath, slowConnection = false) {
  * the frame after the one in which home's day figures show, on the page's clock.
  */
 async function signedInStart(slowConnection) {
-  await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
+  await control('reset')
   const records = await control('session', { phone: '13800000001' })
   const { context, page, cdp } = await phone()
   try {

@@ -151,9 +151,6 @@ export function pageCodeAfterFirstFrame(signedOut: readonly string[], signedIn: 
   )
 }
 
-/** The sources that name the home page a signed-in start opens: its route, that route's name, its file. */
-const HOME_SOURCES = { startPages: 'src/startPages.ts', routes: 'src/routes.ts', areas: 'src/areas' }
-
 /**
  * The source file of the home page a signed-in start opens (src/startPages.ts names its route,
  * src/routes.ts that route's name, and an area's pages.ts the file of that name), relative to the
@@ -161,15 +158,15 @@ const HOME_SOURCES = { startPages: 'src/startPages.ts', routes: 'src/routes.ts',
  */
 export function homePageFile(root: string): string | undefined {
   const read = (file: string) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '')
-  const route = /\bHOME_PAGE\b[^=]*=\s*'([^']+)'/.exec(read(HOME_SOURCES.startPages))?.[1]
+  const route = /\bHOME_PAGE\b[^=]*=\s*'([^']+)'/.exec(read('src/startPages.ts'))?.[1]
   if (!route) return undefined
-  const name = new RegExp(`^\\s*(\\w+):\\s*'${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}'`, 'm').exec(read(HOME_SOURCES.routes))?.[1]
+  const name = new RegExp(`^\\s*(\\w+):\\s*'${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}'`, 'm').exec(read('src/routes.ts'))?.[1]
   if (!name) return undefined
-  const areas = join(root, HOME_SOURCES.areas)
+  const areas = join(root, 'src', 'areas')
   for (const area of existsSync(areas) ? readdirSync(areas) : []) {
-    const pagesFile = posix.join(HOME_SOURCES.areas, area, 'pages.ts')
+    const pagesFile = posix.join('src/areas', area, 'pages.ts')
     const file = new RegExp(`^\\s*${name}:\\s*\\(\\)\\s*=>\\s*import\\('\\./([^']+\\.vue)'\\)`, 'm').exec(read(pagesFile))?.[1]
-    if (file) return posix.join(HOME_SOURCES.areas, area, file)
+    if (file) return posix.join('src/areas', area, file)
   }
   return undefined
 }
@@ -187,9 +184,9 @@ function chunkOfFile(bundle: Rollup.OutputBundle, file: string): Rollup.OutputCh
 function signedInStartFiles(bundle: Rollup.OutputBundle, root: string, entryPage: Rollup.OutputChunk, inDocument: readonly string[]): string[] {
   const home = homePageFile(root)
   const starts = [entryPage, chunkOfFile(bundle, 'src/pageFiles.ts'), home ? chunkOfFile(bundle, home) : undefined, chunkOfFile(bundle, 'src/apiServer/registry.ts')]
-  const chunks = starts.flatMap((chunk) => (chunk ? chunksOf(bundle, chunk.fileName) : []))
-  const files = chunks.flatMap((chunk) => [...[...(chunk.viteMetadata?.importedCss ?? [])].filter((css) => !inDocument.includes(css)), chunk.fileName])
-  return [...new Set(files)]
+  const seen = new Set<string>()
+  const chunks = starts.flatMap((chunk) => (chunk ? chunksOf(bundle, chunk.fileName, seen) : []))
+  return chunks.flatMap((chunk) => [...[...(chunk.viteMetadata?.importedCss ?? [])].filter((css) => !inDocument.includes(css)), chunk.fileName])
 }
 
 /**
