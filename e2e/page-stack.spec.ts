@@ -50,16 +50,22 @@ async function recordOpenedPages(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = []
     ;(window as unknown as { __opened: string[] }).__opened = opened
+    const framesOf = (node: HTMLElement) => (node.matches('.page-frame') ? [node] : Array.from(node.querySelectorAll<HTMLElement>('.page-frame')))
     new MutationObserver((records) => {
       for (const record of records) {
+        // The sign-in page that index.html draws before the app runs is one of the host's once the
+        // app takes the drawing over as its own box.
+        if (record.type === 'attributes') {
+          const node = record.target as HTMLElement
+          if (node.id === 'app' && record.oldValue === 'sign-in-snapshot') for (const frame of framesOf(node)) opened.push(frame.dataset.route ?? '')
+          continue
+        }
         for (const node of Array.from(record.addedNodes)) {
           if (!(node instanceof HTMLElement)) continue
-          const frames = node.matches('.page-frame') ? [node] : Array.from(node.querySelectorAll<HTMLElement>('.page-frame'))
-          // The sign-in page that index.html draws before the app runs is not one of the host's.
-          for (const frame of frames) if (!frame.closest('#sign-in-snapshot')) opened.push(frame.dataset.route ?? '')
+          for (const frame of framesOf(node)) if (!frame.closest('#sign-in-snapshot')) opened.push(frame.dataset.route ?? '')
         }
       }
-    }).observe(document, { childList: true, subtree: true })
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'], attributeOldValue: true })
   })
 }
 const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice())

@@ -58,6 +58,41 @@ test('what is typed and tapped before the app runs moves to its sign-in page: te
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
+/** The console's errors from the start on (a hydration that found other markup than it rendered says so there). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  return errors
+}
+
+test("the app takes the drawn page's own elements over, as they were drawn", async ({ page }) => {
+  const errors = consoleErrors(page)
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  const drawnButton = await page.locator('#sign-in-snapshot [data-test="login-btn"]').elementHandle()
+  startUp.release()
+  await expect(live(page, 'login-btn')).toBeVisible()
+  expect(await drawnButton?.evaluate((button) => button === document.querySelector('#app [data-test="login-btn"]'))).toBe(true)
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(errors.filter((text) => /hydration/i.test(text))).toEqual([])
+})
+
+test.describe('on an iPhone that has not agreed to the privacy terms', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
+
+  test('the privacy dialog, which the drawing lacks, opens on the page the app took over', async ({ page }) => {
+    const errors = consoleErrors(page)
+    await page.goto('/')
+    await expect(page.locator('[data-test="privacy-body"]')).toBeVisible()
+    await expect(snapshot(page)).toHaveCount(0)
+    expect(errors.filter((text) => /hydration/i.test(text))).toEqual([])
+  })
+})
+
 test.describe('on a window too short for the whole page', () => {
   test.use({ viewport: { width: 393, height: 420 } })
 

@@ -2,9 +2,9 @@
  * The first page drawn from the build: the entry page (the sign-in page) as it looks when it has
  * just been opened, written into index.html, so that a cold start shows it with the HTML and its
  * small style sheets, before any of the app's code has been fetched or run. Its fields are real
- * fields: a person may type at once. The app, once it has opened the page itself, takes the
- * snapshot over (src/signInSnapshot.ts): what was typed, the focus and the taps move to the live
- * page, and the snapshot goes.
+ * fields: a person may type at once. The app, once it has the page's code, hydrates the snapshot
+ * (src/signInSnapshot.ts): its elements become the page's own, with what was typed, the focus and
+ * the taps.
  *
  * The markup is the app's own: a server-side render of the page host with the entry page in it,
  * built from the same sources and in the same mode as the app, with the page's load handlers run
@@ -24,12 +24,13 @@ export const SNAPSHOT_PLACEHOLDER = '<!--sign-in-snapshot-->'
 export const SNAPSHOT_ID = 'sign-in-snapshot'
 
 // Runs in Node, in a document of happy-dom: the page host with the entry page as its only page, the
-// page's load handlers run right after its setup (as the host runs them before the first frame).
+// page's load handlers run during its setup (as the host runs them before the first frame, and as
+// the app runs them when it takes the drawing over, so that its first render is this one).
 const RENDER_SOURCE = `
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { PageHost } from '@/platform'
-import { callHooks, createEntry, state } from '@/platform/router/stack'
+import { createEntry, loadDuringSetup, state } from '@/platform/router/stack'
 import { appPages } from '@/appPages'
 
 export async function render() {
@@ -38,19 +39,8 @@ export async function render() {
   const def = await appPages.find(route)
   const load = await appPages.load(route)
   if (!def || !load) throw new Error('no entry page ' + route)
-  const page = (await load()).default
-  const entry = createEntry(def, page, {}, '', false)
-  const setup = page.setup
-  const opened = {
-    ...page,
-    setup(props, context) {
-      const bindings = setup ? setup(props, context) : undefined
-      entry.loaded = true
-      callHooks(entry, 'load', entry.options)
-      return bindings
-    },
-  }
-  entry.component = opened
+  const entry = createEntry(def, (await load()).default, {}, '', false)
+  loadDuringSetup(entry)
   state.stack.push(entry)
   const html = await renderToString(createSSRApp(PageHost, { launch: false, history: false }))
   return { route, html }
@@ -206,11 +196,6 @@ export function entryPageChunk(bundle: Rollup.OutputBundle, root: string): Rollu
   return chunkOfFile(bundle, file)
 }
 
-/** The markup as the page shows it: the renderer's fragment and placeholder comments dropped. */
-export function cleanMarkup(html: string): string {
-  return html.replace(/<!--[\s\S]*?-->/g, '')
-}
-
 /** The scoped-style marks of the markup that no style sheet of the build knows. */
 export function unknownScopes(html: string, css: string): string[] {
   const marks = new Set([...html.matchAll(/\bdata-v-([0-9a-f]{8})\b/g)].map((match) => match[1]))
@@ -277,7 +262,8 @@ export function signInSnapshot(): Plugin {
           return asset?.type === 'asset' ? String(asset.source) : ''
         }
         const allCss = Object.keys(bundle).filter((file) => file.endsWith('.css')).map(text).join('\n')
-        const markup = cleanMarkup(rendered.html)
+        // The renderer's fragment and placeholder comments stay: the app hydrates this markup.
+        const markup = rendered.html
         const unknown = unknownScopes(markup, allCss)
         if (!pageChunk || unknown.length > 0) {
           this.warn(`the first page is not drawn from the build: ${pageChunk ? `styles data-v-${unknown.join(', data-v-')} are not in the build` : 'its chunk was not found'}`)

@@ -4,7 +4,7 @@ import { storedEnv } from '@/config/env'
 import { settings } from '@/config/settings'
 import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
-import { takeOverSnapshot } from './signInSnapshot'
+import { drawnStart } from './signInSnapshot'
 import { startStylesApplied } from './startStyles'
 import { createAppPages } from './appPages'
 import AppShell from './App.vue'
@@ -46,9 +46,6 @@ const shared: Plugin = {
 // the first page is being built, they would force a style pass and layout of that page.
 platform.getSystemInfoSync()
 
-// The sign-in page drawn from the build (index.html) gives way to the app's own once that is open.
-takeOverSnapshot()
-
 /** Runs `work` once the start is over: the document loaded and the page's thread idle. */
 function afterStart(work: () => void): void {
   window.addEventListener(
@@ -87,7 +84,7 @@ function nextTask(): Promise<void> {
 
 // Evaluating the start-up code and building the app are two tasks, not one long one, so the page
 // stays responsive in between; the app's pages are built once the start-up styles apply.
-void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(([devTools]) => {
+void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(async ([devTools]) => {
   const plugins: Plugin[] = [...(devTools ? [devTools] : []), shared]
   // The display directives, the cropper and `$common` come with the page table, fetched with the
   // first page after the entry page (src/pageFiles.ts): the sign-in page uses none of them.
@@ -96,6 +93,12 @@ void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(([devT
     if (started.app) for (const plugin of table.pagePlugins) started.app.use(plugin)
     else started.waiting = table.pagePlugins
   })
-  started.app = startApp(AppShell, { el: '#app', plugins, pages, payAppId: settings.payAppMiniProgramId })
+  const options = { plugins, pages, payAppId: settings.payAppMiniProgramId }
+  // The sign-in page drawn from the build (index.html), when this start shows it, becomes the app's
+  // own once its code is in.
+  const drawn = await drawnStart(pages)
+  started.app = drawn
+    ? drawn.takeOver(() => startApp(AppShell, { ...options, el: drawn.el, drawnPage: drawn.page }))
+    : startApp(AppShell, { ...options, el: '#app' })
   for (const plugin of started.waiting) started.app.use(plugin)
 })

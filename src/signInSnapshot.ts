@@ -1,70 +1,65 @@
 /**
  * The sign-in page drawn from the build (scripts/signInSnapshot.ts writes it into index.html) is on
- * screen before the app's code has run, and a person may already type into it or tap it. When the
- * app has opened the page itself, in the same task and so before anything is drawn again, the
- * snapshot hands over what was done on it: the text of every field, the field that has the focus
- * with its selection, the scroll position, and then, once the page is shown, the taps, replayed in
- * their order on the page's own controls (the same `data-test` marks). Then it goes.
+ * screen before the app's code has run, and a person may already type into it or tap it. The drawing
+ * is a server-side render of the page host with that page in it, so the app does not build the page
+ * anew: once the page's code is in, it hydrates the drawing, whose elements become the page's own.
+ * The focus, the caret and the scroll position stay where they are; what was typed is given back
+ * to the fields once the page's bindings have taken them (they set their values from the page's
+ * state), as typing would; the taps are replayed in their order once the page is shown.
  *
- * Should the page's code fail to load and the person give up the retry, the snapshot stays (with
- * what was typed) and its next tap asks for the page again.
+ * Should the page's code fail to load and the person give up the retry, the drawing stays (with what
+ * was typed) and its next tap asks for the code again.
  */
-import { onPageEvent, platform } from '@/platform'
-import { PAGE_LOAD_FAILED } from '@/platform/router/pageLoad'
+import type { App, Component } from 'vue'
+import { onPageEvent, type PageDef, type PageSource } from '@/platform'
+import { loadPage } from '@/platform/router/pageLoad'
 
 export const SNAPSHOT_ID = 'sign-in-snapshot'
 
 /** The class index.html's script puts on the root element at a start without a token. */
 const SIGNED_OUT = 'signed-out'
 
-/** The snapshot element; the inline script of index.html keeps its taps on it, and whether it was scrolled. */
-type Snapshot = HTMLElement & { taps?: string[]; scrolled?: boolean }
+/** The drawing's element; the inline script of index.html keeps its taps on it. */
+type Snapshot = HTMLElement & { taps?: string[] }
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
 const isField = (element: Element | null): element is Field => element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
 
-const mark = (element: Element) => element.getAttribute('data-test')
+const isCheckable = (field: Field): field is HTMLInputElement => field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
 
-function counterpart(page: Element, element: Element): Element | null {
-  const name = mark(element)
-  return name ? page.querySelector(`[data-test="${CSS.escape(name)}"]`) : null
+type Held = { field: Field; value: string; checked: boolean; selection: readonly [number | null, number | null, string | null] | null }
+
+/** What the fields hold, and the caret of the focused one, read before the page's bindings take them over. */
+function readFields(snapshot: Snapshot): Held[] {
+  const focused = document.activeElement
+  return [...snapshot.querySelectorAll('input, textarea')].filter(isField).map((field) => ({
+    field,
+    value: field.value,
+    checked: isCheckable(field) && field.checked,
+    selection: field === focused ? ([field.selectionStart, field.selectionEnd, field.selectionDirection] as const) : null,
+  }))
 }
 
-/** Moves the fields' text, the focus and the scroll position from the snapshot to the live page. */
-function handOver(snapshot: Snapshot, page: Element): void {
-  const focused = snapshot.contains(document.activeElement) ? document.activeElement : null
-  const selection = isField(focused) ? [focused.selectionStart, focused.selectionEnd, focused.selectionDirection] as const : null
-  for (const field of snapshot.querySelectorAll('input, textarea')) {
-    const live = counterpart(page, field)
-    if (!isField(field) || !isField(live)) continue
-    const checkable = field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
-    if (checkable) {
-      if (field.checked !== (live as HTMLInputElement).checked) (live as HTMLInputElement).click()
-    } else if (field.value !== live.value) {
-      live.value = field.value
-      // As typing would: the page's bindings and watchers see the text.
-      live.dispatchEvent(new Event('input', { bubbles: true }))
-      live.dispatchEvent(new Event('change', { bubbles: true }))
+/** Gives each field back what it held, through the events typing (or a tap) would send. */
+function giveBack(fields: readonly Held[]): void {
+  for (const { field, value, checked, selection } of fields) {
+    if (isCheckable(field)) {
+      if (field.checked !== checked) field.click()
+      continue
+    }
+    if (field.value !== value) {
+      field.value = value
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      field.dispatchEvent(new Event('change', { bubbles: true }))
+    }
+    if (!selection) continue
+    try {
+      field.setSelectionRange(selection[0], selection[1], (selection[2] as 'forward' | 'backward' | 'none' | null) ?? undefined)
+    } catch {
+      // Fields without a selection (numbers): the caret stays where the value put it.
     }
   }
-  const liveFocus = focused ? counterpart(page, focused) : null
-  if (liveFocus instanceof HTMLElement) {
-    liveFocus.focus({ preventScroll: true })
-    if (selection && isField(liveFocus)) {
-      try {
-        liveFocus.setSelectionRange(selection[0], selection[1], selection[2] ?? undefined)
-      } catch {
-        // Fields without a selection (numbers): the caret stays where focusing put it.
-      }
-    }
-  }
-  // Reading a position lays out the whole document there and then, the app's page included: only
-  // done when the snapshot was scrolled (or a focused field may have scrolled it into view).
-  if (!snapshot.scrolled && !focused) return
-  const scrolled = snapshot.querySelector('.page-scroll')
-  const liveScroll = page.querySelector('.page-scroll')
-  if (scrolled && liveScroll) liveScroll.scrollTop = scrolled.scrollTop
 }
 
 function replay(page: Element, taps: readonly string[]): void {
@@ -74,59 +69,59 @@ function replay(page: Element, taps: readonly string[]): void {
   }
 }
 
-/** Starts watching for the app's first page; does nothing when there is no snapshot. */
-export function takeOverSnapshot(): void {
+const nextTap = (snapshot: Snapshot) => new Promise<void>((resolve) => snapshot.addEventListener('click', () => resolve(), { once: true }))
+
+/** The start over the drawing: where the app mounts, the page it opens there, and the mount itself. */
+export interface DrawnStart {
+  el: string
+  page: { def: PageDef; component: Component }
+  /** Mounts the app (`mount` hydrates `el`) and moves over what was done on the drawing. */
+  takeOver(mount: () => App): App
+}
+
+/**
+ * The start over the drawn sign-in page, once its code is in; none when this start shows no
+ * drawing (a start with a token: the hidden drawing goes, and the app builds its pages as usual).
+ */
+export async function drawnStart(pages: PageSource): Promise<DrawnStart | null> {
   const snapshot = document.getElementById(SNAPSHOT_ID) as Snapshot | null
-  if (!snapshot) return
+  if (!snapshot) return null
   const route = snapshot.dataset.route ?? ''
-
-  // The page's code could not be fetched and the person gave up: the next tap asks for it again.
-  let givenUp = false
-  const loadFailed = (options: unknown) => {
-    const record = options as { content?: unknown; title?: unknown } | undefined
-    return record?.content === PAGE_LOAD_FAILED || record?.title === PAGE_LOAD_FAILED
-  }
-  const onQuestion = {
-    success(result: unknown, options?: unknown) {
-      if (loadFailed(options)) givenUp = !(result as { confirm?: boolean } | undefined)?.confirm
-    },
-  }
-  const onNotice = {
-    success(_result: unknown, options?: unknown) {
-      if (loadFailed(options)) givenUp = true
-    },
-  }
-  platform.addInterceptor('showModal', onQuestion)
-  platform.addInterceptor('showToast', onNotice)
-  const onTap = () => {
-    if (!givenUp) return
-    givenUp = false
-    platform.reLaunch({ url: `/${route}` }).catch(() => undefined)
-  }
-  snapshot.addEventListener('click', onTap)
-
-  const stop = onPageEvent((event) => {
-    if (event.type !== 'load') return
-    stop()
-    platform.removeInterceptor('showModal', onQuestion)
-    platform.removeInterceptor('showToast', onNotice)
-    const frames = document.querySelectorAll(`#app .page-frame[data-route="${CSS.escape(event.route)}"]`)
-    const page = frames[frames.length - 1]
-    // Hidden (a start with a token: index.html's script marks only the other starts) it holds
-    // nothing to hand over. The mark is read rather than the snapshot's visibility, which would
-    // force a style pass of the page just built.
-    const ours = event.route === route && page && document.documentElement.classList.contains(SIGNED_OUT)
-    const taps = snapshot.taps ?? []
-    if (ours) handOver(snapshot, page)
-    // Out of the document in the same task, before anything is drawn again: the next frame lays out
-    // the app's page alone, and nothing on the snapshot answers taps or a test's look-up any more.
+  const def = document.documentElement.classList.contains(SIGNED_OUT) ? await pages.find(route) : undefined
+  const load = def ? await pages.load(def.route) : undefined
+  if (!def || !load) {
     snapshot.remove()
-    if (!ours || taps.length === 0) return
-    const shown = onPageEvent((next) => {
-      if (next.type !== 'show' || next.id !== event.id) return
-      shown()
-      // After the page's own show handlers.
-      queueMicrotask(() => replay(page, taps))
-    })
-  })
+    return null
+  }
+  let component: Component | undefined
+  while (!component) {
+    try {
+      component = await loadPage(load)
+    } catch {
+      // Given up: the drawing stays as it is, and its next tap asks again.
+      await nextTap(snapshot)
+    }
+  }
+  return {
+    el: `#${SNAPSHOT_ID}`,
+    page: { def, component },
+    takeOver(mount) {
+      const fields = readFields(snapshot)
+      const shown = onPageEvent((event) => {
+        if (event.type !== 'show' || event.route !== route) return
+        shown()
+        // After the page's own show handlers.
+        const taps = snapshot.taps ?? []
+        if (taps.length > 0) queueMicrotask(() => replay(snapshot, taps))
+      })
+      const app = mount()
+      // The drawing is the app's box from now on; the start-up cover under it was never shown.
+      document.getElementById('app')?.remove()
+      document.getElementById('splash')?.remove()
+      snapshot.id = 'app'
+      snapshot.removeAttribute('data-route')
+      giveBack(fields)
+      return app
+    },
+  }
 }

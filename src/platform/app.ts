@@ -4,10 +4,10 @@
  * composables below during its setup; `startApp` creates and mounts the app
  * and then fires launch and show.
  */
-import { createApp, type App, type Component, type Plugin } from 'vue'
-import { appCameToFront, appWentToBack, currentPageOptions } from './router/navigation'
+import { createApp, createSSRApp, type App, type Component, type Plugin } from 'vue'
+import { appCameToFront, appWentToBack, currentPageOptions, openOverDrawing } from './router/navigation'
 import { parseUrl } from './router/query'
-import type { PageSource } from './router/pageTable'
+import type { PageDef, PageSource } from './router/pageTable'
 import { state } from './router/stack'
 import { clearErrorHandlers, reportAppError } from './appErrors'
 import { setPayAppId } from './runtime'
@@ -86,6 +86,12 @@ export interface StartOptions {
   pages?: PageSource
   /** The platform's mini program in the payment app: the one deep link `openURL` may follow. */
   payAppId?: string
+  /**
+   * The first page, when `el` holds it drawn already: the build's server-side render of the page host
+   * with this page in it. The app then hydrates that markup (its elements become the page's own)
+   * instead of building the page anew.
+   */
+  drawnPage?: { def: PageDef; component: Component }
 }
 
 /**
@@ -103,7 +109,8 @@ export function startApp(root: Component, options: StartOptions = {}): App {
 
   if (options.pages) state.source = options.pages
   setPayAppId(options.payAppId)
-  const app = createApp(root)
+  const drawn = options.drawnPage
+  const app = drawn ? createSSRApp(root) : createApp(root)
   // Set before the plugins, so that a plugin may put its own hook in its place.
   app.config.errorHandler = (error) => {
     console.error(error)
@@ -142,6 +149,7 @@ export function startApp(root: Component, options: StartOptions = {}): App {
   }
 
   startAddress = readStartAddress()
+  if (drawn) openOverDrawing(drawn.def, drawn.component)
   app.mount(options.el ?? '#app')
   const launch = launchOptions()
   call(handlers.launch, launch)

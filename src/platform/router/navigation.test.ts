@@ -341,3 +341,48 @@ describe('preloading a page', () => {
     expect(routes(host.pages())).toEqual(['pages/first'])
   })
 })
+
+describe('a first page opened over its drawing', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    nav.resetStack()
+    vi.restoreAllMocks()
+  })
+
+  it('hydrates the drawn markup: the same elements, its load during setup, then load and show told once the host is mounted', async () => {
+    const { createSSRApp } = await import('vue')
+    const { renderToString } = await import('vue/server-renderer')
+    const { createEntry, loadDuringSetup, state } = await import('./stack')
+    const { default: PageHost } = await import('./PageHost.vue')
+    const { default: TrackedPage } = await import('./__fixtures__/TrackedPage.vue')
+    state.source = fixturePages
+    const def = (await fixturePages.find('pages/first'))!
+
+    // The drawing, as the build renders it.
+    const drawnEntry = createEntry(def, TrackedPage, {}, '', false)
+    loadDuringSetup(drawnEntry)
+    state.stack.push(drawnEntry)
+    const box = document.createElement('div')
+    box.innerHTML = await renderToString(createSSRApp(PageHost, { launch: false, history: false }))
+    document.body.append(box)
+    nav.resetStack()
+    fixture.reset()
+    const drawnField = box.querySelector('input.typed')
+    const events: string[] = []
+    const stop = onPageEvent((event) => events.push(`${event.type} ${event.route}`))
+    const warnings = vi.spyOn(console, 'warn')
+
+    nav.openOverDrawing(def, TrackedPage)
+    const app = createSSRApp(PageHost, { history: false })
+    app.mount(box)
+    await flushPage()
+    stop()
+
+    expect(box.querySelector('input.typed')).toBe(drawnField)
+    expect(box.querySelectorAll('.page-frame')).toHaveLength(1)
+    expect(fixture.log).toEqual(['pages/first load {}', 'pages/first show'])
+    expect(events).toEqual(['load pages/first', 'show pages/first'])
+    expect(warnings.mock.calls.map((call) => String(call[0])).filter((text) => /hydration/i.test(text))).toEqual([])
+    app.unmount()
+  })
+})

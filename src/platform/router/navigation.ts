@@ -24,12 +24,14 @@ import { parseUrl } from './query'
 import { loadPage } from './pageLoad'
 import {
   MAX_STACK_DEPTH,
+  announceLoad,
   callHooks,
   createEntry,
   fireHide,
   fireLoad,
   fireShow,
   fireUnload,
+  loadDuringSetup,
   state,
   topEntry,
   type LiveEntry,
@@ -190,6 +192,35 @@ export function redirectTo(options: NavigateOptions): Promise<Result> {
     await openEntry(target, false)
     return finish('redirectTo')
   })
+}
+
+/** The opening of the first page over its drawing, until the host's start takes it (`launchEntry`). */
+let drawnOpening: Promise<Result> | null = null
+
+/**
+ * Opens the first page over the markup the build drew of it (a server-side render of the host with
+ * that page in it), before the host mounts: its entry is in the stack from the start and runs its
+ * load handlers during its setup, as the drawing's did, so that the host's first render is the
+ * drawing and the app hydrates it. Once mounted, the page is announced loaded and shown, as any page.
+ */
+export function openOverDrawing(def: PageDef, component: Component): void {
+  const entry = createEntry(def, markRaw(component), {}, '', false)
+  loadDuringSetup(entry)
+  state.stack.push(entry)
+  drawnOpening = enqueue(async () => {
+    await hostReady
+    await entry.mounted
+    announceLoad(entry)
+    fireShow(entry)
+    return finish('reLaunch')
+  })
+}
+
+/** The host's cold start: the entry page, whatever the address names, unless it opened over its drawing. */
+export function launchEntry(): Promise<Result> {
+  const opening = drawnOpening
+  drawnOpening = null
+  return opening ?? reLaunch({ url: `/${state.source.entryPage}` })
 }
 
 /** Closes every page (kept tabs too) and opens the given one as the only page. */

@@ -3,7 +3,7 @@
  * page hook. One stack per app process; navigation.ts changes it, PageHost
  * renders it.
  */
-import { reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import type { PageEntry, PageEvent } from '../types'
 import { reportAppError } from '../appErrors'
 import { NO_PAGES, type PageDef, type PageSource } from './pageTable'
@@ -143,6 +143,31 @@ export function fireLoad(entry: LiveEntry) {
   entry.loaded = true
   emitPageEvent('load', entry)
   callHooks(entry, 'load', entry.options)
+}
+
+/**
+ * Runs the page's load handlers during its setup, right after they are registered, instead of once
+ * it is mounted: its first render is then what it shows after its load (a page drawn from the build
+ * is rendered so, and the page that takes that drawing over must render as it was drawn).
+ */
+export function loadDuringSetup(entry: LiveEntry): void {
+  const page = entry.component as { setup?: (props: unknown, context: unknown) => unknown }
+  const setup = page.setup
+  entry.component = markRaw({
+    ...page,
+    // Both parameters named: Vue hands a setup its context only when it declares one.
+    setup(props: unknown, context: unknown) {
+      const bindings = setup?.(props, context)
+      entry.loaded = true
+      callHooks(entry, 'load', entry.options)
+      return bindings
+    },
+  })
+}
+
+/** Tells the app-wide hook of the load of a page whose handlers ran during its setup (`loadDuringSetup`). */
+export function announceLoad(entry: LiveEntry) {
+  emitPageEvent('load', entry)
 }
 
 export function fireShow(entry: LiveEntry) {
