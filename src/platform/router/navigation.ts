@@ -368,6 +368,7 @@ export function resetStack() {
   for (const key of Object.keys(state.badges)) delete state.badges[Number(key)]
   chain = Promise.resolve()
   pushing = null
+  drawnOpening = null
 }
 
 /** The top page as the app's show handler reports it. */
