@@ -28,7 +28,7 @@ const isField = (element: Element | null): element is Field => element instanceo
 
 const isCheckable = (field: Field): field is HTMLInputElement => field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
 
-type Held = { field: Field; value: string; checked: boolean; selection: readonly [number | null, number | null, string | null] | null }
+type Held = { field: Field; value: string; checked: boolean; selection: readonly [number | null, number | null, Field['selectionDirection']] | null }
 
 /** What the fields hold, and the caret of the focused one, read before the page's bindings take them over. */
 function readFields(snapshot: Snapshot): Held[] {
@@ -55,7 +55,7 @@ function giveBack(fields: readonly Held[]): void {
     }
     if (!selection) continue
     try {
-      field.setSelectionRange(selection[0], selection[1], (selection[2] as 'forward' | 'backward' | 'none' | null) ?? undefined)
+      field.setSelectionRange(selection[0], selection[1], selection[2] ?? undefined)
     } catch {
       // Fields without a selection (numbers): the caret stays where the value put it.
     }

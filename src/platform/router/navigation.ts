@@ -204,7 +204,8 @@ let drawnOpening: Promise<Result> | null = null
  * drawing and the app hydrates it. Once mounted, the page is announced loaded and shown, as any page.
  */
 export function openOverDrawing(def: PageDef, component: Component): void {
-  const entry = createEntry(def, markRaw(component), {}, '', false)
+  // The entry's component is the page wrapped by `loadDuringSetup`, which marks it raw.
+  const entry = createEntry(def, component, {}, '', false)
   loadDuringSetup(entry)
   state.stack.push(entry)
   drawnOpening = enqueue(async () => {
