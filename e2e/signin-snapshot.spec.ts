@@ -204,7 +204,12 @@ async function holdStartStyles(page: Page): Promise<{ release: () => void }> {
 const startStylesApplied = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]')].every((link) => link.rel === 'stylesheet' && link.sheet !== null))
 
-test('the sign-in page is drawn before the start-up style sheet arrives, as it looks once the sheet applies', async ({ page }) => {
+const startStylesArrived = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]')].every((link) => 'arrived' in link.dataset))
+
+const startStylesRel = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]')].map((link) => link.rel))
+
+test('the sign-in page is drawn before the start-up style sheet arrives, as it looks with the whole sheet', async ({ page }) => {
   const startUp = await holdStartUp(page)
   const styles = await holdStartStyles(page)
   await page.goto('/', { waitUntil: 'commit' })
@@ -215,11 +220,26 @@ test('the sign-in page is drawn before the start-up style sheet arrives, as it l
   const drawn = await page.screenshot()
 
   styles.release()
+  await startStylesArrived(page)
+  await page.evaluate(() => document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]').forEach((link) => (link.rel = 'stylesheet')))
   await startStylesApplied(page)
   await expect(snapshot(page)).toHaveCount(1)
   expect((await page.screenshot()).equals(drawn)).toBe(true)
   startUp.release()
   await expect(live(page, 'login-btn')).toBeVisible()
+})
+
+test('the start-up style sheet, in while the sign-in page is drawn, is left out of the drawing and applies once the page is the app\'s', async ({ page }) => {
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await startStylesArrived(page)
+  expect(await startStylesRel(page)).toEqual(['preload'])
+  await expect(snapshot(page)).toHaveCount(1)
+
+  startUp.release()
+  await expect(live(page, 'login-btn')).toBeVisible()
+  await startStylesApplied(page)
 })
 
 test('the app opens its own pages only once the start-up style sheet applies', async ({ page }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { entryPageFile, homePageFile, pageCodeAfterFirstFrame, withFirstPaintCss } from './signInSnapshot'
+import { entryPageFile, homePageFile, pageCodeAfterFirstFrame, START_STYLES_ARRIVED, withFirstPaintCss } from './signInSnapshot'
 
 describe('the snapshot finds the entry page', () => {
   it("by the file the app's start fetches, which exists", () => {
@@ -64,7 +64,7 @@ describe('the start-up style sheet of the drawn page', () => {
     const written = await withFirstPaintCss(html, ['assets/index-1.css'], (file) => sheets[file], '/')
     expect(written).toContain(
       '<style>.page{a:b}.icon{font:14px/1 var(--f,"i")}@font-face{src:url(/assets/font.woff2)}</style>' +
-        `<link rel="preload" as="style" crossorigin href="/assets/index-1.css" data-start-styles onload="this.onload=null;this.rel='stylesheet'">` +
+        `<link rel="preload" as="style" crossorigin href="/assets/index-1.css" data-start-styles onload="${START_STYLES_ARRIVED}">` +
         '<style>.page{x:y}</style><link rel="stylesheet" href="/assets/login-2.css" disabled>',
     )
   })

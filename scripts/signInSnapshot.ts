@@ -203,10 +203,18 @@ export function unknownScopes(html: string, css: string): string[] {
 }
 
 /**
+ * The handler of the start-up sheet's preload: it marks the sheet as in, and applies it at once,
+ * except on a start that shows the drawing (without a token), where the app applies it once the page
+ * is its own (src/startStyles.ts).
+ */
+export const START_STYLES_ARRIVED = "this.onload=null;this.dataset.arrived='';if(!document.documentElement.classList.contains('signed-out'))this.rel='stylesheet'"
+
+/**
  * `html` with each of the start-up style sheets (`files`, linked in its head) written in as the rules
  * its first frame needs and preloaded in its place (scripts/firstPaintCss.ts): the drawn page no longer
  * waits for them. The sheet's link keeps its place in the head, so that it comes before every page's
- * styles, as it did; it applies once it has arrived, and the app waits for that (src/startStyles.ts).
+ * styles, as it did; the app applies it, or waits for it, before it draws anything of its own
+ * (src/startStyles.ts).
  */
 export async function withFirstPaintCss(html: string, files: readonly string[], text: (file: string) => string, base: string): Promise<string> {
   const { Window } = await import('happy-dom')
@@ -226,7 +234,7 @@ export async function withFirstPaintCss(html: string, files: readonly string[], 
       const rules = rebased(firstPaintCss(text(file), doc as unknown as Document), file, base)
       const preload = link
         .replace('rel="stylesheet"', 'rel="preload" as="style"')
-        .replace(/\s*\/?>$/, ` data-start-styles onload="this.onload=null;this.rel='stylesheet'">`)
+        .replace(/\s*\/?>$/, ` data-start-styles onload="${START_STYLES_ARRIVED}">`)
       written = written.replace(link, () => `<style>${rules}</style>${preload}`)
     }
     return written

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { $api } from '@/apiServer/lazy'
 import { $reg } from '@/utils/reg'
 import { drawnStart } from './signInSnapshot'
-import { startStylesApplied } from './startStyles'
+import { startStylesReady } from './startStyles'
 import { createAppPages } from './appPages'
 import AppShell from './App.vue'
 import './styles/base.css'
@@ -84,7 +84,7 @@ function nextTask(): Promise<void> {
 
 // Evaluating the start-up code and building the app are two tasks, not one long one, so the page
 // stays responsive in between; the app's pages are built once the start-up styles apply.
-void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(async ([devTools]) => {
+void Promise.all([loadDevTools(), nextTask(), startStylesReady()]).then(async ([devTools, , styles]) => {
   const plugins: Plugin[] = [...(devTools ? [devTools] : []), shared]
   // The display directives, the cropper and `$common` come with the page table, fetched with the
   // first page after the entry page (src/pageFiles.ts): the sign-in page uses none of them.
@@ -95,10 +95,15 @@ void Promise.all([loadDevTools(), nextTask(), startStylesApplied()]).then(async 
   })
   const options = { plugins, pages, payAppId: settings.payAppMiniProgramId }
   // The sign-in page drawn from the build (index.html), when this start shows it, becomes the app's
-  // own once its code is in.
+  // own once its code is in. The drawing has its own rules: the start-up sheet, held meanwhile,
+  // is applied once the page is the app's (src/startStyles.ts).
   const drawn = await drawnStart(pages)
-  started.app = drawn
-    ? drawn.takeOver(() => startApp(AppShell, { ...options, el: drawn.el, drawnPage: drawn.page }))
-    : startApp(AppShell, { ...options, el: '#app' })
+  if (drawn) {
+    started.app = styles.quietly(() => drawn.takeOver(() => startApp(AppShell, { ...options, el: drawn.el, drawnPage: drawn.page })))
+    styles.afterFrame()
+  } else {
+    styles.now()
+    started.app = startApp(AppShell, { ...options, el: '#app' })
+  }
   for (const plugin of started.waiting) started.app.use(plugin)
 })
