@@ -242,6 +242,28 @@ test('the start-up style sheet, in while the sign-in page is drawn, is left out 
   await startStylesApplied(page)
 })
 
+test('a notice the replayed tap shows at the takeover is drawn with the start-up style sheet', async ({ page }) => {
+  // What the start-up sheet is at the first frame that draws a notice.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.querySelector('.van-toast')) return requestAnimationFrame(look)
+      const sheet = document.querySelector<HTMLLinkElement>('link[data-start-styles]')
+      ;(window as unknown as { noticeFrame: unknown }).noticeFrame = { rel: sheet?.rel, applied: !!sheet?.sheet }
+    }
+    requestAnimationFrame(look)
+  })
+  const startUp = await holdStartUp(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await startUp.asked
+  await startStylesArrived(page)
+  await page.locator('[data-test="login-btn"]').click()
+  startUp.release()
+
+  await expect(page.locator('.van-toast')).toBeVisible()
+  await expect(live(page, 'login-btn')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { noticeFrame: unknown }).noticeFrame)).toEqual({ rel: 'stylesheet', applied: true })
+})
+
 test('the app opens its own pages only once the start-up style sheet applies', async ({ page }) => {
   const styles = await holdStartStyles(page)
   const startUpLoaded = page.waitForResponse((response) => response.request().resourceType() === 'script' && /\/assets\/index-[\w-]+\.js$/.test(response.url()))
