@@ -221,6 +221,7 @@ test('the sign-in page is drawn before the start-up style sheet arrives, as it l
 
   styles.release()
   await startStylesArrived(page)
+  // Applied here by hand, as the app does once the page is its own, to see the drawing with it.
   await page.evaluate(() => document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]').forEach((link) => (link.rel = 'stylesheet')))
   await startStylesApplied(page)
   await expect(snapshot(page)).toHaveCount(1)
