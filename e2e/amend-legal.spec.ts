@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import jsQR from 'jsqr'
 import { partnerPage, resetStandIn, setFault } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, notice, openDesk, type Row } from './support/desk'
+import { decodeCanvasQr } from './support/pictures'
 
 // The legal-case completion from the overdue orders of the desk, against the stand-in
 // (gateway/routes/amendLegal.ts): the amounts owed and their total, the application with its proof
@@ -33,15 +33,7 @@ async function addProof(page: Page, name: string): Promise<void> {
 const proofs = (page: Page) => legal(page).locator('[data-test="legal-file"] img').evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).src))
 
 /** The text the payment code on the visible dialog's canvas carries, or null when it shows none. */
-async function decodePayCode(page: Page): Promise<string | null> {
-  const pixels = await page.locator('[data-test="legal-pay-code"]:visible').evaluate((element) => {
-    const c = element as HTMLCanvasElement
-    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height)
-    return data ? { width: data.width, height: data.height, rgba: Array.from(data.data) } : null
-  })
-  if (!pixels) return null
-  return jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height)?.data ?? null
-}
+const decodePayCode = (page: Page) => decodeCanvasQr(page.locator('[data-test="legal-pay-code"]:visible'))
 
 test('from the desk: the total row, proof files added and removed, one application with 150.50, then withdrawn', async ({ page }) => {
   const store = await overdueDesk(page, 'ZL23OVERDUE10')

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Locator } from '@playwright/test'
-import jsQR from 'jsqr'
+import { expect, test } from '@playwright/test'
 import { partnerPage, resetStandIn } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notice, openDesk, squash } from './support/desk'
+import { decodeCanvasQr } from './support/pictures'
 
 // The order desk's money dialogs against the stand-in (gateway/routes/orderLock.ts, figures in
 // gateway/data/orderLock.ts): QR collection with its code and poster, the total rent, the store's
@@ -11,17 +11,6 @@ import { bodies, button, calls, cardOf, desk, dialog, dialogButton, exact, notic
 
 /** A panel's title (its close mark beside it). */
 const titled = (text: string) => new RegExp(`^\\s*${text}\\s*×?\\s*$`)
-
-/** The text the QR code on the canvas carries. */
-async function decodeQr(canvas: Locator): Promise<string | null> {
-  const pixels = await canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement
-    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height)
-    return data ? { width: data.width, height: data.height, rgba: Array.from(data.data) } : null
-  })
-  if (!pixels) return null
-  return jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height)?.data ?? null
-}
 
 /** Width and height of a JPEG file, from its frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } | null {
@@ -85,14 +74,14 @@ test('QR collection: receivables and coupons, wrong amounts refused with nothing
     '租金：80.5',
     '收款方：Quorvane',
   ])
-  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-1'))
+  await expect.poll(() => decodeCanvasQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-1'))
 
   // Back to step 1 with the amount kept, then Alipay.
   await qr.locator('[data-test="qr-back"]').click()
   await expect(amount).toHaveValue('100.5')
   await qr.locator('[data-test="qr-alipay"]').click()
   await expect(qr.locator('.popup-container__title')).toHaveText(titled('支付宝收款'))
-  await expect.poll(() => decodeQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-2'))
+  await expect.poll(() => decodeCanvasQr(qr.locator('[data-test="qr-code"]'))).toBe(partnerPage('pay/cashier?payOrderNo=PO-ZL14SERVICES-2'))
 
   // The poster: a JPEG of 264 × 428 with the code, saved as a download on the web.
   const saved = page.waitForEvent('download')

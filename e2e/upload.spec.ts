@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { randomBytes } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
 import { resetStandIn, STAND_IN, standInLog } from './support/standIn'
 import { HARNESS_URL } from './harness/address'
+import { noisePng } from './support/pictures'
 
 // The shared picture upload on a test page of the harness: a real file picked
 // through the browser's file chooser, checked, recompressed by the browser and
@@ -14,31 +13,6 @@ test.use({ testIdAttribute: 'data-test' })
 const OPEN_UPLOAD = '/merchantTeamwork/not_login_url/upload/uploadImage'
 const MB = 1024 * 1024
 
-/** A PNG of random pixels: it hardly compresses, so its size follows its dimensions. */
-function noisePng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const head = Buffer.alloc(4)
-    head.writeUInt32BE(data.length)
-    const tail = Buffer.alloc(4)
-    tail.writeUInt32BE(crc32(body) >>> 0)
-    return Buffer.concat([head, body, tail])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bits per sample
-  header[9] = 2 // RGB
-  const stride = width * 3 + 1
-  const rows = randomBytes(stride * height)
-  for (let y = 0; y < height; y += 1) rows[y * stride] = 0 // no filter
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 interface LoggedFile {
   name: string

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, standInLog } from './support/standIn'
-import { bodies, openList, png, UPLOAD, uploaded } from './support/warehouse'
+import { bodies, openList, UPLOAD, uploaded } from './support/warehouse'
+import { noisePng } from './support/pictures'
 
 // Stock entry: the device step's checks, scanning and photo recognition, the blacklist, the photo
 // step of each kind of device and the exact entry that reaches the gateway.
@@ -34,7 +35,7 @@ const tiles = (page: Page) => page.getByTestId('photo-tile')
 async function fillTile(page: Page, index: number, name = `t${index}.png`) {
   const tile = tiles(page).nth(index)
   const before = (await uploaded()).length
-  await chooseFile(page, () => tile.getByTestId('tile-add').click(), name, png(60, 60))
+  await chooseFile(page, () => tile.getByTestId('tile-add').click(), name, noisePng(60, 60))
   await expect(tile.getByTestId('tile-photo')).toBeVisible()
   await expect.poll(async () => (await uploaded()).length).toBe(before + 1)
 }
@@ -125,14 +126,14 @@ test('a scanned bar code fills the IMEI; a photo below 50 px is refused before u
     Object.defineProperty(window, 'BarcodeDetector', { configurable: true, value: FakeDetector })
   })
   await openEntry(page)
-  await chooseFile(page, () => page.getByTestId('scan').click(), 'code.png', png(80, 40))
+  await chooseFile(page, () => page.getByTestId('scan').click(), 'code.png', noisePng(80, 40))
   await expect(page.getByTestId('imei-input')).toHaveValue('359876543210987')
 
-  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'narrow.png', png(49, 80))
+  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'narrow.png', noisePng(49, 80))
   await expect(notice(page, '上传图片尺寸过小，请重新选择图片')).toBeVisible()
   expect(await standInLog(UPLOAD)).toHaveLength(0)
 
-  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'label.png', png(50, 80))
+  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'label.png', noisePng(50, 80))
   await expect(page.getByTestId('imei-input')).toHaveValue('356789012345678')
   const [sent] = await standInLog(UPLOAD)
   // Sent as picked, never recompressed, with the token.
@@ -140,7 +141,7 @@ test('a scanned bar code fills the IMEI; a photo below 50 px is refused before u
   expect(sent.headers.vlmtk).toMatch(/\*\*\*$/)
   expect(await bodies('/mstock/ocr/identify')).toEqual([{ url: (await uploaded())[0] }])
 
-  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'blank.jpeg', png(60, 60))
+  await chooseFile(page, () => page.getByTestId('take-pic').click(), 'blank.jpeg', noisePng(60, 60))
   await expect(notice(page, '无法识别')).toBeVisible()
   await expect(page.getByTestId('imei-input')).toHaveValue('356789012345678')
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn, setFault, standInLog } from './support/standIn'
-import { bodies, imei, openList, png, uploaded } from './support/warehouse'
+import { bodies, imei, openList, uploaded } from './support/warehouse'
+import { noisePng } from './support/pictures'
 
 // A refused device's re-submission and a device's read-only record, with their example popups.
 
@@ -32,7 +33,7 @@ async function fillTile(page: Page, index: number) {
   const before = (await uploaded()).length
   const chooser = page.waitForEvent('filechooser')
   await tiles(page).nth(index).getByTestId('tile-add').click()
-  await (await chooser).setFiles({ name: `r${index}.png`, mimeType: 'image/png', buffer: png(60, 60) })
+  await (await chooser).setFiles({ name: `r${index}.png`, mimeType: 'image/png', buffer: noisePng(60, 60) })
   await expect.poll(async () => (await uploaded()).length).toBe(before + 1)
   await expect(photoOf(page, index)).toBeVisible()
 }
@@ -184,7 +185,7 @@ test("the gateway's template slots carry the stored pictures; an Apple phone's l
   await tiles(page).nth(7).getByTestId('tile-delete').click()
   const chooser = page.waitForEvent('filechooser')
   await tiles(page).nth(7).getByTestId('tile-add').click()
-  await (await chooser).setFiles({ name: 'lock.png', mimeType: 'image/png', buffer: png(60, 60) })
+  await (await chooser).setFiles({ name: 'lock.png', mimeType: 'image/png', buffer: noisePng(60, 60) })
   // The new lock photo moves down one: an empty screenshot slot now stands before it.
   await expect(names(page)).toHaveCount(9)
   await expect(names(page).nth(7)).toHaveText('第三方软件图爱思软件图')
