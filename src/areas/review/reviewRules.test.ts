@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pickedRegion } from '@/utils/region/pick'
 import {
   addressNotice,
   addressEvent,
@@ -22,7 +23,6 @@ import {
   parseChoose,
   phoneBody,
   preselectedReason,
-  regionFields,
   removePicture,
   reviewPeriodsNote,
   secondDigitWording,
@@ -230,7 +230,7 @@ describe('approval note, rejection and address', () => {
   ])('address %s / %s / %s', (phoneNum, label, address, notice) => expect(addressNotice({ phoneNum, address }, label)).toBe(notice))
 
   it('a region pick replaces all six fields, the province code as text; the event joins names with blanks', () => {
-    const { label, fields } = regionFields({ label: '北京市-北京市-东城区', labelArr: ['北京市', '北京市', '东城区'], provinceCode: 110000, cityCode: '110100', areaCode: '110101' })
+    const { line: label, fields } = pickedRegion({ label: '北京市-北京市-东城区', labelArr: ['北京市', '北京市', '东城区'], provinceCode: 110000, cityCode: '110100', areaCode: '110101' })
     expect(label).toBe('北京市 北京市 东城区')
     expect(fields).toEqual({ prov: '北京市', city: '北京市', area: '东城区', provCode: '110000', cityCode: '110100', areaCode: '110101' })
     expect(addressEvent({ realName: '', phoneNum: '138', address: 'A路1号' }, label)).toEqual({ label, businessAddress: 'A路1号', name: '', phone: '138' })

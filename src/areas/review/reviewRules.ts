@@ -16,7 +16,6 @@ import type {
   ReviewSaveBody,
   TelephoneConfirmationRecord,
 } from './reviewTypes'
-import type { RegionPick } from '@/utils/region'
 import { $reg } from '@/utils/reg'
 
 // ---------------------------------------------------------------- values
@@ -444,21 +443,6 @@ export function cancelBody(no: string, code: string, remark: string): CancelOrde
 export function regionLabel(record: Partial<DeliveryAddress>): string {
   const names = [textOf(record.prov), textOf(record.city), textOf(record.area)]
   return names.every((n) => n === '') ? '' : names.join(' ')
-}
-
-/** The region fields of a pick: names from `labelArr`, the province code as text. */
-export function regionFields(pick: RegionPick): { label: string; fields: Record<string, string> } {
-  return {
-    label: pick.label.replace(/-/g, ' '),
-    fields: {
-      prov: pick.labelArr[0] ?? '',
-      city: pick.labelArr[1] ?? '',
-      area: pick.labelArr[2] ?? '',
-      provCode: String(pick.provinceCode),
-      cityCode: pick.cityCode,
-      areaCode: pick.areaCode,
-    },
-  }
 }
 
 export function addressNotice(record: Partial<DeliveryAddress>, label: string): string | null {

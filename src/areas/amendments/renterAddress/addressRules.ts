@@ -1,6 +1,5 @@
-// The delivery-address edit's rules: the region line, a region pick's six fields and the checks
-// before a save.
-import type { RegionPick } from '@/utils/region'
+// The delivery-address edit's rules: the region line of a loaded address and the checks before a
+// save.
 import { $reg } from '@/utils/reg'
 import { figureText } from '@/utils/gatewayValues'
 
@@ -9,21 +8,6 @@ export const fieldText = figureText
 /** The region line of a loaded address: the three names with a blank between each. */
 export function regionLine(record: Record<string, unknown>): string {
   return `${fieldText(record.prov)} ${fieldText(record.city)} ${fieldText(record.area)}`
-}
-
-/** A pick replaces all six region fields at once; the province code is kept as text. */
-export function pickedRegion(pick: RegionPick): { line: string; fields: Record<string, string> } {
-  return {
-    line: pick.label.replace(/-/g, ' '),
-    fields: {
-      prov: pick.labelArr[0] ?? '',
-      city: pick.labelArr[1] ?? '',
-      area: pick.labelArr[2] ?? '',
-      provCode: String(pick.provinceCode),
-      cityCode: pick.cityCode,
-      areaCode: pick.areaCode,
-    },
-  }
 }
 
 /** The first refusal of the form, or null. A street address of blanks passes. */
