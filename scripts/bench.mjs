@@ -5,8 +5,10 @@
 //   builds loaded in turns), the time until the entry page itself is on screen (for the app: the
 //   sign-in page, drawn from the build or by the app, the start-up cover gone; watched from the
 //   document's first frame), the time until the app's own sign-in page is live (the snapshot taken
-//   over), and, as Lighthouse counts them, largest contentful paint and total blocking time (the part
-//   beyond 50 ms of every long task between first contentful paint and the moment the page has gone quiet);
+//   over; beside it, as its floor and without a budget, the same drawing taken over by a single Vue
+//   component with none of the app's code, bench/floor, loaded in the same turns), and, as Lighthouse
+//   counts them, largest contentful paint and total blocking time (the part beyond 50 ms of every long
+//   task between first contentful paint and the moment the page has gone quiet);
 //   the long tasks of the app's median load are listed, and BENCH_TRACE=<file> also writes a Chromium
 //   trace of one cold load of the app there; first contentful paint, the entry page on screen and the
 //   app's own page live again over a slow phone connection (median of 5, Lighthouse's 150 ms round trip
@@ -30,10 +32,13 @@ import { join } from 'node:path'
 import { APP_PORT, buildApp, control, gzipSizeOf, kb, launchChromium, loopback, median, paintedHelper, phoneContext, printTable, recordLongTasks, reRunInPrivateNetwork, seedOnce, serveStatic, signedInStorage, SLOW_LINK, STAND_IN, STAND_IN_PORT, startStandIn, stopStarted, waitFor, watchSignInToHome } from './bench-shared.mjs'
 
 const HELLO_PORT = 14175
+const FLOOR_PORT = 14176
 const APP = loopback(APP_PORT)
 const HELLO = loopback(HELLO_PORT)
+const FLOOR = loopback(FLOOR_PORT)
 const APP_DIST = '.bench/app'
 const HELLO_DIST = '.bench/hello'
+const FLOOR_DIST = '.bench/floor'
 const COLD_LOADS = 7
 // The slow phone connection (SLOW_LINK), emulated by the browser for each request; the cold loads over
 // it are fewer (each takes seconds).
@@ -47,7 +52,7 @@ const TARGETS = { js: 62 * KB, css: 40 * KB, fcpRatio: 1.6, shownRatio: 1.5, liv
 const QUIET_MS = 1000
 
 // ---- a private network namespace: re-run this script inside one -------------------------------
-if (reRunInPrivateNetwork()) console.log('(no private network namespace here: using ports %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT)
+if (reRunInPrivateNetwork()) console.log('(no private network namespace here: using ports %d, %d, %d and %d of this machine)', STAND_IN_PORT, APP_PORT, HELLO_PORT, FLOOR_PORT)
 
 const ms = (value) => `${Math.round(value)} ms`
 const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
@@ -55,10 +60,11 @@ const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
 // ---- build ----------------------------------------------------------------------------------------
 buildApp(APP_DIST)
 execSync('npx vite build --config bench/hello/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'] })
+execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_APP_DIST: APP_DIST } })
 
 // ---- servers: the stand-in, and a plain static server for each build --------------------------------
 startStandIn()
-const statics = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(HELLO_DIST, HELLO_PORT)]
+const statics = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(HELLO_DIST, HELLO_PORT), await serveStatic(FLOOR_DIST, FLOOR_PORT)]
 await waitFor(`${STAND_IN}/__stand-in/health`)
 
 // ---- in-page helpers (run in the browser; with window.__painted and window.__tasks of bench-shared) ----
@@ -113,10 +119,16 @@ async function untilQuiet(page) {
  * One cold load of a target: first contentful paint, the time until `shown` holds on screen (watched
  * from the first frame of the document on, so a page drawn by the HTML itself counts from the frame
  * it is drawn in), the time until `live` holds (the app's own page, nothing drawn in its place),
- * largest contentful paint, total blocking time, the long tasks and the bytes downloaded.
+ * largest contentful paint, total blocking time, the long tasks, the bytes downloaded, and the errors
+ * the page reported (a hydration that did not match the drawing among them).
  */
 async function coldLoad(target, tracePath, slowConnection = false) {
   const { context, page, cdp } = await phone()
+  const errors = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
   if (slowConnection) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_CONNECTION })
   await context.addInitScript(`window.__benchShown = window.__benchFrame(() => ${target.shown}); window.__benchLive = window.__benchFrame(() => ${target.live})`)
   if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] })
@@ -158,7 +170,7 @@ async function coldLoad(target, tracePath, slowConnection = false) {
     if (kind !== 'html') bytes.files.push({ path, size })
   }
   await context.close()
-  return { fcp, shown, live, lcp, tbt, tasks, bytes }
+  return { fcp, shown, live, lcp, tbt, tasks, bytes, errors }
 }
 
 /**
@@ -199,7 +211,7 @@ async function coldLoads(targets, tracePath, { slowConnection = false, loads = C
       figures[name] = median(figures[`${name}Runs`])
     }
     const middle = loads.find((load) => load.tbt === figures.tbt)
-    return { ...figures, longTasks: middle.tasks, bytes: loads[loads.length - 1].bytes }
+    return { ...figures, longTasks: middle.tasks, bytes: loads[loads.length - 1].bytes, errors: [...new Set(loads.flatMap((load) => load.errors))] }
   })
 }
 
@@ -267,15 +279,18 @@ async function heapFigures(cdp) {
 const APP_SHOWN = `!document.querySelector('#splash:not(.is-closing)')?.checkVisibility() && [...document.querySelectorAll('.page-frame:not(.is-hidden) [data-test="login-btn"]')].some((button) => button.checkVisibility())`
 const APP_LIVE = `!document.querySelector('#splash:not(.is-closing)')?.checkVisibility() && !document.querySelector('#sign-in-snapshot') && !!document.querySelector('#app .page-frame:not(.is-hidden) [data-test="login-btn"]')`
 const HELLO_SHOWN = `document.querySelector('[data-test="hello"]')?.textContent === 'Hello world'`
+// The floor takes the drawing over as the app does: the same conditions.
+const FLOOR_TARGET = { base: FLOOR, dist: FLOOR_DIST, shown: APP_SHOWN, live: APP_LIVE }
 
 let failed = false
 const rows = []
 try {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
-  const [hello, app] = await coldLoads(
+  const [hello, app, floor] = await coldLoads(
     [
       { base: HELLO, dist: HELLO_DIST, shown: HELLO_SHOWN, live: HELLO_SHOWN },
       { base: APP, dist: APP_DIST, shown: APP_SHOWN, live: APP_LIVE, trace: true },
+      FLOOR_TARGET,
     ],
     process.env.BENCH_TRACE,
   )
@@ -339,6 +354,8 @@ try {
     ['entry page on screen', ms(app.shown), ms(hello.shown), ratio(app.shown, hello.shown), `≤ ${TARGETS.shownRatio}×`, check(app.shown / hello.shown <= TARGETS.shownRatio)],
     // Live: the app's own page answering taps, against the hello world's page on screen.
     ["the app's own sign-in page live", ms(app.live), ms(hello.shown), ratio(app.live, hello.shown), `≤ ${TARGETS.liveRatio}×`, check(app.live / hello.shown <= TARGETS.liveRatio)],
+    // Its floor: what hydrating the drawn page costs in Vue alone, with none of the app's start.
+    ['the same drawing live, hydrated by one Vue component', ms(floor.live), ms(hello.shown), ratio(floor.live, hello.shown), '', ''],
     ['largest contentful paint', ms(app.lcp), ms(hello.lcp), ratio(app.lcp, hello.lcp), `≤ ${TARGETS.lcpRatio}×`, check(app.lcp / hello.lcp <= TARGETS.lcpRatio)],
     ['total blocking time', ms(app.tbt), ms(hello.tbt), '—', `≤ ${TARGETS.tbt} ms`, check(app.tbt <= TARGETS.tbt)],
     ['first contentful paint, slow connection', ms(slowApp.fcp), ms(slowHello.fcp), ratio(slowApp.fcp, slowHello.fcp), `≤ ${TARGETS.fcpRatio}×`, check(slowApp.fcp / slowHello.fcp <= TARGETS.fcpRatio)],
@@ -359,7 +376,9 @@ try {
   printTable([header, ...rows])
   console.log('\n  first contentful paint runs: ours [%s], lower bound [%s]', app.fcpRuns.map(Math.round).join(', '), hello.fcpRuns.map(Math.round).join(', '))
   console.log('  entry page on screen runs: ours [%s], lower bound [%s]', app.shownRuns.map(Math.round).join(', '), hello.shownRuns.map(Math.round).join(', '))
-  console.log("  the app's own page live runs: ours [%s]", app.liveRuns.map(Math.round).join(', '))
+  console.log("  the app's own page live runs: ours [%s], the one-component floor [%s]", app.liveRuns.map(Math.round).join(', '), floor.liveRuns.map(Math.round).join(', '))
+  // A floor whose markup no longer matches the drawing is rebuilt by Vue, and no floor any more.
+  if (floor.errors.length > 0) console.log('  the one-component floor reported errors (bench/floor/src/SignIn.vue follows the drawing?): %s', floor.errors.join(' | '))
   console.log('  largest contentful paint runs: ours [%s], lower bound [%s]', app.lcpRuns.map(Math.round).join(', '), hello.lcpRuns.map(Math.round).join(', '))
   console.log('  total blocking time runs: ours [%s], lower bound [%s]', app.tbtRuns.map(Math.round).join(', '), hello.tbtRuns.map(Math.round).join(', '))
   console.log('  long tasks of our median load (start +duration): %s', app.longTasks.map((task) => `${Math.round(task.start)} +${Math.round(task.duration)}`).join(', ') || 'none')
