@@ -5,6 +5,8 @@
  * entry, its preloads, its start-up sheet and the script asking for the page's code go, and the
  * floor's entry takes their place.
  */
+import { SNAPSHOT_ID } from './signInSnapshot.ts'
+
 export const FLOOR_ENTRY = '<script type="module" src="/src/main.ts"></script>'
 
 const APP_CODE = [
@@ -17,6 +19,6 @@ const APP_CODE = [
 ]
 
 export function withoutAppCode(html: string): string {
-  if (!html.includes('id="sign-in-snapshot"')) throw new Error('the app build has no drawn sign-in page')
+  if (!html.includes(`id="${SNAPSHOT_ID}"`)) throw new Error('the app build has no drawn sign-in page')
   return APP_CODE.reduce((written, code) => written.replace(code, ''), html).replace('</body>', `${FLOOR_ENTRY}</body>`)
 }
