@@ -13,7 +13,6 @@ test.use({ testIdAttribute: 'data-test' })
 const OPEN_UPLOAD = '/merchantTeamwork/not_login_url/upload/uploadImage'
 const MB = 1024 * 1024
 
-
 interface LoggedFile {
   name: string
   type: string
