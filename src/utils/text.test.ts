@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { charCount, clipFields, clipText, isBlank } from './text'
+import { charCount, clipFields, clipInput, clipText, isBlank } from './text'
 
 describe('text as a person sees it', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('text as a person sees it', () => {
     expect(form.realName).toBe('👨‍👩‍👧ab')
     form.note = 'abcdef'
     expect(form.note).toBe('abcdef')
+  })
+
+  it('leaves a field alone while an input method composes, and clips what was picked once, when it ends', () => {
+    const field = document.createElement('textarea')
+    const taken: Array<string | null> = []
+    field.addEventListener('input', (event) => taken.push(clipInput(event, 3)))
+    field.value = '好好sh'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    field.value = '好好shi'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    expect([taken, field.value]).toEqual([[null, null], '好好shi'])
+    field.value = '好好是的'
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: '是的' }))
+    expect([taken, field.value]).toEqual([[null, null, '好好是'], '好好是'])
+    field.value = '好好是了'
+    field.dispatchEvent(new InputEvent('input'))
+    expect([taken, field.value]).toEqual([[null, null, '好好是', '好好是'], '好好是'])
   })
 })

@@ -29,11 +29,34 @@ export function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === ''
 }
 
-/** Keeps an input's text within `max` characters: writes the clipped text back into the field. */
-export function clipInput(event: Event, max: number): string {
-  const input = event.target as HTMLInputElement | HTMLTextAreaElement
-  const value = clipText(input.value, max)
-  if (value !== input.value) input.value = value
+/** Fields whose composition is under way, each to be handed on once when it ends. */
+const composing = new WeakSet<EventTarget>()
+
+/**
+ * Keeps an input's text within `max` characters: writes the clipped text back into the field and
+ * answers it. While an input method composes (a pinyin syllable's letters, before its character is
+ * picked) it answers null and leaves the field as it is: cutting the field then ends the
+ * composition and leaves its letters in place of the character. When the composition ends the field
+ * fires its `input` once more, so the same handler takes the picked text.
+ */
+export function clipInput(event: Event, max: number): string | null {
+  const field = event.target as HTMLInputElement | HTMLTextAreaElement
+  if ((event as InputEvent).isComposing) {
+    if (!composing.has(field)) {
+      composing.add(field)
+      field.addEventListener(
+        'compositionend',
+        () => {
+          composing.delete(field)
+          field.dispatchEvent(new Event('input', { bubbles: true }))
+        },
+        { once: true },
+      )
+    }
+    return null
+  }
+  const value = clipText(field.value, max)
+  if (value !== field.value) field.value = value
   return value
 }
 
