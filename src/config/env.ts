@@ -43,10 +43,5 @@ export function getEnvConfiguration(_ignored?: unknown): EnvConfiguration {
   return envConfiguration
 }
 
-/** The pre-release gateway used while audit mode is on. */
-export function preReleaseConfiguration(): Readonly<Pick<EnvConfiguration, 'permissionBaseUrl' | 'baseUrl'>> {
-  return settings.preRelease
-}
-
 // Evaluated once as the app loads, before the global data take upLoadBaseUrl from it.
 getEnvConfiguration()

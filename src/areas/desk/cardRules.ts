@@ -285,11 +285,6 @@ function pick<R, K extends string>(rows: ReadonlyArray<ButtonRow<R, K>>, record:
   return buttons
 }
 
-/** Whether the order's `imei` lists two or more devices (the report list opens; one opens the viewer). */
-export function hasSeveralImeis(order: RentOrderItem): boolean {
-  return typeof order.imei === 'string' && order.imei.split(',').length >= 2
-}
-
 /** The drop-ship offer: one device, a supplier price and stock, no distributor. */
 export function offersPlatformSend(order: RentOrderItem): boolean {
   return (

@@ -27,11 +27,6 @@ export { ROLE_ADMIN, ROLE_DISTRIBUTOR, ROLE_STAFF }
 /** The merchant's line of business: rental to persons (1) or to enterprises (2). */
 export type MerchantIdentityCode = 1 | 2
 
-export const MERCHANT_IDENTITIES: ReadonlyArray<{ code: MerchantIdentityCode; text: string }> = [
-  { code: 1, text: '个人租' },
-  { code: 2, text: '企租' },
-]
-
 /** "个人租" for identity 1 (number or text), "企租" for any other value. */
 export function identityText(code: unknown): string {
   return sameCode(code, 1) ? '个人租' : '企租'

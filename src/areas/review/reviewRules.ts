@@ -350,14 +350,6 @@ export function joinPictures(slots: readonly string[]): string {
   return slots.join(',')
 }
 
-/** After an upload into a slot or a removal: one empty slot at the end while fewer than three. */
-export function padPictures(slots: string[]): string[] {
-  const out = [...slots]
-  if (out.length < PICTURE_SLOTS && out[out.length - 1] !== '') out.push('')
-  if (out.length === 0) out.push('')
-  return out
-}
-
 export function setPicture(slots: readonly string[], index: number, url: string): string[] {
   const out = [...slots]
   out[index] = url
@@ -461,9 +453,4 @@ export interface AddressEvent {
 
 export function addressEvent(record: Partial<DeliveryAddress>, label: string): AddressEvent {
   return { label, businessAddress: textOf(record.address), name: textOf(record.realName), phone: textOf(record.phoneNum) }
-}
-
-/** The delivery address as one line, as the phone record shows it. */
-export function addressLine(record: Partial<DeliveryAddress>): string {
-  return `${textOf(record.prov)}${textOf(record.city)}${textOf(record.area)}${textOf(record.address)}`
 }
