@@ -39,11 +39,6 @@ export const PACKAGES: Readonly<Record<string, PackageQuery>> = {
   ZL53MODIFY: THREE_PACKAGES,
 }
 
-/** Two packages and every discount flag absent: the table alone. */
-export const TWO_PACKAGES: PackageQuery = {
-  goodsInfos: [PRESENT, { productNo: 'P2', leaseTerm: 24, packageName: '超长套餐', totalAmount: 6600, buyOutAmount: 600, signContractAmount: 7200 }],
-}
-
 export const ONE_PACKAGE: PackageQuery = { goodsInfos: [PRESENT] }
 
 // ----------------------------------------------------------------- return tracking (state-16 orders)
