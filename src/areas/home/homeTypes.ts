@@ -1,6 +1,6 @@
 /** Records of the home tab as the page reads them; the gateway's replies are the client's records. */
 
-import type { CommissionRate, DistributorStore as CompanyEntry } from '@/apiServer/types'
+import type { DistributorInfo, DistributorStore as CompanyEntry } from '@/apiServer/types'
 
 export interface RoleRecord {
   roleCode?: string
@@ -22,17 +22,8 @@ export interface BusinessSlot {
   name: string
 }
 
-export interface DistributorCard {
-  realName?: string
-  userAccountName?: string
-  userAccountNumber?: string
-  loginName?: string
-  createOnStr?: string
-  commissionPageRespList?: CommissionRate[]
-  orderQuantity?: number | string
-  totalRevenue?: number | string
-  settled?: number | string
-  toBeSettled?: number | string
+/** The distributor's card as the page holds it: the gateway's record, its store list always a list. */
+export interface DistributorCard extends DistributorInfo {
   sysUserOrg: CompanyEntry[]
 }
 
