@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { charCount, clipFields, clipInput, clipText, isBlank, searchKey } from './text'
+import { charCount, clipFields, clipInput, clipText, isBlank } from './text'
 
 describe('text as a person sees it', () => {
   it.each([
@@ -50,16 +50,5 @@ describe('text as a person sees it', () => {
     field.value = '好好是了'
     field.dispatchEvent(new InputEvent('input'))
     expect([taken, field.value]).toEqual([[null, null, '好好是', '好好是'], '好好是'])
-  })
-
-  it.each([
-    ['Enter searches', { key: 'Enter' }, true],
-    ['the Enter that picks a composed word does not', { key: 'Enter', isComposing: true }, false],
-    ['nor does the input method\'s own key', { key: 'Enter', keyCode: 229 }, false],
-  ])('search key: %s', (_, init, searched) => {
-    const search = vi.fn()
-    const event = new KeyboardEvent('keydown', { ...init, cancelable: true })
-    searchKey(search)(event)
-    expect([search.mock.calls.length, event.defaultPrevented]).toEqual([searched ? 1 : 0, searched])
   })
 })

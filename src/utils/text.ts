@@ -61,18 +61,6 @@ export function clipInput(event: Event, max: number): string | null {
 }
 
 /**
- * The keyboard's search (Enter) key, for a field that searches as its page's button does. The key
- * that picks an input method's candidate while a word is composed belongs to the input method.
- */
-export function searchKey(search: () => void): (event: KeyboardEvent) => void {
-  return (event) => {
-    if (event.isComposing || event.keyCode === 229) return
-    event.preventDefault()
-    search()
-  }
-}
-
-/**
  * Keeps the named text fields of a reactive form within their limits, whatever typed or set them.
  * `form` may be a getter, for a page that replaces its form record (a loaded record, for example).
  */
