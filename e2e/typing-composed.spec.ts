@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { HARNESS_URL } from './harness/address'
-import { openRoute } from './support/amend'
-import { bodies, desk, notice } from './support/desk'
+import { openAmendDesk, openRoute } from './support/amend'
+import { bodies, notice } from './support/desk'
 import { resetStandIn, signInAs } from './support/standIn'
 
 // Chinese is typed through an input method: a syllable's letters ("shi") stand in the field until
@@ -57,12 +57,7 @@ for (const c of FIELDS) {
 }
 
 test('the cancel page sends the composed character as the remark\'s last', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 })
-  await signInAs(page, '13800000001')
-  await page.goto(`${HARNESS_URL}/?pages=amend`)
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await openRoute(page, '/pages/order/order?id=2')
-  await expect(desk(page).locator('[data-order]').first()).toBeVisible()
+  await openAmendDesk(page)
   await openRoute(page, '/pages/view/cancel/cancel?rentRecordNo=ZL02AUDIT&orderType=1&state=1')
   const field = top(page).locator('[data-test="cancel-remark"]')
   await field.fill('用户')
