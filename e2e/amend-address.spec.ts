@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn } from './support/standIn'
 import { bodies, button, calls, cardOf, desk, notice, openDeskFromHome } from './support/desk'
 import { openRoute as open, openAmendDesk } from './support/amend'
+import { composesAtLimit } from './support/typing'
 
 // The delivery-address edit against the stand-in: the loaded record sent back whole with the edits,
 // the refusals that send nothing, and the desk reloading before the page goes back. A rental
@@ -61,3 +62,8 @@ for (const c of CASES) {
     expect(await calls(c.list)).toBeGreaterThan(listsBefore)
   })
 }
+
+test('the street address typed through an input method: a syllable at the 50th place becomes its character', async ({ page }) => {
+  await CASES[0].open(page)
+  await composesAtLimit(page, form(page).locator('[data-test="address-detail"]'), 50)
+})

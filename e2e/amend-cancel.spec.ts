@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetStandIn } from './support/standIn'
 import { bodies, button, calls, card, desk, notice, openDesk, tapCardButton } from './support/desk'
+import { compose, composesAtLimit } from './support/typing'
 
 // The cancel page opened from the order desk's card (home, the desk's tab, "取消订单"), against the
 // stand-in: the preselected reason, the deduction's refusals, the body that reaches the gateway and
@@ -73,4 +74,19 @@ test('a rental order in state 3 opens with no reason chosen: "确认取消" is r
   await form.locator('[data-test="cancel-confirm"]').click()
   await notice(page, '请选择取消原因')
   expect(await calls('/merchantOrder/cancleOrder')).toBe(0)
+})
+
+test('the remark typed through an input method: a syllable at the 100th place becomes its character, and the composed text is sent', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await cancelFromDesk(page, '?id=2', 'ZL02AUDIT')
+  const form = cancelPage(page)
+  const remark = form.locator('[data-test="cancel-remark"]')
+  await composesAtLimit(page, remark, 100)
+  await expect(form.locator('[data-test="remark-count"]')).toHaveText('100/100')
+  await remark.fill('用户')
+  await compose(page, remark, 'buyao', '不要')
+  await expect(form.locator('[data-test="remark-count"]')).toHaveText('4/100')
+  await form.locator('[data-test="cancel-confirm"]').click()
+  await notice(page, '取消成功')
+  expect((await bodies('/merchantOrder/cancleOrder')).map((body) => body.remark)).toEqual(['用户不要'])
 })

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { partnerPage, resetStandIn, setFault, signInAs, standInLog } from './support/standIn'
 import { button, cardOf, openDeskFromHome, type Account } from './support/desk'
 import { HARNESS_URL } from './harness/address'
+import { composesAtLimit } from './support/typing'
 
 // The renter review against the stand-in (gateway/routes/review.ts keeps the review records by the
 // desk's order numbers; approval and cancellation are the desk's stand-in's). Each journey starts
@@ -307,6 +308,24 @@ test('rejection: the preselected reason, a remark for reason 0, the body, back t
   expect(await bodies('/merchantOrder/cancleOrder')).toEqual([
     { rentRecordNo: 'ZL50REVIEWA01', remark: '用户不想租了', code: '0', isDeductionDamages: '0', damagesAmount: '', backendType: 44 },
   ])
+})
+
+test('typed through an input method: a syllable at the last place of the rejection\'s remark and of the address becomes its character', async ({ page }) => {
+  await openReview(page, 'ZL50REVIEWA01')
+  await answerIdentity(page)
+  await stepButton(page, '下一步').click()
+  await wizard(page).locator('[data-test="own-order"] [data-test="choice"]').first().click()
+  await wizard(page).locator('[data-test="address-question"] [data-test="choice"]').first().click()
+  await stepButton(page, '下一步').click()
+  await stepButton(page, '审核拒绝').click()
+  const reject = top(page).locator('.reject')
+  await composesAtLimit(page, reject.locator('[data-test="reject-remark"]'), 100)
+  await expect(reject.locator('[data-test="remark-count"]')).toHaveText('100/100')
+
+  await openReview(page, 'ZL51REVIEWAPPLE')
+  await stepButton(page, '下一步').click()
+  await wizard(page).locator('[data-test="address-fix"]').click()
+  await composesAtLimit(page, top(page).locator('.address [data-test="address-detail"]'), 50)
 })
 
 test('rejection of an order in another state: no reason preselected', async ({ page }) => {
