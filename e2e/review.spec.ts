@@ -45,6 +45,16 @@ async function answerIdentity(page: Page): Promise<void> {
   }
 }
 
+/** From the wizard's first step, the A01 answers that lead to "审核拒绝", and the tap on it. */
+async function toRejection(page: Page): Promise<void> {
+  await answerIdentity(page)
+  await stepButton(page, '下一步').click()
+  await wizard(page).locator('[data-test="own-order"] [data-test="choice"]').first().click()
+  await wizard(page).locator('[data-test="address-question"] [data-test="choice"]').first().click()
+  await stepButton(page, '下一步').click()
+  await stepButton(page, '审核拒绝').click()
+}
+
 async function answerBackground(page: Page, kinds: string[]): Promise<void> {
   for (const kind of kinds) await wizard(page).locator(`[data-test="check-${kind}"] [data-test="choice"]`).nth(1).click()
 }
@@ -287,12 +297,7 @@ test('withholding first, then the lock: the terms ticked, an unsigned store sign
 test('rejection: the preselected reason, a remark for reason 0, the body, back to the desk', async ({ page }) => {
   await openReview(page, 'ZL50REVIEWA01')
   const depth = await frames(page).count()
-  await answerIdentity(page)
-  await stepButton(page, '下一步').click()
-  await wizard(page).locator('[data-test="own-order"] [data-test="choice"]').first().click()
-  await wizard(page).locator('[data-test="address-question"] [data-test="choice"]').first().click()
-  await stepButton(page, '下一步').click()
-  await stepButton(page, '审核拒绝').click()
+  await toRejection(page)
   const reject = top(page).locator('.reject')
   await expect(reject.locator('[data-test="reason"].is-chosen')).toHaveText('用户资质不符')
   await reject.locator('[data-test="reason"]').filter({ hasText: '其他原因' }).click()
@@ -312,12 +317,7 @@ test('rejection: the preselected reason, a remark for reason 0, the body, back t
 
 test('typed through an input method: a syllable at the last place of the rejection\'s remark and of the address becomes its character', async ({ page }) => {
   await openReview(page, 'ZL50REVIEWA01')
-  await answerIdentity(page)
-  await stepButton(page, '下一步').click()
-  await wizard(page).locator('[data-test="own-order"] [data-test="choice"]').first().click()
-  await wizard(page).locator('[data-test="address-question"] [data-test="choice"]').first().click()
-  await stepButton(page, '下一步').click()
-  await stepButton(page, '审核拒绝').click()
+  await toRejection(page)
   const reject = top(page).locator('.reject')
   await composesAtLimit(page, reject.locator('[data-test="reject-remark"]'), 100)
   await expect(reject.locator('[data-test="remark-count"]')).toHaveText('100/100')
